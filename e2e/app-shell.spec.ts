@@ -1,0 +1,33 @@
+import { expect, test } from './fixtures';
+
+test.describe('app start', () => {
+  test('boots on the start screen with the palette in force', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Kavrel');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+    );
+    expect(primary).toBe('#471f5e');
+    const rgb = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary-rgb').trim(),
+    );
+    expect(rgb.replace(/\s/g, '')).toBe('71,31,94');
+  });
+
+  test('a path without a route leaves the current screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-home')).toBeVisible();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.evaluate(() => {
+      // navigate inside the app as a screen would
+      history.pushState({}, '', '/no-such-screen');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await page.waitForTimeout(300);
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  Injector,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import {
+  PreloadAllModules,
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+} from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { routes } from './app.routes';
+import { TokenInterceptorServiceService } from './core/api/token-interceptor-service.service';
+import { testHook } from './core/platform/test-hook';
+import { SessionRecordService } from './core/session/session-record.service';
+
+/**
+ * What the root module wires, in standalone form: the UI kit, the route table with its
+ * preloading, the HTTP client with its one interceptor, and the start-up steps that must be
+ * done before the first screen.
+ */
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular({
+      mode: 'md',
+      rippleEffect: false,
+      scrollAssist: true,
+      scrollPadding: true,
+      // a browser playing a phone in the browser tests gets the phone's back button
+      ...(testHook.platformKind() ? { hardwareBackButton: true } : {}),
+    }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(
+      routes,
+      withPreloading(PreloadAllModules),
+      // a path without a row leaves the current screen; nothing is shown or thrown
+      withNavigationErrorHandler(() => undefined),
+    ),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptorServiceService, multi: true },
+    // the session record is read once, before the first screen, so reads stay synchronous
+    provideAppInitializer(() => inject(SessionRecordService).hydrate()),
+    provideAppInitializer(() => testHook.install(inject(Injector))),
+  ],
+};

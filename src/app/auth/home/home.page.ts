@@ -1,0 +1,95 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { register as registerSwiper } from 'swiper/element/bundle';
+import type { SwiperContainer } from 'swiper/element/bundle';
+import { AppNavigationService } from '../../core/navigation/app-navigation.service';
+
+registerSwiper();
+
+/** How long each slide stays before the next one comes. */
+export const SLIDE_INTERVAL_MS = 5000;
+
+interface Slide {
+  title?: string;
+  text?: string;
+  picture: string;
+}
+
+/** The start screen of a signed-out user: four looping slides and the two ways in. */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class HomePage implements OnDestroy {
+  private readonly navigation = inject(AppNavigationService);
+  private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  readonly slides: Slide[] = [
+    { picture: 'assets/images/KV_Homescreen.jpg' },
+    {
+      title: 'TEST',
+      text: 'Kavrel looks at how you move, breathe, and balance and analyzes your health behaviors to discover your true movement potential.',
+      picture: 'assets/images/KV_Screen1.jpg',
+    },
+    {
+      title: 'CORRECT',
+      text: 'Kavrel identifies your best opportunity for improvement to help you discover your true movement potential.',
+      picture: 'assets/images/KV_Screen2.jpg',
+    },
+    {
+      title: 'GUIDED PATH',
+      text: 'Your Kavrel results will generate a daily plan with our movement mentor to get you on a path to feeling your best.',
+      picture: 'assets/images/KV_Screen3.jpg',
+    },
+  ];
+
+  ionViewWillEnter(): void {
+    this.autoPlaySlider();
+  }
+
+  ionViewDidLeave(): void {
+    this.stopSlider();
+  }
+
+  ngOnDestroy(): void {
+    this.stopSlider();
+  }
+
+  /** Moves on one slide every interval; one timer at most, so coming back never speeds it up. */
+  autoPlaySlider(): void {
+    this.stopSlider();
+    this.timer = setInterval(() => this.slider().nativeElement.swiper?.slideNext(), SLIDE_INTERVAL_MS);
+  }
+
+  codeClick(): void {
+    void this.navigation.root('/code');
+  }
+
+  loginClick(): void {
+    void this.navigation.root('/login');
+  }
+
+  /** Kept for a way to the password reset from here; no control uses it. */
+  forgotPasswordClick(): void {
+    void this.navigation.forward('/forgot-password');
+  }
+
+  private stopSlider(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,104 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AppUtilsService } from '../session/app-utils.service';
+import { OnlineFlag } from './online-flag';
+import { ReplyEnvelope, replyStatus } from './reply-envelope';
+
+/** The offline alert's text, with no-break spaces between the words as most requests show it. */
+export const OFFLINE_TEXT = 'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection';
+/** The same text with ordinary spaces, as a handful of requests show it. */
+export const OFFLINE_TEXT_PLAIN = 'Please check your Internet connection';
+export const FAILURE_TEXT = 'Something went wrong, please try again some other time';
+export const LOADER_TEXT = 'Loading...';
+
+export interface ApiRequest<R extends ReplyEnvelope> {
+  /** The pending request, from a `RestService` verb; it goes out only if the pattern sends it. */
+  request: Observable<unknown>;
+  /** The screen's online flag; leave it out for a request sent without the online test. */
+  online?: OnlineFlag;
+  /** Show the offline text with ordinary spaces. */
+  plainOfflineText?: boolean;
+  /** false: no loader covers the screen while the request runs. */
+  loader?: boolean;
+  /** false: 400 and 403 are refusals like any other status, and end no session. */
+  endsSession?: boolean;
+  /** The statuses that count as success; 200 unless the screen says otherwise (201). */
+  success?: readonly number[];
+  /** The screen's success action. */
+  onSuccess: (reply: R) => void;
+  /** Statuses a screen handles apart (210 on the password reset). */
+  onStatus?: Readonly<Partial<Record<number, (reply: R) => void>>>;
+  /** Replaces the alert with the server's message for any other status. */
+  onRefusal?: (reply: R) => void;
+  /** Replaces the failure alert for a transport failure or the time-out. */
+  onFailure?: () => void;
+}
+
+/**
+ * The one way screens talk to the server: the online test, the loader "Loading...", the
+ * branches on `status` and the failure alert. A screen states only where it departs.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiRequestService {
+  private readonly utils = inject(AppUtilsService);
+
+  /**
+   * The online test alone, for screens that test the network before their own field checks.
+   * Shows the offline alert and answers false when the flag is down.
+   */
+  ensureOnline(online: OnlineFlag, plainOfflineText = false): boolean {
+    if (online.isNetworkConnected()) return true;
+    this.utils.presentAlert('Alert', plainOfflineText ? OFFLINE_TEXT_PLAIN : OFFLINE_TEXT);
+    return false;
+  }
+
+  /** Sends the request; resolves once its outcome has been handled (or nothing was sent). */
+  send<R extends ReplyEnvelope = ReplyEnvelope>(req: ApiRequest<R>): Promise<void> {
+    if (req.online && !this.ensureOnline(req.online, req.plainOfflineText)) {
+      return Promise.resolve();
+    }
+    const loader = req.loader !== false;
+    if (loader) this.utils.showLoaderWithTitle(LOADER_TEXT);
+    return new Promise<void>((done) => {
+      req.request.subscribe({
+        next: (body) => {
+          if (loader) this.utils.dismissLoader();
+          try {
+            this.handleReply(req, body);
+          } finally {
+            done();
+          }
+        },
+        error: () => {
+          if (loader) this.utils.dismissLoader();
+          try {
+            if (req.onFailure) req.onFailure();
+            else this.utils.presentAlert('Alert', FAILURE_TEXT);
+          } finally {
+            done();
+          }
+        },
+      });
+    });
+  }
+
+  private handleReply<R extends ReplyEnvelope>(req: ApiRequest<R>, body: unknown): void {
+    // an empty body only closes the loader
+    if (body === null || body === undefined || body === '') return;
+    const reply = (typeof body === 'object' ? body : {}) as R;
+    const status = replyStatus(reply);
+    const message = reply.message == null ? '' : String(reply.message);
+
+    if (status !== undefined && (req.success ?? [200]).includes(status)) {
+      req.onSuccess(reply);
+    } else if (status !== undefined && req.onStatus?.[status]) {
+      req.onStatus[status]!(reply);
+    } else if ((status === 400 || status === 403) && req.endsSession !== false) {
+      this.utils.tokenAlert(message);
+    } else if (req.onRefusal) {
+      req.onRefusal(reply);
+    } else {
+      this.utils.presentAlert('Alert', message);
+    }
+  }
+}

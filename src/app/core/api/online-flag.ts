@@ -1,0 +1,33 @@
+import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { NetworkAdapter } from '../platform/network.adapter';
+import { PlatformService } from '../platform/platform.service';
+
+/**
+ * A screen's own online flag `isNetworkConnected`. True when the screen is created; once the
+ * platform is ready, on Android and iOS, false when the connection type is "unknown", "none"
+ * or not reported; from then on false on every disconnect and true on every connect event.
+ */
+export class OnlineFlag {
+  private readonly value = signal(true);
+  readonly isNetworkConnected: Signal<boolean> = this.value.asReadonly();
+
+  constructor(platform: PlatformService, network: NetworkAdapter, destroyRef?: DestroyRef) {
+    const events = network.changes.subscribe((connected) => this.value.set(connected));
+    destroyRef?.onDestroy(() => events.unsubscribe());
+    void platform.ready().then(async () => {
+      if (!platform.isAndroidOrIos) return;
+      const type = await network.connectionType();
+      this.value.set(!(type === undefined || type === 'unknown' || type === 'none'));
+    });
+  }
+
+  /** Screens that count as online each time they are about to be shown call this. */
+  setOnline(): void {
+    this.value.set(true);
+  }
+}
+
+/** Creates the calling screen's online flag; its event subscription ends with the screen. */
+export function injectOnlineFlag(): OnlineFlag {
+  return new OnlineFlag(inject(PlatformService), inject(NetworkAdapter), inject(DestroyRef));
+}

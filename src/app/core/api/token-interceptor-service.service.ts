@@ -1,0 +1,30 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { SessionRecordService } from '../session/session-record.service';
+import { serverOrigin } from './constants.service';
+
+/**
+ * Puts the stored bearer token on every request to the app's server, whichever verb sends
+ * it. The token is read per request, so a request sent after sign-in carries the new one. A
+ * request for any other origin goes out without it.
+ */
+@Injectable({ providedIn: 'root' })
+export class TokenInterceptorServiceService implements HttpInterceptor {
+  private readonly session = inject(SessionRecordService);
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const token = this.session.get('token');
+    if (!token || !isForServer(req.url)) return next.handle(req);
+    return next.handle(req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }));
+  }
+}
+
+function isForServer(url: string): boolean {
+  try {
+    const base = globalThis.location?.href ?? 'http://localhost/';
+    return new URL(url, base).origin === new URL(serverOrigin() || base, base).origin;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+/**
+ * Forward, root and back navigation with a navigation state record. A path that has no row in
+ * the route table fails quietly and the current screen stays.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNavigationService {
+  private readonly nav = inject(NavController);
+
+  /** Goes forward to `url`, handing `state` to the screen that opens. */
+  forward(url: string, state?: object): Promise<boolean> {
+    return this.nav.navigateForward(url, state ? { state } : {}).catch(() => false);
+  }
+
+  /** Makes `url` the root: the navigation stack is replaced by that screen. */
+  root(url: string, state?: object): Promise<boolean> {
+    return this.nav.navigateRoot(url, state ? { state } : {}).catch(() => false);
+  }
+
+  /** Goes back to the screen beneath the current one. */
+  back(): void {
+    this.nav.back();
+  }
+}
+
+/**
+ * The navigation state record the current screen was opened with, read once on creation (in
+ * its constructor); an empty record when it was opened without one.
+ */
+export function readNavigationState<T extends object>(): Partial<T> {
+  const router = inject(Router);
+  const state = router.currentNavigation()?.extras.state;
+  if (!state || typeof state !== 'object') return {};
+  // the router keeps its own bookkeeping beside the screen's keys
+  const { navigationId: _id, ...record } = state as Record<string, unknown>;
+  return record as Partial<T>;
+}

@@ -1,0 +1,79 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
+import { Observable, Subject } from 'rxjs';
+import { PushMessage } from '../models/push-message';
+
+/** Push messaging: the device token (and its refreshes) and every received message. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new DevicePush() : new BrowserPush()),
+})
+export abstract class PushAdapter {
+  /** The device token, then every refreshed token. */
+  abstract readonly tokens: Observable<string>;
+  /** Every message: tapped ones with `wasTapped` true, those received in front with false. */
+  abstract readonly messages: Observable<PushMessage>;
+  /** Asks for permission and registers with the push cloud. Failures are not reported. */
+  abstract register(): void;
+}
+
+export class DevicePush extends PushAdapter {
+  private readonly tokenEvents = new Subject<string>();
+  private readonly messageEvents = new Subject<PushMessage>();
+  readonly tokens = this.tokenEvents.asObservable();
+  readonly messages = this.messageEvents.asObservable();
+
+  register(): void {
+    // The push cloud's project settings reach the native side through its project files.
+    void (async () => {
+      try {
+        await PushNotifications.addListener('registration', (t) => this.tokenEvents.next(t.value));
+        await PushNotifications.addListener('pushNotificationReceived', (n) =>
+          this.messageEvents.next(toMessage(n, false)),
+        );
+        await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+          this.messageEvents.next(toMessage(a.notification, true)),
+        );
+        const permission = await PushNotifications.requestPermissions();
+        if (permission.receive === 'granted') await PushNotifications.register();
+      } catch {
+        // without a token the stored one stays
+      }
+    })();
+  }
+}
+
+function toMessage(n: PushNotificationSchema, wasTapped: boolean): PushMessage {
+  const data = (n.data ?? {}) as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  return {
+    title: n.title ?? text(data['title']),
+    body: n.body ?? text(data['body']),
+    navigationType: text(data['navigationType']),
+    wasTapped,
+  };
+}
+
+/**
+ * A browser has no push cloud here. The stand-in never hands out a token; browser tests
+ * deliver messages through `deliver`.
+ */
+export class BrowserPush extends PushAdapter {
+  private readonly tokenEvents = new Subject<string>();
+  private readonly messageEvents = new Subject<PushMessage>();
+  readonly tokens = this.tokenEvents.asObservable();
+  readonly messages = this.messageEvents.asObservable();
+
+  register(): void {
+    // nothing to register with
+  }
+
+  deliver(message: PushMessage): void {
+    this.messageEvents.next(message);
+  }
+
+  refreshToken(token: string): void {
+    this.tokenEvents.next(token);
+  }
+}

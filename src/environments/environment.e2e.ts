@@ -1,0 +1,10 @@
+import { BuildSettings, PLACEHOLDER_SECRETS } from './build-settings';
+
+/** Production-like build for the browser tests, served beside the stand-in server. */
+export const environment: BuildSettings = {
+  production: true,
+  serverOrigin: '',
+  versionText: '4.5.0',
+  appTitle: 'Kavrel',
+  ...PLACEHOLDER_SECRETS,
+};

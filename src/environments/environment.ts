@@ -1,0 +1,9 @@
+import { BuildSettings, PLACEHOLDER_SECRETS } from './build-settings';
+
+export const environment: BuildSettings = {
+  production: true,
+  serverOrigin: 'https://api.kavrel.example',
+  versionText: '4.5.0',
+  appTitle: 'Kavrel',
+  ...PLACEHOLDER_SECRETS,
+};
