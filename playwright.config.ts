@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const MOCK_PORT = 3100;
-const APP_PORT = 4300;
+// Overridable so that two runs on one machine do not share servers.
+const MOCK_PORT = Number(process.env['E2E_MOCK_PORT'] ?? 3100);
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
 
 /**
  * Browser tests drive the system's Chromium (never a downloaded one) against the `e2e` build,
@@ -46,6 +47,7 @@ export default defineConfig({
       command: `node scripts/serve-dist.mjs dist/kavrel-e2e/browser ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env['CI'],
+      env: { API_TARGET: `http://127.0.0.1:${MOCK_PORT}` },
     },
   ],
 });

@@ -1,5 +1,28 @@
 import { test as base, expect, Page } from '@playwright/test';
 
+/** The browser-test hook of the `e2e` build (src/app/core/platform/test-hook.e2e.ts). */
+export interface TestHook {
+  navigate(url: string, state?: object): Promise<boolean>;
+  /** every navigation the app started, also those to paths without a screen */
+  navigations(): { url: string; state: unknown }[];
+  push(message: object): void;
+  refreshToken(token: string): void;
+  notifications(): { id: number; title: string; body: string; extra: unknown }[];
+  tapNotification(index: number): void;
+  deepLink(url: string): void;
+  back(): void;
+  exitRequests(): number;
+  keyboard(shown: boolean): void;
+  data(): Promise<Record<string, (...args: unknown[]) => Promise<unknown>>>;
+}
+
+declare global {
+  interface Window {
+    kavrelTest: TestHook;
+    kavrelTestConfig?: { platform?: string; biometry?: string; biometricPasses?: boolean };
+  }
+}
+
 /** Every test starts from the stand-in server's seed data and an empty device. */
 export const test = base.extend({
   page: async ({ page }, use) => {
@@ -18,18 +41,44 @@ export const SECURE = 'kavrel.secure.';
 /** Fills the device's stores before the app starts, and optionally makes it behave as Android. */
 export async function seedDevice(
   page: Page,
-  options: { plain?: Record<string, string>; secure?: Record<string, string>; platform?: 'android' | 'ios' },
+  options: {
+    plain?: Record<string, string>;
+    secure?: Record<string, string>;
+    platform?: 'android' | 'ios';
+  },
 ): Promise<void> {
   await page.addInitScript(
-    ({ plain, secure, platform, PLAIN, SECURE }) => {
+    ({ plain, secure, platform, biometry, biometricPasses, PLAIN, SECURE }) => {
+      window.kavrelTestConfig = { platform, biometry, biometricPasses };
       // only once per test: a reload must see what the app itself stored since
       if (sessionStorage.getItem('kavrel.test.seeded')) return;
       sessionStorage.setItem('kavrel.test.seeded', '1');
       for (const [k, v] of Object.entries(plain ?? {})) localStorage.setItem(PLAIN + k, v);
       for (const [k, v] of Object.entries(secure ?? {})) localStorage.setItem(SECURE + k, v);
-      if (platform) (window as unknown as { kavrelTestConfig: object }).kavrelTestConfig = { platform };
+      if (platform)
+        (window as unknown as { kavrelTestConfig: object }).kavrelTestConfig = { platform };
     },
     { ...options, PLAIN, SECURE },
+  );
+}
+
+/** The paths of every navigation the app has started so far. */
+export function navigations(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.kavrelTest.navigations().map((n) => n.url));
+}
+
+/** The state record of the last navigation to `url`. */
+export function lastStateFor(page: Page, url: string): Promise<unknown> {
+  return page.evaluate(
+    (u) => [...window.kavrelTest.navigations()].reverse().find((n) => n.url === u)?.state,
+    url,
+  );
+}
+
+/** The primary colour applied on the root element ("" while the palette's default is in force). */
+export function appliedPrimary(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    document.documentElement.style.getPropertyValue('--ion-color-primary'),
   );
 }
 

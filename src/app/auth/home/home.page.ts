@@ -72,7 +72,10 @@ export class HomePage implements OnDestroy {
   /** Moves on one slide every interval; one timer at most, so coming back never speeds it up. */
   autoPlaySlider(): void {
     this.stopSlider();
-    this.timer = setInterval(() => this.slider().nativeElement.swiper?.slideNext(), SLIDE_INTERVAL_MS);
+    this.timer = setInterval(
+      () => this.slider().nativeElement.swiper?.slideNext(),
+      SLIDE_INTERVAL_MS,
+    );
   }
 
   codeClick(): void {

@@ -26,7 +26,10 @@ export class CapacitorSqliteAdapter extends SqliteAdapter {
     if (web) await startWebStore(sqlite);
     const db = await sqlite.createConnection(name, false, 'no-encryption', 1, false);
     await db.open();
-    return new PluginDatabase(db, web ? () => sqlite.saveToStore(name) : undefined);
+    // the connection drops a ".db" ending from its name, and saving looks the connection up
+    // by that shortened name, not by the one it was opened with
+    const stored = db.getConnectionDBName();
+    return new PluginDatabase(db, web ? () => sqlite.saveToStore(stored) : undefined);
   }
 }
 

@@ -1,12 +1,19 @@
 import { Injector } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { PushMessage } from '../models/push-message';
+import { AppNavigationService } from '../navigation/app-navigation.service';
+import { AppEventsAdapter, BrowserAppEvents } from './app-events.adapter';
+import { BrowserKeyboard, KeyboardAdapter } from './keyboard.adapter';
+import {
+  BrowserLocalNotifications,
+  LocalNotificationsAdapter,
+} from './local-notifications.adapter';
 import { PlatformKind } from './platform-kind';
+import { BrowserPush, PushAdapter } from './push.adapter';
 
-/** Set by a browser test before the app loads (Playwright's addInitScript). */
-interface TestConfig {
-  platform?: PlatformKind;
-}
+import { TestConfig } from './test-config';
 
-type TestWindow = Window & { kavrelTestConfig?: TestConfig; kavrelTest?: Record<string, unknown> };
+type TestWindow = Window & { kavrelTestConfig?: TestConfig; kavrelTest?: unknown };
 
 /**
  * Browser-test hook, present only in the `e2e` build: lets a test make the browser behave as
@@ -14,10 +21,43 @@ type TestWindow = Window & { kavrelTestConfig?: TestConfig; kavrelTest?: Record<
  */
 export const testHook = {
   enabled: true,
+  config(): TestConfig {
+    return (window as TestWindow).kavrelTestConfig ?? {};
+  },
   platformKind(): PlatformKind | undefined {
-    return (window as TestWindow).kavrelTestConfig?.platform;
+    return testHook.config().platform;
   },
   install(injector: Injector): void {
-    (window as TestWindow).kavrelTest = { injector };
+    const push = () => injector.get(PushAdapter) as BrowserPush;
+    const notices = () => injector.get(LocalNotificationsAdapter) as BrowserLocalNotifications;
+    const events = () => injector.get(AppEventsAdapter) as BrowserAppEvents;
+    // every navigation the app starts, also those to paths without a screen yet
+    const navigations: { url: string; state: unknown }[] = [];
+    const router = injector.get(Router);
+    router.events.subscribe((e) => {
+      if (e instanceof NavigationStart) {
+        navigations.push({ url: e.url, state: router.currentNavigation()?.extras.state ?? null });
+      }
+    });
+    (window as TestWindow).kavrelTest = {
+      navigate: (url: string, state?: object) =>
+        injector.get(AppNavigationService).forward(url, state),
+      navigations: () => navigations,
+      push: (message: PushMessage) => push().deliver(message),
+      refreshToken: (token: string) => push().refreshToken(token),
+      notifications: () =>
+        notices().shown.map(({ id, title, body, extra }) => ({ id, title, body, extra })),
+      tapNotification: (index: number) => notices().tap(index),
+      deepLink: (url: string) => events().links.next(url),
+      back: () => document.dispatchEvent(new Event('backbutton')),
+      exitRequests: () => events().exitRequests,
+      keyboard: (shown: boolean) =>
+        (injector.get(KeyboardAdapter) as BrowserKeyboard).events.next(shown),
+      /** The local test-answer store, loaded only when a test asks for it. */
+      data: async () => {
+        const { DataService } = await import('../data/data.service');
+        return injector.get(DataService);
+      },
+    };
   },
 };

@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { PlatformKind } from './platform-kind';
+import { TestConfig } from './test-config';
 
 /**
  * Production form of the browser-test hook: it does nothing. The `e2e` build configuration
@@ -7,6 +8,9 @@ import { PlatformKind } from './platform-kind';
  */
 export const testHook = {
   enabled: false,
+  config(): TestConfig {
+    return {};
+  },
   platformKind(): PlatformKind | undefined {
     return undefined;
   },

@@ -1,8 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/core/components';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { SessionRecordService } from './session-record.service';
 
@@ -51,9 +49,7 @@ export type SessionValue<K extends SessionValueName> =
  */
 @Injectable({ providedIn: 'root' })
 export class AppUtilsService {
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly loaders = inject(LoadingController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionRecordService);
 
@@ -168,11 +164,24 @@ export class AppUtilsService {
   // Messages. None of them waits for the user's answer.
   // ---------------------------------------------------------------------------------------
 
+  // The overlay controllers are loaded on first use: the first screen needs none of them.
+
+  /** Creates and shows an alert; resolves once it is shown. */
+  async showAlertWith(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create(options);
+    await alert.present();
+    return alert;
+  }
+
   /** An alert with one "OK" button that closes it. */
   presentAlert(title: string, message: string): void {
-    void this.alerts
-      .create({ header: title, message, cssClass: 'my-custom-alert-css', buttons: ['OK'] })
-      .then((alert) => alert.present());
+    void this.showAlertWith({
+      header: title,
+      message,
+      cssClass: 'my-custom-alert-css',
+      buttons: ['OK'],
+    });
   }
 
   /**
@@ -182,19 +191,21 @@ export class AppUtilsService {
    */
   tokenAlert(message: string): void {
     this.session.clear();
-    void this.alerts
-      .create({
-        header: 'Alert',
-        message,
-        buttons: [{ text: 'OK', handler: () => void this.nav.navigateRoot('/login') }],
-      })
-      .then((alert) => alert.present());
+    void this.showAlertWith({
+      header: 'Alert',
+      message,
+      buttons: [{ text: 'OK', handler: () => void this.nav.navigateRoot('/login') }],
+    });
   }
 
   /** A 2000 ms toast in the middle of the screen. */
   presentToast(message: string): void {
-    void this.toasts
-      .create({ message, duration: 2000, position: 'middle', cssClass: 'toast_style' })
+    void import('@ionic/angular/toast-controller')
+      .then(({ ToastController }) =>
+        this.injector
+          .get(ToastController)
+          .create({ message, duration: 2000, position: 'middle', cssClass: 'toast_style' }),
+      )
       .then((toast) => toast.present());
   }
 
@@ -204,8 +215,10 @@ export class AppUtilsService {
   /** A modal loader with no time limit. */
   showLoaderWithTitle(msg: string): void {
     this.openLoaders.push(
-      this.loaders
-        .create({ message: msg })
+      import('@ionic/angular/loading-controller')
+        .then(({ LoadingController }) =>
+          this.injector.get(LoadingController).create({ message: msg }),
+        )
         .then(async (loader) => {
           await loader.present();
           return loader;

@@ -1,0 +1,230 @@
+import { Page } from '@playwright/test';
+import {
+  appliedPrimary,
+  expect,
+  navigations,
+  PLAIN,
+  SECURE,
+  seedDevice,
+  stored,
+  test,
+} from './fixtures';
+
+const SESSIONS = {
+  superadmin: {
+    role_id: '0',
+    role: 'superadmin',
+    color: '#123456',
+    rolecount: '1',
+    name: 'Sam Super',
+  },
+  admin: {
+    role_id: '2',
+    role: 'admin',
+    color: '#1f6f8b',
+    rolecount: '2',
+    orgname: 'North Valley Health',
+    orgid: 'org-nv',
+  },
+  client: {
+    role_id: '1',
+    role: 'consumer',
+    color: '#2e7d32',
+    rolecount: '1',
+    isProfileUpdated: 'true',
+    orgid: 'org-nv',
+    userid: 'u-client',
+    email: 'client@example.com',
+  },
+  professional: {
+    role_id: '3',
+    role: 'Professional',
+    color: '#b23a48',
+    rolecount: '0',
+    isProfileUpdated: 'true',
+    isProFirst: 'false',
+    name: 'Pat Pro',
+    proReferral: 'PATPRO1',
+  },
+};
+
+async function coldStart(page: Page, plain: Record<string, string>) {
+  await seedDevice(page, {
+    plain: { deviceid: 'push-1', ...plain },
+    secure: { token: 'demo.u-client.ab12' },
+    platform: 'android',
+  });
+  await page.goto('/');
+  await expect(page.locator('app-home')).toBeVisible();
+}
+
+async function openMenu(page: Page) {
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
+  await expect(page.locator('ion-menu app-side-menu')).toBeVisible();
+}
+
+const menuLines = (page: Page) =>
+  page
+    .locator('app-side-menu ion-list')
+    .evaluate((list) =>
+      [...list.children].map((el) =>
+        el.classList.contains('divider')
+          ? '--'
+          : (el.classList.contains('greyed') ? '(grey) ' : '') + (el.textContent ?? '').trim(),
+      ),
+    );
+
+test.describe('cold start', () => {
+  for (const [role, session, target, colour] of [
+    ['superadmin', SESSIONS.superadmin, '/super-admin-home', '#621b81'],
+    ['admin', SESSIONS.admin, '/admin-home', '#1f6f8b'],
+    ['client', SESSIONS.client, '/kvt-welcome', '#2e7d32'],
+    ['professional', SESSIONS.professional, '/pro-home', '#b23a48'],
+  ] as const) {
+    test(`restores a ${role} on its start screen`, async ({ page }) => {
+      await coldStart(page, session);
+      await expect.poll(() => navigations(page)).toContain(target);
+      expect(await appliedPrimary(page)).toBe(colour);
+    });
+  }
+
+  test('without a token the start screen becomes the root and nothing is restored', async ({
+    page,
+  }) => {
+    await seedDevice(page, { plain: { role_id: '1' }, secure: { token: '' }, platform: 'android' });
+    await page.goto('/');
+    await expect(page.locator('app-home')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await navigations(page)).not.toContain('/kvt-welcome');
+    expect(await appliedPrimary(page)).toBe('');
+  });
+
+  test('in a browser (not a phone) a stored session is not restored', async ({ page }) => {
+    await seedDevice(page, { plain: SESSIONS.client, secure: { token: 't' } });
+    await page.goto('/');
+    await expect(page.locator('app-home')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await navigations(page)).not.toContain('/kvt-welcome');
+  });
+});
+
+test.describe('side menu', () => {
+  const expected: Record<keyof typeof SESSIONS, string[]> = {
+    professional: [
+      'Home',
+      'My Clients',
+      'My Groups',
+      '--',
+      'Notifications',
+      'Invite User',
+      '--',
+      'Edit Profile',
+      'Help',
+      'About',
+      'Log Out',
+      '4.5.0',
+    ],
+    client: [
+      'Home',
+      'New Kavrel',
+      '--',
+      'Notifications',
+      'Edit Profile',
+      '--',
+      '(grey) Switch Account',
+      'Help',
+      'Settings',
+      'Log Out',
+      '4.5.0',
+    ],
+    admin: [
+      'Home',
+      'Organization Management',
+      'User Management',
+      'Reports',
+      'Invite User',
+      'Help',
+      'Settings',
+      'Switch Account',
+      'Log Out',
+      '4.5.0',
+    ],
+    superadmin: [
+      'Home',
+      'Edit Profile',
+      '(grey) Switch Account',
+      'Help',
+      'Settings',
+      'Log Out',
+      '4.5.0',
+    ],
+  };
+  for (const role of Object.keys(expected) as (keyof typeof SESSIONS)[]) {
+    test(`shows exactly the ${role}'s entries`, async ({ page }) => {
+      await coldStart(page, SESSIONS[role]);
+      await openMenu(page);
+      await expect.poll(() => menuLines(page)).toEqual(expected[role]);
+    });
+  }
+
+  test('logout asks, then clears everything but the push token', async ({ page }) => {
+    await coldStart(page, { ...SESSIONS.client, tab: 'kv', store: 'true' });
+    await openMenu(page);
+    await page.locator('app-side-menu ion-item', { hasText: 'Log Out' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Logout');
+    await expect(alert.locator('.alert-message')).toHaveText('Are you sure?');
+    await alert.locator('button', { hasText: 'Yes' }).click();
+    await expect.poll(() => navigations(page)).toContain('/login');
+    const keys = await page.evaluate(
+      ({ PLAIN, SECURE }) =>
+        Object.keys(localStorage).filter((k) => k.startsWith(PLAIN) || k.startsWith(SECURE)),
+      { PLAIN, SECURE },
+    );
+    expect(keys.sort()).toEqual([`${PLAIN}deviceid`, `${PLAIN}email`]);
+    expect(await stored(page, 'email')).toBe('');
+    expect(await stored(page, 'deviceid')).toBe('push-1');
+    expect(await appliedPrimary(page)).toBe('#621b81');
+  });
+});
+
+test.describe('push messages', () => {
+  test('three messages in front raise the badge by three and give three notifications', async ({
+    page,
+  }) => {
+    await coldStart(page, SESSIONS.professional);
+    for (const n of [1, 2, 3]) {
+      await page.evaluate(() =>
+        window.kavrelTest.push({
+          title: 'New client',
+          body: 'A client joined',
+          navigationType: 'MY CLIENTS',
+          wasTapped: false,
+        }),
+      );
+      void n;
+    }
+    await expect.poll(() => page.evaluate(() => window.kavrelTest.notifications().length)).toBe(3);
+    await openMenu(page);
+    await expect(
+      page.locator('app-side-menu ion-item', { hasText: 'Notifications' }).locator('ion-badge'),
+    ).toHaveText('3');
+    // tapping a notification routes it like a tapped message
+    await page.evaluate(() => window.kavrelTest.tapNotification(0));
+    await expect.poll(() => navigations(page)).toContain('/pro-clients-list');
+  });
+});
+
+test.describe('back button', () => {
+  test('goes one step back in the history on an ordinary screen', async ({ page }) => {
+    await seedDevice(page, { platform: 'android' });
+    await page.goto('/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await page.evaluate(() => history.pushState({}, '', '/home?x=1'));
+    // the UI kit starts listening for the back button once the page is idle
+    await page.waitForTimeout(500);
+    await page.evaluate(() => window.kavrelTest.back());
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});

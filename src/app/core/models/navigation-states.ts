@@ -1,0 +1,29 @@
+/**
+ * Navigation state records that several parts of the app hand to the screens of others.
+ * Each screen reads its record once, on creation.
+ */
+
+/** The movement test's: whose test, run by whom, and whether the questionnaire follows. */
+export interface TestStartState {
+  userid: string | null;
+  name?: string;
+  email: string | null;
+  /** "client" for a client's own test, "pro" for a professional running it */
+  type: string;
+  alongWithMSK: boolean;
+}
+
+/** The questionnaire's: whose, who runs it, and whether it is the first time. */
+export interface MskStartState {
+  userid: string | null;
+  navigationType: string;
+  from: string;
+}
+
+/** Profile editing: `type` "other" for one's own profile, "pro" for a client's. */
+export interface ProfileEditState {
+  userid: string | null;
+  name: string;
+  email: string | null;
+  type: string;
+}

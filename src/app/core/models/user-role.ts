@@ -1,0 +1,29 @@
+/** One role of a user in one organisation. */
+export interface UserRole {
+  /** id of the role record */
+  _id: string;
+  /** the kind of role: "0" super admin, "1" client, "2" admin, "3" professional */
+  role_id: string;
+  /** the role's display name; "Client" for a client role */
+  role_name: string;
+  org_id: string;
+  organisationName: string;
+  /** the organisation's logo as a data URL, "", or null */
+  logo: string | null;
+  /** the organisation's colour, "#rrggbb" */
+  color: string;
+  isActive: boolean;
+  /** true or absent: never expires; false: `validity` applies */
+  isDefault?: boolean | null;
+  /** end of validity; its date part is read as 00:00 UTC */
+  validity?: string;
+  /** a professional's own code, or the code of the professional a client is linked to ("" if none) */
+  proReferral?: string;
+  isMovementDone?: boolean;
+  isMSKDone?: boolean;
+  isProFirst?: boolean;
+  /** a professional's client limit */
+  proTotalClients?: number;
+  referralCode?: string;
+  groupId?: string;
+}

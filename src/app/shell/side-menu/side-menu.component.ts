@@ -1,0 +1,180 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { environment } from '../../../environments/environment';
+import { ProfileEditState, TestStartState } from '../../core/models/navigation-states';
+import { AppNavigationService } from '../../core/navigation/app-navigation.service';
+import { AppUtilsService } from '../../core/session/app-utils.service';
+import { SessionRecordService } from '../../core/session/session-record.service';
+import { RoleSelectState } from '../../auth/models';
+import { InviteUsersState } from '../../users/models';
+import { acceptedPicture } from '../../ui/picture';
+import { NewMskCheckService } from '../new-msk-check.service';
+import { ShellStateService } from '../shell-state.service';
+import { THEME_COLOURS, ThemeColorService } from '../theme-color.service';
+import { MenuAction, MenuEntry, menuEntries } from './menu-entries';
+import { SIDE_MENU_ID } from './side-menu-id';
+
+/** The side menu's header and entries for the active role, with the handlers behind them. */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonBadge],
+})
+export class SideMenuComponent {
+  private readonly menu = inject(MenuController);
+  private readonly navigation = inject(AppNavigationService);
+  private readonly session = inject(SessionRecordService);
+  private readonly utils = inject(AppUtilsService);
+  private readonly theme = inject(ThemeColorService);
+  private readonly mskCheck = inject(NewMskCheckService);
+  protected readonly shell = inject(ShellStateService);
+
+  readonly versionCode = environment.versionText;
+
+  readonly entries = computed(() =>
+    menuEntries({
+      role: this.shell.role(),
+      roleCount: this.shell.roleCount(),
+      isKVTDone: this.shell.isKVTDone(),
+      mskEnabled: this.shell.mskEnabled(),
+      clientProReferal: this.shell.clientProReferal(),
+    }),
+  );
+
+  /** The badge beside "Notifications": the count itself, no cap, while above 0. */
+  readonly badge = computed(() => {
+    const n = Number(this.shell.messageCount());
+    return n > 0 ? String(this.shell.messageCount()) : '';
+  });
+
+  readonly orgLogo = computed(() => acceptedPicture(this.shell.base64Image()));
+  readonly userPicture = computed(() => acceptedPicture(this.shell.loginProfileImage()));
+
+  run(entry: MenuEntry): void {
+    if (entry.kind !== 'entry' || entry.greyed) return;
+    const handlers: Record<MenuAction, () => void> = {
+      home: () => this.home(),
+      exercises: () => this.exercises(),
+      newMSK: () => void this.mskCheck.newMSK(),
+      myClientsClick: () => this.myClientsClick(),
+      myGroupsClick: () => this.go('/pro-groups'),
+      notificationClick: () => this.go('/notifications'),
+      proinviteClick: () => this.invite('pro'),
+      inviteClick: () => this.invite('other'),
+      profile: () => this.profile(),
+      helpClick: () => this.go('/help'),
+      aboutClick: () => this.go('/about'),
+      settingsClick: () => this.go('/settings'),
+      startAdminPage: () => this.go('/settings'),
+      connectProClick: () => this.go('/client-connection'),
+      orgClick: () => this.go('/sadmin-organization-details', { id: this.session.get('orgid') }),
+      yourClientsClick: () => this.go('/admin-user-management'),
+      reportsClick: () => this.go('/admin-reports'),
+      switchAccount: () => this.SwitchClick(this.shell.role()),
+      logout: () => void this.logout(),
+    };
+    handlers[entry.action]();
+  }
+
+  home(): void {
+    const routes: Record<string, string> = {
+      admin: '/admin-home',
+      superadmin: '/super-admin-home',
+      Professional: '/pro-home',
+    };
+    const client = this.shell.isKVTDone() === 'true' ? '/msk-home' : '/kvt-welcome';
+    this.go(routes[this.session.get('role') ?? ''] ?? client);
+  }
+
+  exercises(): void {
+    this.session.set('tab', 'kv');
+    const state: TestStartState = {
+      userid: this.session.get('userid'),
+      email: this.session.get('email'),
+      type: 'client',
+      alongWithMSK: false,
+    };
+    this.go('/kvt-welcome', state);
+  }
+
+  myClientsClick(): void {
+    if (this.shell.isproClients()) this.go('/pro-clients-list', { type: 'clients' });
+    else this.go('/pro-add-first-client');
+  }
+
+  profile(): void {
+    const state: ProfileEditState = {
+      userid: this.session.get('userid'),
+      name: '',
+      email: this.session.get('email'),
+      type: 'other',
+    };
+    this.go('/profile-update', state);
+  }
+
+  /** Opens the role chooser, which lists the roles it loads from the server itself. */
+  SwitchClick(roleName: string): void {
+    void this.menu.close(SIDE_MENU_ID);
+    this.utils.updateSelectRoleNavigation(roleName);
+    this.session.set('ltype', 'login');
+    const userid = this.session.get('userid');
+    this.utils.updateLoginUserid(userid ?? '');
+    const state: RoleSelectState = {
+      roles: this.shell.loginResp(),
+      navigate: '',
+      orgId: '',
+      navigation: 'login',
+      userid,
+      email: this.session.get('email'),
+    };
+    void this.navigation.forward('/role-select', state);
+  }
+
+  /** Asks first; on "Yes" ends the session on this device and opens the sign-in screen. */
+  async logout(): Promise<void> {
+    await this.utils.showAlertWith({
+      mode: 'ios',
+      header: 'Logout',
+      message: 'Are you sure?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        {
+          text: 'Yes',
+          handler: () => {
+            this.session.clear();
+            this.session.set('email', '');
+            this.theme.applyThemeColor(THEME_COLOURS.signedIn);
+            void this.menu.close(SIDE_MENU_ID);
+            void this.navigation.forward('/login');
+          },
+        },
+      ],
+    });
+  }
+
+  private invite(type: 'pro' | 'other'): void {
+    const state: InviteUsersState = {
+      orgid: this.session.get('orgid'),
+      email: '',
+      userstatus: '',
+      type,
+    };
+    this.go('/admin-invite-users', state);
+  }
+
+  /** Every handler first closes the menu. */
+  private go(url: string, state?: object): void {
+    void this.menu.close(SIDE_MENU_ID);
+    void this.navigation.forward(url, state);
+  }
+}
