@@ -50,6 +50,21 @@ export class SessionRecordService {
     );
   }
 
+  /**
+   * Removes single keys. The app removes keys one by one only where keeping them would leave
+   * a secret or a refused session behind (a remembered password no longer wanted, the token of
+   * a sign-in whose role was refused, the role keys of an earlier user).
+   */
+  remove(...keys: SessionKey[]): void {
+    for (const key of keys) this.values.delete(key);
+    this.persist(async () => {
+      for (const key of keys) {
+        if (SECRET_KEYS.has(key)) await this.secure.remove(key);
+        else await this.plain.remove(key);
+      }
+    });
+  }
+
   /** Removes every key, in both stores, except the push token `deviceid`. */
   clear(): void {
     const doomed = [...this.values.keys()].filter((k) => k !== KEPT_ON_CLEAR);

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoginResult } from '../../core/models/login-result';
+import {
+  AppNavigationService,
+  readNavigationState,
+} from '../../core/navigation/app-navigation.service';
+import { AppUtilsService } from '../../core/session/app-utils.service';
+import { SessionRecordService } from '../../core/session/session-record.service';
+import { RoleSelectState } from '../models';
+import { RoleActivationService } from '../role-activation.service';
+import { testRole } from '../role-tests';
+
+interface PinState {
+  /** the sign-in reply as JSON text */
+  logindata?: string;
+}
+
+const PIN_LENGTH = 4;
+
+/**
+ * A keypad for a four-digit app PIN: it checks the PIN kept in the credential store, or sets
+ * one in two steps when none is kept, and then sets up the user's role from a sign-in reply.
+ */
+@Component({
+  selector: 'app-apppinlock',
+  templateUrl: './apppinlock.page.html',
+  styleUrl: './apppinlock.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class ApppinlockPage {
+  private readonly session = inject(SessionRecordService);
+  private readonly utils = inject(AppUtilsService);
+  private readonly navigation = inject(AppNavigationService);
+  private readonly activation = inject(RoleActivationService);
+  private readonly state = readNavigationState<PinState>();
+
+  readonly keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
+  readonly digits = signal('');
+  readonly heading = signal('Enter Pin');
+  /** the first entry of the set-up, once made */
+  private firstEntry: string | null = null;
+  readonly cells = computed(() =>
+    Array.from({ length: PIN_LENGTH }, (_, i) => (i < this.digits().length ? '*' : '')),
+  );
+
+  press(digit: string): void {
+    if (this.digits().length >= PIN_LENGTH) return;
+    this.digits.update((d) => d + digit);
+    if (this.digits().length === PIN_LENGTH) void this.complete(this.digits());
+  }
+
+  deleteDigit(): void {
+    this.digits.update((d) => d.slice(0, -1));
+  }
+
+  private async complete(entered: string): Promise<void> {
+    const stored = this.session.get('finalpin');
+    if (stored) {
+      if (entered === stored) await this.setUpRole(false);
+      else this.utils.presentToast('Enter correct pin');
+      return;
+    }
+    if (this.firstEntry === null) {
+      this.firstEntry = entered;
+      this.heading.set('Confirm Pin');
+      this.digits.set('');
+    } else if (entered === this.firstEntry) {
+      this.session.set('finalpin', entered);
+      this.utils.presentToast('Lock Pin set successfully');
+      await this.setUpRole(true);
+    } else {
+      this.utils.presentToast('Pin not matched');
+      this.digits.set('');
+    }
+  }
+
+  private async setUpRole(afterSetUp: boolean): Promise<void> {
+    const reply = this.reply();
+    const roles = reply?.roles ?? [];
+    if (!reply || roles.length === 0) return;
+    if (roles.length > 1) {
+      this.utils.updateSelectRoleNavigation('login');
+      const state: RoleSelectState = { roles: reply, navigation: 'login' };
+      await this.navigation.forward('/role-select', state);
+      return;
+    }
+    if (testRole(roles[0], Date.now(), { activeTest: false }) === 'expired') {
+      this.utils.presentAlert(
+        'Alert',
+        afterSetUp ? 'Your Account expired' : 'Your Account Expired',
+      );
+      return;
+    }
+    await this.activation.activate(roles[0], reply, 'pin');
+  }
+
+  private reply(): LoginResult | undefined {
+    try {
+      return this.state.logindata ? (JSON.parse(this.state.logindata) as LoginResult) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,147 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { ApiRequestService } from '../../core/api/api-request.service';
+import { injectOnlineFlag } from '../../core/api/online-flag';
+import { AppNavigationService } from '../../core/navigation/app-navigation.service';
+import { BiometricAdapter } from '../../core/platform/biometric.adapter';
+import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
+import { AppUtilsService } from '../../core/session/app-utils.service';
+import { SessionRecordService } from '../../core/session/session-record.service';
+import { injectSideMenuSwitch } from '../../shell/side-menu/side-menu-switch';
+import { injectKeyboardShown } from '../../ui/keyboard-shown';
+import { signInCheck, validateEmail } from '../credential-checks';
+import { SignInService } from '../sign-in.service';
+
+/** The biometric prompt offered when remembered credentials are prefilled. */
+const BIOMETRIC_TITLE = 'ZEV';
+
+/** Sign-in with e-mail and password, remember-me, and the biometric re-sign-in. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonContent, IonInput, IonIcon, IonButton, IonRadioGroup, IonRadio],
+})
+export class LoginPage {
+  private readonly api = inject(ApiRequestService);
+  private readonly session = inject(SessionRecordService);
+  private readonly utils = inject(AppUtilsService);
+  private readonly navigation = inject(AppNavigationService);
+  private readonly keyboard = inject(KeyboardAdapter);
+  private readonly biometric = inject(BiometricAdapter);
+  private readonly signIn = inject(SignInService);
+  private readonly sideMenu = injectSideMenuSwitch();
+  readonly online = injectOnlineFlag();
+  readonly keyboardShown = injectKeyboardShown();
+
+  readonly username = signal('');
+  readonly password = signal('');
+  /** remember-me: "" off, any other value on */
+  readonly enableFaceid = signal('');
+  readonly passwordShown = signal(false);
+  /**
+   * True while the password field holds the remembered password rather than what the user
+   * typed: the eye icon never shows that one in plain text.
+   */
+  readonly passwordIsRemembered = signal(false);
+  readonly pinLoginShown = signal(false);
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
+    this.sideMenu.off();
+  }
+
+  /** Each time the screen is about to be shown, also when the user comes back to it. */
+  ionViewWillEnter(): void {
+    this.sideMenu.off();
+    this.online.setOnline();
+    this.pinLoginShown.set(!!this.session.get('finalpin'));
+    if (this.session.get('store')) void this.prefillAndOfferBiometrics();
+  }
+
+  ionViewWillLeave(): void {
+    this.sideMenu.on();
+  }
+
+  onPasswordInput(value: string): void {
+    this.password.set(value);
+    if (value === '') this.passwordIsRemembered.set(false);
+  }
+
+  togglePasswordMode(): void {
+    this.passwordShown.update((shown) => !shown);
+  }
+
+  /** The password field shows plain text only for what the user typed. */
+  passwordType(): 'text' | 'password' {
+    return this.passwordShown() && !this.passwordIsRemembered() ? 'text' : 'password';
+  }
+
+  /** The sign-in attempt of the "Login" button and of a passed biometric prompt. */
+  async loginSubmit(): Promise<void> {
+    if (!this.api.ensureOnline(this.online, true)) return;
+    const rememberMe = this.enableFaceid() !== '';
+    const email = this.username();
+    const password = this.password();
+    this.keyboard.hide();
+    const problem = signInCheck(email, password);
+    if (problem) {
+      this.utils.presentAlert('Alert', problem);
+      return;
+    }
+    await this.signIn.send({ email, password, rememberMe, via: 'login' });
+  }
+
+  validateEmail(text: string): boolean {
+    return validateEmail(text);
+  }
+
+  forgotPasswordClick(): void {
+    void this.navigation.forward('/forgot-password');
+  }
+
+  homeClick(): void {
+    void this.navigation.forward('/home');
+  }
+
+  pinClick(): void {
+    void this.navigation.forward('/apppinlock');
+  }
+
+  private async prefillAndOfferBiometrics(): Promise<void> {
+    const email = this.session.get('email');
+    const remembered = this.session.get('password');
+    if (email) this.username.set(email);
+    if (remembered) {
+      this.password.set(remembered);
+      this.passwordIsRemembered.set(true);
+    }
+    this.enableFaceid.set('on');
+    let sensor: string;
+    try {
+      sensor = await this.biometric.availability();
+    } catch {
+      return;
+    }
+    if (sensor !== 'biometric' && sensor !== 'finger') return;
+    const passed = await this.biometric.prompt({
+      title: BIOMETRIC_TITLE,
+      clientId: environment.biometric.clientId,
+      clientSecret: environment.biometric.clientSecret,
+      deviceCredentialFallback: false,
+      cancelButtonTitle: 'Cancel',
+      fallbackButtonTitle: 'Cancel',
+    });
+    if (passed) await this.loginSubmit();
+  }
+}

@@ -1,0 +1,141 @@
+import { Injectable, inject } from '@angular/core';
+import { LoginResult } from '../core/models/login-result';
+import { flagIsSet } from '../core/models/standard-role';
+import { UserRole } from '../core/models/user-role';
+import { AppNavigationService } from '../core/navigation/app-navigation.service';
+import { AppUtilsService } from '../core/session/app-utils.service';
+import { SessionRecordService } from '../core/session/session-record.service';
+import { RoleSetUp, ThemeColorService, roleSetUpColour } from '../shell/theme-color.service';
+
+/**
+ * Where a role is being set up. After sign-in is the reference; the others differ:
+ * - `signUp`: a super admin gets the sign-in colour "#621b81";
+ * - `roleChooser`: the done-flags come from the chosen role for every kind of role, the profile
+ *   flag is not written but read as stored, and a professional's first-use flag is stored too;
+ * - `pin`: the done-flags come from the role, the colour, role record id, profile flag, first-use
+ *   flag and connection flag are not stored, the unread count is not reset, a super admin gets
+ *   "#951394", a professional always starts at home and a client goes on to the test runner.
+ */
+export type Activation = Exclude<RoleSetUp, 'restore'>;
+
+/**
+ * Makes one role the active role: stores it in the session record, sets the session-state
+ * values the menu and headers read, applies the organisation's colour and goes forward to the
+ * role's start screen. A role id outside "0" to "3" is left alone: nothing is stored or shown.
+ */
+@Injectable({ providedIn: 'root' })
+export class RoleActivationService {
+  private readonly session = inject(SessionRecordService);
+  private readonly utils = inject(AppUtilsService);
+  private readonly theme = inject(ThemeColorService);
+  private readonly navigation = inject(AppNavigationService);
+
+  activate(role: UserRole, reply: LoginResult | undefined, how: Activation): Promise<boolean> {
+    const roleId = role.role_id;
+    if (roleId !== '0' && roleId !== '1' && roleId !== '2' && roleId !== '3') {
+      return Promise.resolve(false);
+    }
+    const set = (key: Parameters<SessionRecordService['set']>[0], value: unknown) =>
+      this.session.set(key, value);
+    const chooser = how === 'roleChooser';
+    const pin = how === 'pin';
+    // done-flags: a client's always come from its role; the other kinds take them from the
+    // sign-in reply, except where the role is chosen (role chooser, PIN)
+    const flags = roleId === '1' || chooser || pin ? role : reply;
+    const u = this.utils;
+
+    this.theme.applyThemeColor(roleSetUpColour(how, roleId, role.color));
+    if (roleId !== '0' && !pin) set('color', role.color);
+
+    switch (roleId) {
+      case '1': {
+        if (!pin) set('selectedrole_id', role._id);
+        set('role_id', roleId);
+        set('orgid', role.org_id);
+        set('role', 'consumer');
+        set('isMovementDone', flags?.isMovementDone);
+        set('isMSKDone', flags?.isMSKDone);
+        if (!chooser && !pin) set('isProfileUpdated', reply?.isProfileUpdated);
+        u.updateMskFlag(String(flags?.isMSKDone));
+        const mayConnect = role.proReferral === '';
+        if (!pin) set('proenable', mayConnect ? 'true' : 'false');
+        u.updateClientProReferal(mayConnect);
+        u.updateRole('consumer');
+        if (!pin) u.updateMessageCount(0);
+        return this.navigation.forward(this.clientStart(role, reply, how));
+      }
+      case '2':
+        set('role_id', roleId);
+        set('role', 'admin');
+        set('orgid', role.org_id);
+        set('logo', role.logo);
+        set('orgname', role.organisationName);
+        u.updateOrgName(role.organisationName);
+        u.updateOrgLogo(role.logo ?? '');
+        set('isMovementDone', flags?.isMovementDone);
+        set('isMSKDone', flags?.isMSKDone);
+        u.updateMskFlag(String(flags?.isMSKDone));
+        u.updateRole('admin');
+        if (!pin) u.updateMessageCount(0);
+        return this.navigation.forward('/admin-home');
+      case '0':
+        set('role_id', roleId);
+        set('role', 'superadmin');
+        set('orgid', '');
+        u.updateRole('superadmin');
+        set('isMovementDone', flags?.isMovementDone);
+        set('isMSKDone', flags?.isMSKDone);
+        u.updateMskFlag(String(flags?.isMSKDone));
+        if (!pin) u.updateMessageCount(0);
+        return this.navigation.forward('/super-admin-home');
+      default: {
+        set('role_id', roleId);
+        set('orgid', role.org_id);
+        set('role', 'Professional');
+        u.updateRole('Professional');
+        u.updateProUserInviteCode(role.proReferral ?? '');
+        u.updateOrgLogo(role.logo ?? '');
+        set('proReferral', role.proReferral);
+        set('isMovementDone', flags?.isMovementDone);
+        set('isMSKDone', flags?.isMSKDone);
+        u.updateMskFlag(String(flags?.isMSKDone));
+        if (!pin) {
+          set('logo', role.logo);
+          set('orgname', role.organisationName);
+          if (!chooser) set('isProfileUpdated', reply?.isProfileUpdated);
+          // the chooser stores it as well, so a later cold start routes by the chosen role
+          set('isProFirst', role.isProFirst);
+        }
+        u.updateOrgName(role.organisationName);
+        u.updateOrgLogo(role.logo ?? '');
+        if (!pin) {
+          u.updateMessageCount(0);
+          set('selectedrole_id', role._id);
+        }
+        if (pin) return this.navigation.forward('/pro-home');
+        if (!this.profileSetUp(reply, how)) {
+          return this.navigation.forward('/get-started', { navigationtype: 'pro' });
+        }
+        return this.navigation.forward(role.isProFirst === true ? '/pro-get-started' : '/pro-home');
+      }
+    }
+  }
+
+  private clientStart(role: UserRole, reply: LoginResult | undefined, how: Activation): string {
+    if (!this.profileSetUp(reply, how)) return '/get-started';
+    if (how === 'pin') {
+      this.session.set('bio', JSON.stringify(reply));
+      return flagIsSet(this.session.get('isMovementDone')) ? '/msk-home' : '/main-page';
+    }
+    if (how === 'roleChooser') {
+      return flagIsSet(this.session.get('isMovementDone')) ? '/msk-home' : '/kvt-welcome';
+    }
+    return role.isMovementDone === true ? '/msk-home' : '/kvt-welcome';
+  }
+
+  /** The chooser goes by the profile flag the last sign-in stored; the others by the reply. */
+  private profileSetUp(reply: LoginResult | undefined, how: Activation): boolean {
+    if (how === 'roleChooser') return flagIsSet(this.session.get('isProfileUpdated'));
+    return reply?.isProfileUpdated === true;
+  }
+}

@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForwardOutline } from 'ionicons/icons';
+import { ApiRequestService } from '../../core/api/api-request.service';
+import { ConstantsService } from '../../core/api/constants.service';
+import { injectOnlineFlag } from '../../core/api/online-flag';
+import { ReplyEnvelope } from '../../core/api/reply-envelope';
+import { RestService } from '../../core/api/rest.service';
+import { UserRole } from '../../core/models/user-role';
+import {
+  AppNavigationService,
+  readNavigationState,
+} from '../../core/navigation/app-navigation.service';
+import { AppUtilsService } from '../../core/session/app-utils.service';
+import { SessionRecordService } from '../../core/session/session-record.service';
+import { injectSideMenuSwitch } from '../../shell/side-menu/side-menu-switch';
+import { initialsOf } from '../../ui/initials';
+import { acceptedPicture } from '../../ui/picture';
+import { RoleSelectState } from '../models';
+import { RoleActivationService } from '../role-activation.service';
+import { EXPIRED_TEXT, INACTIVE_TEXT, testRole } from '../role-tests';
+
+/** A role as the chooser shows it: the role record with the initials of its organisation. */
+export interface RoleRow extends UserRole {
+  profilename: string;
+}
+
+interface UserRolesReply extends ReplyEnvelope {
+  roles?: UserRole[];
+}
+
+/** The role chooser: the person's roles from the server, tested and activated on a tap. */
+@Component({
+  selector: 'app-role-select',
+  templateUrl: './role-select.page.html',
+  styleUrl: './role-select.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
+})
+export class RoleSelectPage {
+  private readonly api = inject(ApiRequestService);
+  private readonly rest = inject(RestService);
+  private readonly urls = inject(ConstantsService);
+  private readonly session = inject(SessionRecordService);
+  private readonly utils = inject(AppUtilsService);
+  private readonly navigation = inject(AppNavigationService);
+  private readonly activation = inject(RoleActivationService);
+  private readonly sideMenu = injectSideMenuSwitch();
+  readonly online = injectOnlineFlag();
+  /** How the chooser was opened; it acts on none of its fields. */
+  readonly state = readNavigationState<RoleSelectState>();
+
+  readonly rolesArray = signal<RoleRow[]>([]);
+  readonly titleText = signal('');
+  readonly displayUserName = signal('');
+  private personId = '';
+
+  constructor() {
+    addIcons({ arrowBack, chevronForwardOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.sideMenu.off();
+    // every mode but "user", which no screen opens, is the sign-in mode
+    this.titleText.set('Select Organizations');
+    this.displayUserName.set(this.session.get('name') ?? '');
+    this.personId = this.utils.current('loginUserid');
+    void this.getHomeData();
+  }
+
+  ionViewWillLeave(): void {
+    this.sideMenu.on();
+  }
+
+  /** Loads the person's roles; a success replaces the rows shown before. */
+  getHomeData(): Promise<void> {
+    return this.api.send<UserRolesReply>({
+      request: this.rest.loginService({ userid: this.personId }, this.urls.GET_USER_ROLES),
+      online: this.online,
+      onSuccess: (reply) =>
+        this.rolesArray.set(
+          (reply.roles ?? []).map((role) => ({
+            ...role,
+            profilename: initialsOf(role.organisationName),
+          })),
+        ),
+    });
+  }
+
+  /** The picture of a row: the app's logo for a super admin, else the organisation's logo. */
+  rowPicture(role: RoleRow): string | null {
+    if (role.role_id === '0') return 'assets/images/KV_logo.png';
+    return acceptedPicture(role.logo);
+  }
+
+  secondLine(role: RoleRow): string {
+    return role.role_name === 'Client'
+      ? `${role.role_name} - ${role.proReferral ?? ''}`
+      : role.role_name;
+  }
+
+  itemClick(role: RoleRow): void {
+    const verdict = testRole(role);
+    if (verdict === 'inactive') this.utils.presentAlert('Alert', INACTIVE_TEXT);
+    else if (verdict === 'expired') this.utils.presentAlert('Alert', EXPIRED_TEXT);
+    else void this.processNavigation(role);
+  }
+
+  /** Activates the tapped role and goes on to its start screen. */
+  processNavigation(role: UserRole): Promise<boolean> {
+    return this.activation.activate(role, this.state.roles, 'roleChooser');
+  }
+
+  backButtonclick(): void {
+    this.navigation.back();
+  }
+}

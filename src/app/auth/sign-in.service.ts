@@ -1,0 +1,144 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiRequestService } from '../core/api/api-request.service';
+import { ConstantsService } from '../core/api/constants.service';
+import { RestService } from '../core/api/rest.service';
+import { LoginResult } from '../core/models/login-result';
+import { flagIsSet } from '../core/models/standard-role';
+import { AppNavigationService } from '../core/navigation/app-navigation.service';
+import { AppUtilsService } from '../core/session/app-utils.service';
+import { SessionRecordService } from '../core/session/session-record.service';
+import { THEME_COLOURS, ThemeColorService } from '../shell/theme-color.service';
+import { RoleSelectState } from './models';
+import { RoleActivationService } from './role-activation.service';
+import { EXPIRED_TEXT, INACTIVE_TEXT, testRole } from './role-tests';
+
+export interface SignInRequest {
+  /** the e-mail as typed; it is sent and stored in lower case */
+  email: string;
+  password: string;
+  /** remember the e-mail and password for the next visit (and the biometric re-sign-in) */
+  rememberMe: boolean;
+  /** "login" from the sign-in screen, "signup" for the sign-up's own sign-in */
+  via: 'login' | 'signup';
+}
+
+/** The keys a role activation writes; a sign-in without a role must not act on another user's. */
+const ROLE_KEYS = [
+  'role_id',
+  'orgid',
+  'orgname',
+  'logo',
+  'color',
+  'selectedrole_id',
+  'proReferral',
+  'proenable',
+  'isProFirst',
+  'isMovementDone',
+  'isMSKDone',
+] as const;
+
+/**
+ * The sign-in request and what a successful reply leads to, shared by the sign-in screen and
+ * the sign-up's automatic sign-in: the session values are stored, then the user goes on to the
+ * role chooser (several roles), through role activation (one role that passes its tests) or,
+ * with no role, as a client.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignInService {
+  private readonly api = inject(ApiRequestService);
+  private readonly rest = inject(RestService);
+  private readonly urls = inject(ConstantsService);
+  private readonly session = inject(SessionRecordService);
+  private readonly utils = inject(AppUtilsService);
+  private readonly theme = inject(ThemeColorService);
+  private readonly navigation = inject(AppNavigationService);
+  private readonly activation = inject(RoleActivationService);
+
+  /**
+   * Sends the sign-in. The caller has run the online test and the field checks. A refusal of
+   * any status is shown as it stands: a 400 or 403 here ends no session.
+   */
+  send(req: SignInRequest): Promise<void> {
+    const body = {
+      email: req.email.toLowerCase(),
+      password: req.password,
+      deviceId: this.session.get('deviceid'),
+    };
+    return this.api.send<LoginResult>({
+      request: this.rest.postWithoutAuth(body, this.urls.LOGIN_URL),
+      endsSession: false,
+      onSuccess: (reply) => void this.signedIn(reply, req),
+    });
+  }
+
+  private async signedIn(reply: LoginResult, req: SignInRequest): Promise<void> {
+    const s = this.session;
+    const u = this.utils;
+    const roles = Array.isArray(reply.roles) ? reply.roles : [];
+    const previousUser = s.get('userid');
+
+    if (req.rememberMe) {
+      s.set('store', 'true');
+      s.set('password', req.password);
+    } else {
+      s.set('store', '');
+      // a password remembered earlier is not kept once the user signs in without remember-me
+      s.remove('password');
+    }
+    s.set('name', reply.name);
+    u.updateLoginProfileName(reply.name);
+    s.set('email', req.email.toLowerCase());
+    s.set('watch', reply.must_watch);
+    s.set('weight', reply.weight);
+    s.set('weightUnit', reply.weightUnit);
+    s.set('height', reply.height);
+    s.set('heightUnit', reply.heightUnit);
+    s.set('profileimage', reply.profileimage);
+    u.updateLoginProfileImage(reply.profileimage);
+    s.set('isProfileUpdated', reply.isProfileUpdated);
+    s.set('token', reply.token);
+    s.set('rolecount', roles.length);
+    u.updateRoleCount(roles.length);
+    u.updateLoginData(JSON.stringify(reply));
+    s.set('userid', reply.userid);
+    this.theme.applyThemeColor(THEME_COLOURS.signedIn);
+
+    if (roles.length > 1) {
+      u.updateSelectRoleNavigation('login');
+      u.updateLoginUserid(s.get('userid') ?? '');
+      s.set('ltype', 'login');
+      const state: RoleSelectState = {
+        roles: reply,
+        navigation: req.via,
+        userid: s.get('userid'),
+        email: s.get('email'),
+        ...(req.via === 'signup' ? { navigate: 'signup' } : {}),
+      };
+      await this.navigation.forward('/role-select', state);
+      return;
+    }
+
+    if (roles.length === 1) {
+      const verdict = testRole(roles[0]);
+      if (verdict !== 'accepted') {
+        // a refused role leaves no session that a restart would restore
+        s.remove('token');
+        u.presentAlert('Alert', verdict === 'inactive' ? INACTIVE_TEXT : EXPIRED_TEXT);
+        return;
+      }
+      await this.activation.activate(roles[0], reply, req.via === 'signup' ? 'signUp' : 'signIn');
+      return;
+    }
+
+    // no role: a client. Role keys that another user left behind are not this user's to act on.
+    if (previousUser !== reply.userid) s.remove(...ROLE_KEYS);
+    s.set('role', 'consumer');
+    u.updateRole('consumer');
+    if (reply.isProfileUpdated !== true) {
+      await this.navigation.forward('/get-started');
+    } else {
+      const tested = flagIsSet(s.get('isMovementDone'));
+      await this.navigation.forward(tested ? '/msk-home' : '/kvt-welcome');
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { spreadCode } from './spread-code';
+
+/**
+ * A code field that spreads the typed characters apart with a separator while the text is
+ * within a limit (the access code, the e-mail verification code, the password-reset code).
+ * `value` is the text as shown, separators included; each screen strips them from what it sends.
+ */
+@Component({
+  selector: 'app-spaced-code-field',
+  template: `
+    <ion-input
+      class="code-input"
+      [label]="label()"
+      labelPlacement="floating"
+      fill="outline"
+      [value]="value()"
+      [maxlength]="maxlength() ?? undefined"
+      [inputmode]="inputmode()"
+      autocapitalize="off"
+      autocomplete="off"
+      [spellcheck]="false"
+      (ionInput)="value.set($any($event.target).value ?? '')"
+      (keyup)="newMethod($event)"
+    />
+  `,
+  styleUrl: './spaced-code-field.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonInput],
+})
+export class SpacedCodeFieldComponent {
+  readonly label = input('Your code');
+  readonly separator = input.required<string>();
+  readonly limit = input.required<number>();
+  /** the most characters the input accepts from typing; none when null */
+  readonly maxlength = input<number | null>(null);
+  readonly inputmode = input<'text' | 'tel'>('text');
+  readonly value = model('');
+
+  /** Applies the rule on every key release. */
+  newMethod(event: Event): void {
+    const field = event.target as HTMLIonInputElement | null;
+    const current = typeof field?.value === 'string' ? field.value : this.value();
+    const spread = spreadCode(current, this.separator(), this.limit());
+    if (field && spread !== current) field.value = spread;
+    this.value.set(spread);
+  }
+}
