@@ -4,6 +4,7 @@ import { findChromium } from './scripts/chromium.mjs';
 // Overridable so that two runs on one machine do not share servers.
 const MOCK_PORT = Number(process.env['E2E_MOCK_PORT'] ?? 3100);
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
+const DIST = process.env['E2E_DIST'] ?? 'dist/kavrel-e2e/browser';
 
 /**
  * Browser tests drive the system's Chromium (never a downloaded one) against the `e2e` build,
@@ -44,7 +45,7 @@ export default defineConfig({
       env: { MOCK_PORT: String(MOCK_PORT) },
     },
     {
-      command: `node scripts/serve-dist.mjs dist/kavrel-e2e/browser ${APP_PORT}`,
+      command: `node scripts/serve-dist.mjs ${DIST} ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env['CI'],
       env: { API_TARGET: `http://127.0.0.1:${MOCK_PORT}` },
