@@ -1,0 +1,159 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ConstantsService } from '../core/api/constants.service';
+import { KeyValueStore } from '../core/platform/key-value.store';
+import { FakeKeyValueStore } from '../core/platform/key-value.store.fake';
+import { NetworkAdapter } from '../core/platform/network.adapter';
+import { FakeNetworkAdapter } from '../core/platform/network.adapter.fake';
+import { SecureStore } from '../core/platform/secure.store';
+import { FakeSecureStore } from '../core/platform/secure.store.fake';
+import { FakeIonic, fakeIonic } from '../core/session/ionic-controllers.fake';
+import { SessionRecordService } from '../core/session/session-record.service';
+import { FakeMenuController, fakeMenuProvider } from './menu-controller.fake';
+import { NewMskCheckService } from './new-msk-check.service';
+
+const FAILURE = 'Something went wrong, please try again some other time';
+
+/** Lets the overlays' creation and presentation run to their end. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+describe('NewMskCheckService', () => {
+  let ionic: FakeIonic;
+  let menu: FakeMenuController;
+  let network: FakeNetworkAdapter;
+  let record: SessionRecordService;
+  let url: string;
+
+  beforeEach(async () => {
+    ionic = fakeIonic();
+    menu = new FakeMenuController();
+    // offline on purpose: the check is sent without asking the network first
+    network = new FakeNetworkAdapter('none');
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...ionic.providers,
+        fakeMenuProvider(menu),
+        { provide: NetworkAdapter, useValue: network },
+        {
+          provide: KeyValueStore,
+          useValue: new FakeKeyValueStore({
+            userid: 'u-9',
+            email: 'cara@example.com',
+            orgid: 'org-3',
+            tab: 'home',
+            deviceid: 'push-1',
+            role_id: '1',
+          }),
+        },
+        { provide: SecureStore, useValue: new FakeSecureStore({ token: 'tok-1' }) },
+      ],
+    });
+    record = TestBed.inject(SessionRecordService);
+    await record.hydrate();
+    url = TestBed.inject(ConstantsService).CHECK_MSK_WITH_KV;
+  });
+
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  /** Runs the check, answers it with `reply` (or `fail`s it) and waits for what follows. */
+  async function check(reply: object | 'fail') {
+    const done = TestBed.inject(NewMskCheckService).newMSK();
+    await settle();
+    const req = TestBed.inject(HttpTestingController).expectOne(url);
+    const loaderWhileSent = ionic.loaders.open.map((l) => l.options.message);
+    if (reply === 'fail') req.error(new ProgressEvent('error'));
+    else req.flush(reply);
+    await done;
+    await settle();
+    return { req, loaderWhileSent };
+  }
+
+  const navigations = () =>
+    ionic.nav.calls.map((c) => ({
+      kind: c.kind,
+      url: c.url,
+      state: (c.extras as { state?: object } | undefined)?.state,
+    }));
+  const alerts = () =>
+    ionic.alerts.created.map(({ options }) => ({
+      header: options.header,
+      message: options.message,
+    }));
+
+  it('posts the user and organisation under a loader, without testing the network', async () => {
+    const { req, loaderWhileSent } = await check({ status: 200 });
+    expect(req.request.method).toBe('POST');
+    expect(req.request.url).toMatch(/\/checkKvStatus$/);
+    expect(req.request.body).toEqual({ userid: 'u-9', id: 'org-3' });
+    expect(loaderWhileSent).toEqual(['Loading...']);
+    expect(ionic.loaders.open).toEqual([]);
+    expect(network.typeReads).toBe(0);
+  });
+
+  it('a recent movement test due first: closes the menu and opens the test with the questionnaire after', async () => {
+    await check({ status: 200, isKvRecent: true });
+    expect(menu.closed).toEqual(['custom']);
+    expect(record.get('tab')).toBe('kv');
+    expect(record.get('secondtime')).toBeNull();
+    expect(navigations()).toEqual([
+      {
+        kind: 'forward',
+        url: '/kvt-welcome',
+        state: { userid: 'u-9', email: 'cara@example.com', type: 'client', alongWithMSK: true },
+      },
+    ]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each<[string, object]>([
+    ['false', { isKvRecent: false }],
+    ['missing', {}],
+    ['the text "true"', { isKvRecent: 'true' }],
+  ])('isKvRecent %s: straight to the questionnaire as a second time', async (_what, fields) => {
+    await check({ status: 200, ...fields });
+    expect(menu.closed).toEqual(['custom']);
+    expect(record.get('secondtime')).toBe('true');
+    expect(record.get('tab')).toBe('msk');
+    expect(navigations()).toEqual([
+      {
+        kind: 'forward',
+        url: '/msk-splash-one',
+        state: { userid: 'u-9', navigationType: 'client', from: 'second' },
+      },
+    ]);
+  });
+
+  it('210: the server message in an alert, and the client stays where it is', async () => {
+    await check({ status: 210, message: 'Please finish your current assessment first' });
+    expect(alerts()).toEqual([
+      { header: 'Alert', message: 'Please finish your current assessment first' },
+    ]);
+    expect(navigations()).toEqual([]);
+    expect(record.get('tab')).toBe('home');
+    expect(record.get('secondtime')).toBeNull();
+  });
+
+  it('403: the session ends, and "OK" on the alert makes /login the root', async () => {
+    await check({ status: 403, message: 'Session expired' });
+    expect(record.get('token')).toBeNull();
+    expect(record.get('userid')).toBeNull();
+    expect(record.get('deviceid')).toBe('push-1');
+    expect(alerts()).toEqual([{ header: 'Alert', message: 'Session expired' }]);
+    expect(navigations()).toEqual([]);
+    ionic.alerts.created[0].press('OK');
+    expect(navigations()).toEqual([{ kind: 'root', url: '/login', state: undefined }]);
+  });
+
+  it('a transport failure shows the failure alert and goes nowhere', async () => {
+    await check('fail');
+    expect(alerts()).toEqual([{ header: 'Alert', message: FAILURE }]);
+    expect(navigations()).toEqual([]);
+    expect(menu.closed).toEqual([]);
+    expect(ionic.loaders.open).toEqual([]);
+  });
+});
