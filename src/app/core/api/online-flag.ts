@@ -12,11 +12,17 @@ export class OnlineFlag {
   readonly isNetworkConnected: Signal<boolean> = this.value.asReadonly();
 
   constructor(platform: PlatformService, network: NetworkAdapter, destroyRef?: DestroyRef) {
-    const events = network.changes.subscribe((connected) => this.value.set(connected));
+    let eventSeen = false;
+    const events = network.changes.subscribe((connected) => {
+      eventSeen = true;
+      this.value.set(connected);
+    });
     destroyRef?.onDestroy(() => events.unsubscribe());
     void platform.ready().then(async () => {
       if (!platform.isAndroidOrIos) return;
       const type = await network.connectionType();
+      // an event that came while the type was being read is newer than the type
+      if (eventSeen) return;
       this.value.set(!(type === undefined || type === 'unknown' || type === 'none'));
     });
   }

@@ -9,7 +9,10 @@ describe('SessionRecordService', () => {
   let plain: FakeKeyValueStore;
   let secure: FakeSecureStore;
 
-  async function setup(plainData: Record<string, string> = {}, secureData: Record<string, string> = {}) {
+  async function setup(
+    plainData: Record<string, string> = {},
+    secureData: Record<string, string> = {},
+  ) {
     plain = new FakeKeyValueStore(plainData);
     secure = new FakeSecureStore(secureData);
     TestBed.configureTestingModule({

@@ -1,0 +1,170 @@
+import { Provider } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+type Button = string | { text?: string; handler?: () => unknown };
+
+/**
+ * One overlay made by a fake controller. `shown` and `closed` tell what the user would see; a
+ * held `present()` lets a test act while the overlay is still on its way to the screen.
+ */
+export class FakeOverlay<O extends object = Record<string, unknown>> {
+  shown = false;
+  closed = false;
+  private gate: Promise<void> = Promise.resolve();
+  private release?: () => void;
+
+  constructor(
+    readonly options: O,
+    private readonly log: string[],
+    private readonly label: string,
+  ) {}
+
+  /** Keeps `present()` from finishing until the returned function is called. */
+  hold(): () => void {
+    this.gate = new Promise<void>((resolve) => (this.release = resolve));
+    return () => this.release?.();
+  }
+
+  async present(): Promise<void> {
+    await this.gate;
+    this.shown = true;
+    this.log.push(`present ${this.label}`);
+  }
+
+  /** As in Ionic, closing an overlay that is not on screen yet does nothing. */
+  async dismiss(): Promise<boolean> {
+    if (!this.shown || this.closed) {
+      this.log.push(`dismiss ${this.label} (not on screen)`);
+      return false;
+    }
+    this.closed = true;
+    this.log.push(`dismiss ${this.label}`);
+    return true;
+  }
+
+  /** Presses the button with `text` as the user would: its handler runs, then the overlay closes. */
+  press(text: string): void {
+    const buttons = ((this.options as { buttons?: Button[] }).buttons ?? []).map((b) =>
+      typeof b === 'string' ? { text: b } : b,
+    );
+    const button = buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`no button "${text}" on ${this.label}`);
+    const keepOpen = button.handler?.() === false;
+    if (!keepOpen) void this.dismiss();
+  }
+}
+
+class FakeOverlayController<O extends object> {
+  readonly created: FakeOverlay<O>[] = [];
+  /** Called with each overlay as it is created, before anything is shown. */
+  onCreate?: (overlay: FakeOverlay<O>) => void;
+  /** Makes the next `create` calls hold their overlay's `present()` (see FakeOverlay.hold). */
+  holdNext = false;
+  private readonly releases: (() => void)[] = [];
+
+  constructor(
+    private readonly kind: string,
+    readonly log: string[],
+  ) {}
+
+  async create(options: O): Promise<FakeOverlay<O>> {
+    const overlay = new FakeOverlay(options, this.log, `${this.kind}#${this.created.length + 1}`);
+    if (this.holdNext) this.releases.push(overlay.hold());
+    this.created.push(overlay);
+    this.log.push(`create ${this.kind}#${this.created.length}`);
+    this.onCreate?.(overlay);
+    return overlay;
+  }
+
+  /** Lets every held overlay finish appearing. */
+  releaseAll(): void {
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  /** The overlays on screen now. */
+  get open(): FakeOverlay<O>[] {
+    return this.created.filter((o) => o.shown && !o.closed);
+  }
+}
+
+export class FakeAlertController extends FakeOverlayController<{
+  header?: string;
+  message?: string;
+  cssClass?: string;
+  buttons?: Button[];
+}> {
+  constructor(log: string[] = []) {
+    super('alert', log);
+  }
+}
+
+export class FakeToastController extends FakeOverlayController<{
+  message?: string;
+  duration?: number;
+  position?: string;
+  cssClass?: string;
+}> {
+  constructor(log: string[] = []) {
+    super('toast', log);
+  }
+}
+
+export class FakeLoadingController extends FakeOverlayController<{ message?: string }> {
+  constructor(log: string[] = []) {
+    super('loader', log);
+  }
+}
+
+/** Records the navigations asked for; each one succeeds. */
+export class FakeNavController {
+  readonly calls: { kind: 'root' | 'forward' | 'back'; url?: string; extras?: unknown }[] = [];
+
+  async navigateRoot(url: string, extras?: unknown): Promise<boolean> {
+    this.calls.push({ kind: 'root', url, extras });
+    return true;
+  }
+
+  async navigateForward(url: string, extras?: unknown): Promise<boolean> {
+    this.calls.push({ kind: 'forward', url, extras });
+    return true;
+  }
+
+  back(): void {
+    this.calls.push({ kind: 'back' });
+  }
+}
+
+export interface FakeIonic {
+  /** Every create, present and dismiss of every overlay, in the order they happened. */
+  log: string[];
+  alerts: FakeAlertController;
+  toasts: FakeToastController;
+  loaders: FakeLoadingController;
+  nav: FakeNavController;
+  providers: Provider[];
+}
+
+/** Fakes of the Ionic controllers the core services use, sharing one event log. */
+export function fakeIonic(): FakeIonic {
+  const log: string[] = [];
+  const alerts = new FakeAlertController(log);
+  const toasts = new FakeToastController(log);
+  const loaders = new FakeLoadingController(log);
+  const nav = new FakeNavController();
+  return {
+    log,
+    alerts,
+    toasts,
+    loaders,
+    nav,
+    providers: [
+      { provide: AlertController, useValue: alerts },
+      { provide: ToastController, useValue: toasts },
+      { provide: LoadingController, useValue: loaders },
+      { provide: NavController, useValue: nav },
+    ],
+  };
+}
