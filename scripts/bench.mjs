@@ -17,12 +17,18 @@ if (!process.argv.includes('--no-build')) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-// The initial files are those the start page loads: its script, its module preloads, its stylesheets.
+// The initial files are those the start page loads before the first screen: its stylesheets, its
+// script and every chunk that script imports statically (dynamic imports are the lazy ones).
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-const files = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+for (const file of files) {
+  if (!file.endsWith('.js')) continue;
+  const code = readFileSync(join(DIST, file), 'utf8');
+  for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)) files.add(m[1]);
+}
 const gz = (f) => gzipSync(readFileSync(join(DIST, f)), { level: 9 }).length;
-const js = files.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
-const css = files.filter((f) => f.endsWith('.css')).reduce((sum, f) => sum + gz(f), 0);
+const js = [...files].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
+const css = [...files].filter((f) => f.endsWith('.css')).reduce((sum, f) => sum + gz(f), 0);
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
 const server = await serveDist({ root: DIST, port: PORT });
