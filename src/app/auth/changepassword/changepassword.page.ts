@@ -5,13 +5,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { ConstantsService } from '../../core/api/constants.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
@@ -22,6 +18,7 @@ import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { SIDE_MENU_ID } from '../../shell/side-menu/side-menu-id';
 import { MessageBadgeComponent } from '../../ui/message-badge/message-badge.component';
+import { PasswordFieldComponent } from '../../ui/password-field/password-field.component';
 
 /** The first failing check of a password change, or null. */
 export function changePasswordCheck(
@@ -54,10 +51,9 @@ export function changePasswordCheck(
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonInput,
-    IonIcon,
     IonButton,
     MessageBadgeComponent,
+    PasswordFieldComponent,
   ],
 })
 export class ChangepasswordPage {
@@ -78,10 +74,6 @@ export class ChangepasswordPage {
   readonly currentTextfieldtype = signal<'password' | 'text'>('password');
   /** one display for the new password and its confirmation */
   readonly newTextfieldtype = signal<'password' | 'text'>('password');
-
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
 
   ionViewWillEnter(): void {
     this.online.setOnline();

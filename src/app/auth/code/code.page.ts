@@ -11,6 +11,7 @@ import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { injectSideMenuSwitch } from '../../shell/side-menu/side-menu-switch';
+import { BrandMarkComponent } from '../../ui/brand/brand-mark.component';
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
 import { SpacedCodeFieldComponent } from '../../ui/spaced-code-field/spaced-code-field.component';
 
@@ -23,7 +24,7 @@ export const ACCESS_CODE_LIMIT = 54;
   selector: 'app-code',
   templateUrl: './code.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, SpacedCodeFieldComponent],
+  imports: [IonContent, IonButton, SpacedCodeFieldComponent, BrandMarkComponent],
 })
 export class CodePage {
   private readonly api = inject(ApiRequestService);

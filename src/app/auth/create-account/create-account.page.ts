@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { ConstantsService } from '../../core/api/constants.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
@@ -15,7 +13,9 @@ import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { injectSideMenuSwitch } from '../../shell/side-menu/side-menu-switch';
+import { BrandMarkComponent } from '../../ui/brand/brand-mark.component';
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
+import { PasswordFieldComponent } from '../../ui/password-field/password-field.component';
 import { signInCheck, validateEmail } from '../credential-checks';
 import { SignInService } from '../sign-in.service';
 
@@ -39,7 +39,14 @@ export function signUpCheck(email: string, password: string, confirmation: strin
   selector: 'app-create-account',
   templateUrl: './create-account.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonIcon, IonButton],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonInput,
+    IonButton,
+    BrandMarkComponent,
+    PasswordFieldComponent,
+  ],
 })
 export class CreateAccountPage {
   private readonly api = inject(ApiRequestService);
@@ -59,10 +66,6 @@ export class CreateAccountPage {
   readonly confirmPassword = signal('');
   /** one flag for both password fields: "password" hidden, "text" plain */
   readonly passwordType = signal<'password' | 'text'>('password');
-
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
 
   ionViewWillEnter(): void {
     this.sideMenu.off();

@@ -2,10 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { ConstantsService } from '../../core/api/constants.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
@@ -16,6 +13,7 @@ import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { injectSideMenuSwitch } from '../../shell/side-menu/side-menu-switch';
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
+import { PasswordFieldComponent } from '../../ui/password-field/password-field.component';
 import { SpacedCodeFieldComponent } from '../../ui/spaced-code-field/spaced-code-field.component';
 import { validateEmail } from '../credential-checks';
 
@@ -44,9 +42,9 @@ export function newPasswordCheck(password: string, confirmation: string): string
     ReactiveFormsModule,
     IonContent,
     IonInput,
-    IonIcon,
     IonButton,
     SpacedCodeFieldComponent,
+    PasswordFieldComponent,
   ],
 })
 export class ForgotPasswordPage {
@@ -74,10 +72,6 @@ export class ForgotPasswordPage {
     newpassword: new FormControl('', { nonNullable: true }),
   });
   readonly currentTextfieldtype = signal<'password' | 'text'>('password');
-
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
 
   /** Every entry starts again at the e-mail step; what was typed stays. */
   ionViewWillEnter(): void {

@@ -2,12 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
@@ -17,7 +14,9 @@ import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { injectSideMenuSwitch } from '../../shell/side-menu/side-menu-switch';
+import { BrandMarkComponent } from '../../ui/brand/brand-mark.component';
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
+import { PasswordFieldComponent } from '../../ui/password-field/password-field.component';
 import { signInCheck, validateEmail } from '../credential-checks';
 import { SignInService } from '../sign-in.service';
 
@@ -30,7 +29,16 @@ const BIOMETRIC_TITLE = 'ZEV';
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonContent, IonInput, IonIcon, IonButton, IonRadioGroup, IonRadio],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonRadioGroup,
+    IonRadio,
+    BrandMarkComponent,
+    PasswordFieldComponent,
+  ],
 })
 export class LoginPage {
   private readonly api = inject(ApiRequestService);
@@ -57,7 +65,6 @@ export class LoginPage {
   readonly pinLoginShown = signal(false);
 
   constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
     this.sideMenu.off();
   }
 
