@@ -37,7 +37,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
         fill="clear"
         class="eye"
         [attr.aria-label]="shown() ? 'Hide password' : 'Show password'"
-        (click)="toggle.emit()"
+        (click)="visibilityToggle.emit()"
       >
         <ion-icon slot="icon-only" [name]="shown() ? 'eye-off-outline' : 'eye-outline'" />
       </ion-button>
@@ -68,7 +68,7 @@ export class PasswordFieldComponent implements ControlValueAccessor {
   readonly fill = input<'outline' | undefined>(undefined);
   readonly inputClass = input('');
   /** the eye icon was tapped */
-  readonly toggle = output<void>();
+  readonly visibilityToggle = output<void>();
 
   readonly value = signal('');
   readonly disabled = signal(false);
