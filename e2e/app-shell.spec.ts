@@ -21,12 +21,9 @@ test.describe('app start', () => {
     await expect(page.locator('app-home')).toBeVisible();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.evaluate(() => {
-      // navigate inside the app as a screen would
-      history.pushState({}, '', '/no-such-screen');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
-    await page.waitForTimeout(300);
+    const moved = await page.evaluate(() => window.kavrelTest.navigate('/no-such-screen'));
+    expect(moved).toBe(false);
+    await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home')).toBeVisible();
     expect(errors).toEqual([]);
   });
