@@ -1,0 +1,26 @@
+import { BiometricAdapter, BiometricPrompt } from './biometric.adapter';
+
+/**
+ * The biometric sensor for unit tests: the kind it reports (or the failure of the availability
+ * test) and whether the user passes the prompt; every prompt shown is kept.
+ */
+export class FakeBiometric extends BiometricAdapter {
+  readonly prompts: BiometricPrompt[] = [];
+
+  constructor(
+    public sensor: string | Error = 'none',
+    public passes = false,
+  ) {
+    super();
+  }
+
+  async availability(): Promise<string> {
+    if (this.sensor instanceof Error) throw this.sensor;
+    return this.sensor;
+  }
+
+  async prompt(options: BiometricPrompt): Promise<boolean> {
+    this.prompts.push(options);
+    return this.passes;
+  }
+}
