@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 
 /** The browser-test hook of the `e2e` build (src/app/core/platform/test-hook.e2e.ts). */
 export interface TestHook {
@@ -45,6 +45,10 @@ export async function seedDevice(
     plain?: Record<string, string>;
     secure?: Record<string, string>;
     platform?: 'android' | 'ios';
+    /** what the biometric availability test answers ("none" when left out) */
+    biometry?: string;
+    /** whether the biometric prompt is passed */
+    biometricPasses?: boolean;
   },
 ): Promise<void> {
   await page.addInitScript(
@@ -55,8 +59,6 @@ export async function seedDevice(
       sessionStorage.setItem('kavrel.test.seeded', '1');
       for (const [k, v] of Object.entries(plain ?? {})) localStorage.setItem(PLAIN + k, v);
       for (const [k, v] of Object.entries(secure ?? {})) localStorage.setItem(SECURE + k, v);
-      if (platform)
-        (window as unknown as { kavrelTestConfig: object }).kavrelTestConfig = { platform };
     },
     { ...options, PLAIN, SECURE },
   );
@@ -85,4 +87,50 @@ export function appliedPrimary(page: Page): Promise<string> {
 /** What the app has stored under `key` in the plain store (null when absent). */
 export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), PLAIN + key);
+}
+
+/** What the app has stored under `key` in the credential store (null when absent). */
+export function storedSecret(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), SECURE + key);
+}
+
+/** The native input inside the Ionic field labelled `label`. */
+export function field(page: Page, label: string): Locator {
+  return page.locator(`ion-input[label="${label}"] input`);
+}
+
+/** The alert on top, once fully shown. */
+export async function shownAlert(page: Page): Promise<Locator> {
+  const alert = page.locator('ion-alert').last();
+  await expect(alert).toBeVisible();
+  // an alert counts as shown once its enter animation is over and it takes input
+  await expect(alert).not.toHaveClass(/overlay-hidden/);
+  await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  return alert;
+}
+
+/** Waits for the alert and checks its title and message. */
+export async function expectAlert(page: Page, title: string, message: string): Promise<Locator> {
+  const alert = await shownAlert(page);
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  return alert;
+}
+
+/** Every request to the app's server a test has seen, by path after "/api/v1/". */
+export function recordApiCalls(page: Page): { path: string; body: unknown }[] {
+  const calls: { path: string; body: unknown }[] = [];
+  page.on('request', (r) => {
+    const m = /\/api\/v1\/([^?]+)/.exec(r.url());
+    if (m && r.method() !== 'OPTIONS') {
+      let body: unknown = null;
+      try {
+        body = r.postDataJSON();
+      } catch {
+        body = r.postData();
+      }
+      calls.push({ path: m[1], body });
+    }
+  });
+  return calls;
 }

@@ -67,6 +67,7 @@ export class AppComponent {
       this.systemUi.hideSplash();
       this.pushes.generateFcmToken();
       this.shell.subscribe();
+      this.utils.preloadOverlays();
       // the restore, notification taps and the reporter belong to the phone platforms only;
       // elsewhere the start screen opened by the default route stays
       if (!this.platform.isAndroidOrIos) return;

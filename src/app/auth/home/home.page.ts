@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
@@ -33,7 +34,7 @@ interface Slide {
   imports: [IonContent, IonButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePage implements OnDestroy {
+export class HomePage implements AfterViewInit, OnDestroy {
   private readonly navigation = inject(AppNavigationService);
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -56,6 +57,14 @@ export class HomePage implements OnDestroy {
       picture: 'assets/images/KV_Screen3.jpg',
     },
   ];
+
+  /**
+   * The slider starts once its slides are in place: looping needs them when it sets up, and
+   * the slides are drawn after the slider element itself.
+   */
+  ngAfterViewInit(): void {
+    this.slider().nativeElement.initialize();
+  }
 
   ionViewWillEnter(): void {
     this.autoPlaySlider();

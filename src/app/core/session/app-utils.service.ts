@@ -164,7 +164,19 @@ export class AppUtilsService {
   // Messages. None of them waits for the user's answer.
   // ---------------------------------------------------------------------------------------
 
-  // The overlay controllers are loaded on first use: the first screen needs none of them.
+  // The overlay controllers are not needed by the first screen, so they are loaded after it.
+
+  /**
+   * Loads the overlay controllers ahead of their first use, so that an alert can still be
+   * shown when the connection is gone by then (a browser fetches the code on first use).
+   */
+  preloadOverlays(): void {
+    void Promise.all([
+      import('@ionic/angular/alert-controller'),
+      import('@ionic/angular/toast-controller'),
+      import('@ionic/angular/loading-controller'),
+    ]).catch(() => undefined);
+  }
 
   /** Creates and shows an alert; resolves once it is shown. */
   async showAlertWith(options: AlertOptions): Promise<HTMLIonAlertElement> {

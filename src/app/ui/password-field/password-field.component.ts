@@ -23,6 +23,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
     <ion-input
       [class]="inputClass()"
       [label]="label()"
+      [attr.label]="label()"
       labelPlacement="floating"
       [fill]="fill()"
       [type]="shown() ? 'text' : 'password'"

@@ -13,6 +13,7 @@ import { spreadCode } from './spread-code';
     <ion-input
       class="code-input"
       [label]="label()"
+      [attr.label]="label()"
       labelPlacement="floating"
       fill="outline"
       [value]="value()"

@@ -1,0 +1,289 @@
+import { Page } from '@playwright/test';
+import {
+  appliedPrimary,
+  expect,
+  expectAlert,
+  field,
+  navigations,
+  recordApiCalls,
+  SECURE,
+  seedDevice,
+  stored,
+  storedSecret,
+  test,
+} from './fixtures';
+
+const PASSWORD = 'Kavrel2024';
+
+async function openLogin(page: Page) {
+  await page.goto('/login');
+  await expect(page.locator('app-login')).toBeVisible();
+  // the hook that records navigations is installed once the app has started
+  await page.waitForFunction(() => !!window.kavrelTest);
+}
+
+async function fillAndLogin(page: Page, email: string, password: string) {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await page.locator('app-login ion-button').getByText('Login', { exact: true }).click();
+}
+
+const loginRequest = (page: Page) =>
+  page.waitForRequest((r) => r.url().endsWith('/api/v1/login') && r.method() === 'POST');
+
+test.describe('sign-in request', () => {
+  test('sends the lower-cased e-mail, the password and a null device id, without a token', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const sent = loginRequest(page);
+    await fillAndLogin(page, 'Client@Example.COM', PASSWORD);
+    const request = await sent;
+    expect(request.postDataJSON()).toEqual({
+      email: 'client@example.com',
+      password: PASSWORD,
+      deviceId: null,
+    });
+    expect(request.headers()['authorization']).toBeUndefined();
+    // the address is stored as it was sent
+    await expect.poll(() => stored(page, 'email')).toBe('client@example.com');
+  });
+
+  test('sends the stored push token as the device id', async ({ page }) => {
+    await seedDevice(page, { plain: { deviceid: 'push-token-7' } });
+    await openLogin(page);
+    const sent = loginRequest(page);
+    await fillAndLogin(page, 'client@example.com', PASSWORD);
+    expect((await sent).postDataJSON()).toEqual({
+      email: 'client@example.com',
+      password: PASSWORD,
+      deviceId: 'push-token-7',
+    });
+  });
+});
+
+test.describe('field checks', () => {
+  for (const [what, email, password, message] of [
+    ['both fields empty', '', '', 'Enter Email'],
+    ['e-mail without a domain', 'client@example', PASSWORD, 'Enter Valid Email'],
+    ['password empty', 'client@example.com', '', 'Enter Password'],
+    ['7-character password', 'client@example.com', 'Kavrel2', 'Password minimum 8 characters'],
+  ] as const) {
+    test(`${what}: "${message}" and nothing is sent`, async ({ page }) => {
+      await openLogin(page);
+      const calls = recordApiCalls(page);
+      await fillAndLogin(page, email, password);
+      await expectAlert(page, 'Alert', message);
+      // one message at a time: the first failing check only
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await page.waitForTimeout(300);
+      expect(calls).toEqual([]);
+    });
+  }
+});
+
+test.describe('after the server accepts', () => {
+  test('one client role goes to its start screen in the organisation colour', async ({ page }) => {
+    await openLogin(page);
+    await fillAndLogin(page, 'client@example.com', PASSWORD);
+    await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
+    expect(await appliedPrimary(page)).toBe('#1f6f8b');
+    expect(
+      await page.evaluate(() =>
+        document.documentElement.style.getPropertyValue('--ion-color-primary-rgb'),
+      ),
+    ).toBe('31,111,139');
+    // what a later cold start restores from
+    await expect.poll(() => stored(page, 'role_id')).toBe('1');
+    expect(await stored(page, 'orgid')).toBe('org-nv');
+    expect(await stored(page, 'userid')).toBe('u-client');
+    expect(await storedSecret(page, 'token')).toMatch(/^demo\.u-client\./);
+  });
+
+  test('several roles open the role chooser, which lists the roles the server sends', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const loginReply = page.waitForResponse((r) => r.url().endsWith('/api/v1/login'));
+    const rolesRequest = page.waitForRequest((r) => r.url().endsWith('/api/v1/userRoles'));
+    await fillAndLogin(page, 'multi@example.com', PASSWORD);
+    const { token } = (await (await loginReply).json()) as { token: string };
+    const request = await rolesRequest;
+
+    await expect(page).toHaveURL(/\/role-select$/);
+    expect(request.postDataJSON()).toEqual({ userid: 'u-multi' });
+    expect(request.headers()['authorization']).toBe(`Bearer ${token}`);
+    expect(await stored(page, 'userid')).toBe('u-multi');
+
+    const rows = page.locator('app-role-select ion-item');
+    await expect(rows).toHaveCount(3);
+    const lines = await rows.evaluateAll((items) =>
+      items.map((i) => [i.querySelector('h2')?.textContent, i.querySelector('p')?.textContent]),
+    );
+    expect(lines).toEqual([
+      ['Mia Multi - Summit', 'Admin'],
+      ['Mia Multi - North Valley Health', 'Client - '],
+      ['Mia Multi - Kavrel', 'Super Admin'],
+    ]);
+    await expect(page.locator('app-role-select ion-title')).toHaveText('Select Organizations');
+    // the sign-in's own colour until a role is chosen
+    expect(await appliedPrimary(page)).toBe('#621b81');
+
+    await rows.filter({ hasText: 'Super Admin' }).click();
+    await expect.poll(() => navigations(page)).toContain('/super-admin-home');
+    expect(await appliedPrimary(page)).toBe('#471f5e');
+    expect(await stored(page, 'role_id')).toBe('0');
+  });
+
+  test('the chooser sets up the tapped client role in its organisation colour', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await fillAndLogin(page, 'multi@example.com', PASSWORD);
+    await page.locator('app-role-select ion-item', { hasText: 'North Valley Health' }).click();
+    await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
+    expect(await appliedPrimary(page)).toBe('#1f6f8b');
+    expect(await stored(page, 'selectedrole_id')).toBe('r-multi-client');
+  });
+});
+
+test.describe('refusals', () => {
+  for (const status of [400, 403]) {
+    test(`a ${status} to the sign-in is shown as it stands and ends no session`, async ({
+      page,
+    }) => {
+      await seedDevice(page, {
+        plain: { deviceid: 'push-1', tab: 'kv' },
+        secure: { finalpin: '1234' },
+      });
+      await page.route('**/api/v1/login', (route) =>
+        route.fulfill({ json: { status, message: 'This account is locked' } }),
+      );
+      await openLogin(page);
+      await fillAndLogin(page, 'client@example.com', PASSWORD);
+      const alert = await expectAlert(page, 'Alert', 'This account is locked');
+      const before = await navigations(page);
+      await alert.locator('button', { hasText: 'OK' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await stored(page, 'tab')).toBe('kv');
+      expect(await stored(page, 'deviceid')).toBe('push-1');
+      expect(await storedSecret(page, 'finalpin')).toBe('1234');
+      // a plain alert: its button leads nowhere
+      await page.waitForTimeout(200);
+      expect(await navigations(page)).toEqual(before);
+    });
+  }
+
+  test('a wrong password shows the server message', async ({ page }) => {
+    await openLogin(page);
+    await fillAndLogin(page, 'client@example.com', 'Wrong-password');
+    await expectAlert(page, 'Alert', 'Invalid email or password');
+    expect(await storedSecret(page, 'token')).toBeNull();
+  });
+
+  for (const [account, message] of [
+    ['inactive@example.com', 'Your account is In-Active. Please contact admin'],
+    ['expired@example.com', 'Your Account Expired'],
+  ] as const) {
+    test(`a refused single role (${account}) leaves no session behind`, async ({ page }) => {
+      await openLogin(page);
+      const reply = page.waitForResponse((r) => r.url().endsWith('/api/v1/login'));
+      await fillAndLogin(page, account, PASSWORD);
+      expect(((await (await reply).json()) as { token?: string }).token).toBeTruthy();
+      await expectAlert(page, 'Alert', message);
+      await page.waitForTimeout(200);
+      const paths = await navigations(page);
+      expect(paths.filter((p) => p !== '/login')).toEqual([]);
+      expect(await page.evaluate((k) => localStorage.getItem(k), `${SECURE}token`)).toBeNull();
+      expect(await stored(page, 'role_id')).toBeNull();
+    });
+  }
+});
+
+test.describe('remember me', () => {
+  async function signInRemembered(page: Page) {
+    await openLogin(page);
+    await page.locator('ion-radio', { hasText: 'Remember me' }).click();
+    await fillAndLogin(page, 'Client@example.com', PASSWORD);
+    await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
+    await expect.poll(() => storedSecret(page, 'password')).toBe(PASSWORD);
+    expect(await stored(page, 'store')).toBe('true');
+  }
+
+  test('the next visit finds the e-mail and a masked password filled in', async ({ page }) => {
+    await signInRemembered(page);
+    await page.reload();
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(field(page, 'Email')).toHaveValue('client@example.com');
+    await expect(field(page, 'Password')).toHaveValue(PASSWORD);
+    await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
+    await expect(page.locator('ion-radio')).toHaveClass(/radio-checked/);
+    // the eye never shows the remembered password in plain text
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
+    // what the user types again may be shown
+    await field(page, 'Password').fill('');
+    await field(page, 'Password').fill('typed-now');
+    await expect(field(page, 'Password')).toHaveAttribute('type', 'text');
+  });
+
+  test('the remembered password is not kept by a sign-in without remember-me', async ({ page }) => {
+    await seedDevice(page, { plain: { store: '' }, secure: { password: 'old-remembered' } });
+    await openLogin(page);
+    await fillAndLogin(page, 'client@example.com', PASSWORD);
+    await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
+    await expect.poll(() => storedSecret(page, 'password')).toBeNull();
+    expect(await stored(page, 'store')).toBe('');
+  });
+
+  for (const [biometry, passes, signsIn] of [
+    ['finger', true, true],
+    ['biometric', true, true],
+    ['finger', false, false],
+    ['face', true, false],
+  ] as const) {
+    test(`sensor "${biometry}", prompt ${passes ? 'passed' : 'cancelled'}: ${
+      signsIn ? 'signs in by itself' : 'waits for the user'
+    } on the next visit`, async ({ page }) => {
+      await seedDevice(page, { biometry, biometricPasses: passes });
+      await signInRemembered(page);
+      const calls = recordApiCalls(page);
+      await page.reload();
+      await expect(page.locator('app-login')).toBeVisible();
+      await expect(field(page, 'Email')).toHaveValue('client@example.com');
+      if (signsIn) {
+        await expect.poll(() => calls.map((c) => c.path)).toEqual(['login']);
+        expect(calls[0].body).toEqual({
+          email: 'client@example.com',
+          password: PASSWORD,
+          deviceId: null,
+        });
+        await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
+      } else {
+        await page.waitForTimeout(500);
+        expect(calls).toEqual([]);
+        expect(await navigations(page)).not.toContain('/kvt-welcome');
+      }
+    });
+  }
+});
+
+test('offline after the screen loaded: the connection alert, and nothing is sent', async ({
+  page,
+  context,
+}) => {
+  await openLogin(page);
+  // the alert's code must already be on the device when the connection goes
+  await page.waitForLoadState('networkidle');
+  const calls = recordApiCalls(page);
+  await context.setOffline(true);
+  await fillAndLogin(page, 'client@example.com', PASSWORD);
+  await expectAlert(page, 'Alert', 'Please check your Internet connection');
+  // ordinary spaces here, not the no-break spaces of other screens
+  expect(await page.locator('ion-alert .alert-message').textContent()).toBe(
+    'Please check your Internet connection',
+  );
+  await page.waitForTimeout(300);
+  expect(calls).toEqual([]);
+  await context.setOffline(false);
+});
