@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { ConstantsService } from '../../core/api/constants.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
@@ -14,6 +13,7 @@ import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { injectSideMenuSwitch } from '../../shell/side-menu/side-menu-switch';
 import { BrandMarkComponent } from '../../ui/brand/brand-mark.component';
+import { EmailFieldComponent } from '../../ui/email-field/email-field.component';
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
 import { PasswordFieldComponent } from '../../ui/password-field/password-field.component';
 import { signInCheck, validateEmail } from '../credential-checks';
@@ -42,10 +42,10 @@ export function signUpCheck(email: string, password: string, confirmation: strin
   imports: [
     FormsModule,
     IonContent,
-    IonInput,
     IonButton,
     BrandMarkComponent,
     PasswordFieldComponent,
+    EmailFieldComponent,
   ],
 })
 export class CreateAccountPage {

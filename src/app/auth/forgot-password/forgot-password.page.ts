@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { ConstantsService } from '../../core/api/constants.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
@@ -12,6 +11,7 @@ import { AppNavigationService } from '../../core/navigation/app-navigation.servi
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { injectSideMenuSwitch } from '../../shell/side-menu/side-menu-switch';
+import { EmailFieldComponent } from '../../ui/email-field/email-field.component';
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
 import { PasswordFieldComponent } from '../../ui/password-field/password-field.component';
 import { SpacedCodeFieldComponent } from '../../ui/spaced-code-field/spaced-code-field.component';
@@ -41,10 +41,10 @@ export function newPasswordCheck(password: string, confirmation: string): string
   imports: [
     ReactiveFormsModule,
     IonContent,
-    IonInput,
     IonButton,
     SpacedCodeFieldComponent,
     PasswordFieldComponent,
+    EmailFieldComponent,
   ],
 })
 export class ForgotPasswordPage {

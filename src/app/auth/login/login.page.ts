@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { environment } from '../../../environments/environment';
@@ -15,6 +14,7 @@ import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { injectSideMenuSwitch } from '../../shell/side-menu/side-menu-switch';
 import { BrandMarkComponent } from '../../ui/brand/brand-mark.component';
+import { EmailFieldComponent } from '../../ui/email-field/email-field.component';
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
 import { PasswordFieldComponent } from '../../ui/password-field/password-field.component';
 import { signInCheck, validateEmail } from '../credential-checks';
@@ -32,12 +32,12 @@ const BIOMETRIC_TITLE = 'ZEV';
   imports: [
     FormsModule,
     IonContent,
-    IonInput,
     IonButton,
     IonRadioGroup,
     IonRadio,
     BrandMarkComponent,
     PasswordFieldComponent,
+    EmailFieldComponent,
   ],
 })
 export class LoginPage {
