@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoginResult } from '../core/models/login-result';
-import { flagIsSet } from '../core/models/standard-role';
+import { StandardRole, flagIsSet, isStandardRoleId } from '../core/models/standard-role';
 import { UserRole } from '../core/models/user-role';
 import { AppNavigationService } from '../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../core/session/app-utils.service';
@@ -32,9 +32,7 @@ export class RoleActivationService {
 
   activate(role: UserRole, reply: LoginResult | undefined, how: Activation): Promise<boolean> {
     const roleId = role.role_id;
-    if (roleId !== '0' && roleId !== '1' && roleId !== '2' && roleId !== '3') {
-      return Promise.resolve(false);
-    }
+    if (!isStandardRoleId(roleId)) return Promise.resolve(false);
     const set = (key: Parameters<SessionRecordService['set']>[0], value: unknown) =>
       this.session.set(key, value);
     const chooser = how === 'roleChooser';
@@ -52,7 +50,7 @@ export class RoleActivationService {
         if (!pin) set('selectedrole_id', role._id);
         set('role_id', roleId);
         set('orgid', role.org_id);
-        set('role', 'consumer');
+        set('role', StandardRole.client.role);
         set('isMovementDone', flags?.isMovementDone);
         set('isMSKDone', flags?.isMSKDone);
         if (!chooser && !pin) set('isProfileUpdated', reply?.isProfileUpdated);
@@ -60,13 +58,13 @@ export class RoleActivationService {
         const mayConnect = role.proReferral === '';
         if (!pin) set('proenable', mayConnect ? 'true' : 'false');
         u.updateClientProReferal(mayConnect);
-        u.updateRole('consumer');
+        u.updateRole(StandardRole.client.role);
         if (!pin) u.updateMessageCount(0);
         return this.navigation.forward(this.clientStart(role, reply, how));
       }
       case '2':
         set('role_id', roleId);
-        set('role', 'admin');
+        set('role', StandardRole.admin.role);
         set('orgid', role.org_id);
         set('logo', role.logo);
         set('orgname', role.organisationName);
@@ -75,14 +73,14 @@ export class RoleActivationService {
         set('isMovementDone', flags?.isMovementDone);
         set('isMSKDone', flags?.isMSKDone);
         u.updateMskFlag(String(flags?.isMSKDone));
-        u.updateRole('admin');
+        u.updateRole(StandardRole.admin.role);
         if (!pin) u.updateMessageCount(0);
         return this.navigation.forward('/admin-home');
       case '0':
         set('role_id', roleId);
-        set('role', 'superadmin');
+        set('role', StandardRole.superAdmin.role);
         set('orgid', '');
-        u.updateRole('superadmin');
+        u.updateRole(StandardRole.superAdmin.role);
         set('isMovementDone', flags?.isMovementDone);
         set('isMSKDone', flags?.isMSKDone);
         u.updateMskFlag(String(flags?.isMSKDone));
@@ -91,8 +89,8 @@ export class RoleActivationService {
       default: {
         set('role_id', roleId);
         set('orgid', role.org_id);
-        set('role', 'Professional');
-        u.updateRole('Professional');
+        set('role', StandardRole.professional.role);
+        u.updateRole(StandardRole.professional.role);
         u.updateProUserInviteCode(role.proReferral ?? '');
         u.updateOrgLogo(role.logo ?? '');
         set('proReferral', role.proReferral);

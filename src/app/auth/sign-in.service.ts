@@ -3,7 +3,7 @@ import { ApiRequestService } from '../core/api/api-request.service';
 import { ConstantsService } from '../core/api/constants.service';
 import { RestService } from '../core/api/rest.service';
 import { LoginResult } from '../core/models/login-result';
-import { flagIsSet } from '../core/models/standard-role';
+import { StandardRole, flagIsSet } from '../core/models/standard-role';
 import { AppNavigationService } from '../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../core/session/app-utils.service';
 import { SessionRecordService } from '../core/session/session-record.service';
@@ -132,8 +132,8 @@ export class SignInService {
 
     // no role: a client. Role keys that another user left behind are not this user's to act on.
     if (previousUser !== reply.userid) s.remove(...ROLE_KEYS);
-    s.set('role', 'consumer');
-    u.updateRole('consumer');
+    s.set('role', StandardRole.client.role);
+    u.updateRole(StandardRole.client.role);
     if (reply.isProfileUpdated !== true) {
       await this.navigation.forward('/get-started');
     } else {

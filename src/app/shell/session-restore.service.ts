@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppNavigationService } from '../core/navigation/app-navigation.service';
-import { flagIsSet } from '../core/models/standard-role';
+import { StandardRole, flagIsSet } from '../core/models/standard-role';
 import { AppUtilsService } from '../core/session/app-utils.service';
 import { SessionRecordService } from '../core/session/session-record.service';
 import { ThemeColorService, roleSetUpColour } from './theme-color.service';
@@ -27,14 +27,14 @@ export class SessionRestoreService {
         u.updateLoginProfileName(s('name'));
         u.updateLoginProfileImage(s('profileimage'));
         u.updateRoleCount(s('rolecount'));
-        u.updateRole('superadmin');
+        u.updateRole(StandardRole.superAdmin.role);
         await this.navigation.forward('/super-admin-home');
         return;
       case '2':
         this.theme.applyThemeColor(s('color'));
         u.updateRoleCount(s('rolecount'));
         u.updateMskFlag(s('isMSKDone'));
-        u.updateRole('admin');
+        u.updateRole(StandardRole.admin.role);
         u.updateMessageCount(0);
         u.updateProUserInviteCode(s('proReferral'));
         u.updateOrgName(s('orgname'));
@@ -49,7 +49,7 @@ export class SessionRestoreService {
         u.updateMskFlag(s('isMSKDone'));
         u.updateLoginProfileName(s('name'));
         u.updateLoginProfileImage(s('profileimage'));
-        u.updateRole('consumer');
+        u.updateRole(StandardRole.client.role);
         u.updateClientProReferal(flagIsSet(this.session.get('proenable')));
         if (!flagIsSet(this.session.get('isProfileUpdated'))) {
           await this.navigation.forward('/get-started');
@@ -64,7 +64,7 @@ export class SessionRestoreService {
         u.updateProUserInviteCode(s('proReferral'));
         u.updateOrgName(s('orgname'));
         u.updateOrgLogo(s('logo'));
-        u.updateRole('Professional');
+        u.updateRole(StandardRole.professional.role);
         u.updateLoginProfileName(s('name'));
         u.updateLoginProfileImage(s('profileimage'));
         if (!flagIsSet(this.session.get('isProfileUpdated'))) {

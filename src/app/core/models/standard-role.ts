@@ -11,14 +11,6 @@ export const StandardRole = {
   professional: { role_id: '3', role: 'Professional' },
 } as const;
 
-/** The role name of each role id. */
-export const ROLE_NAME_BY_ID: Readonly<Record<StandardRoleId, string>> = {
-  '0': StandardRole.superAdmin.role,
-  '1': StandardRole.client.role,
-  '2': StandardRole.admin.role,
-  '3': StandardRole.professional.role,
-};
-
 export function isStandardRoleId(id: unknown): id is StandardRoleId {
   return id === '0' || id === '1' || id === '2' || id === '3';
 }

@@ -20,7 +20,6 @@ type TestWindow = Window & { kavrelTestConfig?: TestConfig; kavrelTest?: unknown
  * a phone and play the device's events.
  */
 export const testHook = {
-  enabled: true,
   config(): TestConfig {
     return (window as TestWindow).kavrelTestConfig ?? {};
   },

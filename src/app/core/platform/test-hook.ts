@@ -7,7 +7,6 @@ import { TestConfig } from './test-config';
  * replaces this file with `test-hook.e2e.ts`, which lets browser tests play the device.
  */
 export const testHook = {
-  enabled: false,
   config(): TestConfig {
     return {};
   },
