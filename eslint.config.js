@@ -2,6 +2,17 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const globals = require('globals');
+
+/** Libraries that only their wrapper may import: ui/slides, ui/charts, core/platform/sqlite.adapter. */
+const HEAVY_LIBRARIES = [
+  { group: ['swiper', 'swiper/*'], message: 'Use the slides wrapper in ui/slides.' },
+  { group: ['chart.js', 'chart.js/*'], message: 'Use the chart wrapper in ui/charts.' },
+  {
+    group: ['@capacitor-community/sqlite', 'jeep-sqlite', 'jeep-sqlite/*'],
+    message: 'Use the database adapter in core/platform.',
+  },
+];
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', 'test-results/**', '.angular/**', 'node_modules/**'] },
@@ -27,6 +38,28 @@ module.exports = tseslint.config(
   {
     files: ['mock-server/**/*.ts', 'e2e/**/*.ts', 'scripts/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // the project's scripts: ES modules in Node, some with functions they hand to a browser page
+    files: ['scripts/**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // the heavy libraries are reached only through their wrapper, so that they stay in the
+    // lazy chunks of the screens that need them
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/ui/slides/**', 'src/app/ui/charts/**', 'src/app/core/platform/sqlite.adapter*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: HEAVY_LIBRARIES }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(swiper|chart\\.js|@capacitor-community\\/sqlite|jeep-sqlite)/]',
+          message: 'Load this library only inside its wrapper (ui/slides, ui/charts, core/platform/sqlite.adapter).',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.html'],

@@ -1,4 +1,8 @@
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { test as base, expect, Locator, Page } from '@playwright/test';
+import { buildServer } from '../mock-server/src/app';
 
 /** The browser-test hook of the `e2e` build (src/app/core/platform/test-hook.e2e.ts). */
 export interface TestHook {
@@ -13,7 +17,8 @@ export interface TestHook {
   back(): void;
   exitRequests(): number;
   keyboard(shown: boolean): void;
-  data(): Promise<Record<string, (...args: unknown[]) => Promise<unknown>>>;
+  /** the local test-answer store; a spec types the part of it that it drives */
+  data(): Promise<unknown>;
 }
 
 declare global {
@@ -23,8 +28,39 @@ declare global {
   }
 }
 
-/** Every test starts from the stand-in server's seed data and an empty device. */
-export const test = base.extend({
+/** One worker's servers: its own stand-in, and the built app served in front of it. */
+interface Servers {
+  appOrigin: string;
+}
+
+/**
+ * Every worker runs its own stand-in server and app server on ports the system picks, so that
+ * workers run side by side (and beside a running `npm start`) without sharing data. Every test
+ * starts from the stand-in's seed data and an empty device.
+ */
+export const test = base.extend<object, { appDist: string; servers: Servers }>({
+  appDist: ['dist/kavrel-e2e/browser', { scope: 'worker', option: true }],
+  servers: [
+    async ({ appDist }, use) => {
+      if (!existsSync(join(appDist, 'index.html'))) {
+        throw new Error(`No app build in ${appDist}: run "npm run build:e2e" first`);
+      }
+      const api = await buildServer();
+      const apiOrigin = await api.listen({ port: 0, host: '127.0.0.1' });
+      // an ES module script: imported as one, not through the test files' CommonJS transform
+      const { serveDist } = await import('../scripts/serve-dist.mjs');
+      const app = await serveDist({ root: appDist, port: 0, apiTarget: apiOrigin });
+      const { port } = app.address() as AddressInfo;
+      await use({ appOrigin: `http://127.0.0.1:${port}` });
+      app.closeAllConnections();
+      await new Promise((done) => app.close(done));
+      await api.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servers }, use) => {
+    await use(servers.appOrigin);
+  },
   page: async ({ page }, use) => {
     await page.request.post('/api/v1/__reset');
     await use(page);
@@ -32,6 +68,27 @@ export const test = base.extend({
 });
 
 export { expect };
+
+/**
+ * For "and nothing else happens": `assertion` must keep holding for `ms` milliseconds. It
+ * fails as soon as it does not. Where an event marks the moment after which nothing could
+ * change any more, wait for that event instead.
+ */
+export async function expectSteady(
+  assertion: () => Promise<unknown> | unknown,
+  ms = 300,
+): Promise<void> {
+  const until = Date.now() + ms;
+  await expect
+    .poll(
+      async () => {
+        await assertion();
+        return Date.now() >= until;
+      },
+      { intervals: [50], timeout: ms + 5_000 },
+    )
+    .toBe(true);
+}
 
 /** Capacitor's plain store in a browser: localStorage keys under this prefix. */
 export const PLAIN = 'CapacitorStorage.';
@@ -94,26 +151,46 @@ export function storedSecret(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), SECURE + key);
 }
 
-/** The native input inside the Ionic field labelled `label`. */
-export function field(page: Page, label: string): Locator {
-  return page.locator(`ion-input[label="${label}"] input`);
+/**
+ * Role queries skip what the accessibility tree hides: while an overlay is shown, the UI kit
+ * marks the screens beneath it aria-hidden. A check of a screen behind an open alert (or one
+ * still marked so after its overlays went) passes this.
+ */
+export const BEHIND_OVERLAY = { includeHidden: true } as const;
+
+/** The text field labelled exactly `label` ("Password" is not "Confirm Password"). */
+export function field(
+  scope: Page | Locator,
+  label: string,
+  options: { includeHidden?: boolean } = {},
+): Locator {
+  return scope.getByRole('textbox', { name: label, exact: true, ...options });
+}
+
+/** The button named exactly `name` on the screen `screen` (its element name, "app-login"). */
+export function button(
+  page: Page,
+  screen: string,
+  name: string,
+  options: { includeHidden?: boolean } = {},
+): Locator {
+  return page.locator(screen).getByRole('button', { name, exact: true, ...options });
 }
 
 /** The alert on top, once fully shown. */
 export async function shownAlert(page: Page): Promise<Locator> {
-  const alert = page.locator('ion-alert').last();
+  const alert = page.getByRole('alertdialog').last();
   await expect(alert).toBeVisible();
   // an alert counts as shown once its enter animation is over and it takes input
-  await expect(alert).not.toHaveClass(/overlay-hidden/);
-  await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  await expect(alert).toHaveCSS('opacity', '1');
   return alert;
 }
 
 /** Waits for the alert and checks its title and message. */
 export async function expectAlert(page: Page, title: string, message: string): Promise<Locator> {
   const alert = await shownAlert(page);
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-message')).toHaveText(message);
+  await expect(alert.getByRole('heading')).toHaveText(title);
+  await expect(alert).toHaveAccessibleDescription(message);
   return alert;
 }
 

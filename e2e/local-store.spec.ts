@@ -11,13 +11,12 @@ interface Store {
   allhistory(run: number, email: string): Promise<unknown[] | undefined>;
   runExists(run: number, email: string): Promise<boolean>;
 }
-type TestWindow = Window & { kavrelTest: { data(): Promise<Store> } };
 
 /** A run as the app reads it back, through the app's own store. */
 function readRun(page: Page, run: number, email: string): Promise<unknown> {
   return page.evaluate(
     async ({ run, email }) => {
-      const data = await (window as unknown as TestWindow).kavrelTest.data();
+      const data = (await window.kavrelTest.data()) as Store;
       return data.allhistory(run, email);
     },
     { run, email },
@@ -36,7 +35,7 @@ test.describe('local test-answer store', () => {
     await expect(page.locator('app-home')).toBeVisible();
 
     await page.evaluate(async (email) => {
-      const data = await (window as unknown as TestWindow).kavrelTest.data();
+      const data = (await window.kavrelTest.data()) as Store;
       // issued the way the test runner issues them: all at once, answers later
       const inserts = [1, 2, 3].map((n) =>
         data.insertdata(
@@ -82,7 +81,7 @@ test.describe('local test-answer store', () => {
     expect(await readRun(page, 42, EMAIL)).toHaveLength(1);
     expect(
       await page.evaluate(async (email) => {
-        const data = await (window as unknown as TestWindow).kavrelTest.data();
+        const data = (await window.kavrelTest.data()) as Store;
         return [await data.runExists(41, email), await data.runExists(43, email)];
       }, EMAIL),
     ).toEqual([true, false]);

@@ -2,6 +2,8 @@ import { Page } from '@playwright/test';
 import {
   appliedPrimary,
   expect,
+  expectAlert,
+  expectSteady,
   navigations,
   PLAIN,
   SECURE,
@@ -58,14 +60,21 @@ async function coldStart(page: Page, plain: Record<string, string>) {
   await expect(page.locator('app-home')).toBeVisible();
 }
 
+/** The side menu; it opens from the end of the screen. */
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'menu' });
+
 async function openMenu(page: Page) {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
-  await expect(page.locator('ion-menu app-side-menu')).toBeVisible();
+  await page.evaluate(() =>
+    document
+      .querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')
+      ?.open(false),
+  );
+  await expect(sideMenu(page)).toBeVisible();
 }
 
 const menuLines = (page: Page) =>
-  page
-    .locator('app-side-menu ion-list')
+  sideMenu(page)
+    .getByRole('list')
     .evaluate((list) =>
       [...list.children].map((el) =>
         el.classList.contains('divider')
@@ -94,7 +103,8 @@ test.describe('cold start', () => {
     await seedDevice(page, { plain: { role_id: '1' }, secure: { token: '' }, platform: 'android' });
     await page.goto('/');
     await expect(page.locator('app-home')).toBeVisible();
-    await page.waitForTimeout(300);
+    // the start-up makes the start screen the root once it has found no token
+    await expect.poll(() => navigations(page)).toContain('/home');
     expect(await navigations(page)).not.toContain('/kvt-welcome');
     expect(await appliedPrimary(page)).toBe('');
   });
@@ -103,8 +113,7 @@ test.describe('cold start', () => {
     await seedDevice(page, { plain: SESSIONS.client, secure: { token: 't' } });
     await page.goto('/');
     await expect(page.locator('app-home')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(await navigations(page)).not.toContain('/kvt-welcome');
+    await expectSteady(async () => expect(await navigations(page)).not.toContain('/kvt-welcome'));
   });
 });
 
@@ -170,11 +179,9 @@ test.describe('side menu', () => {
   test('logout asks, then clears everything but the push token', async ({ page }) => {
     await coldStart(page, { ...SESSIONS.client, tab: 'kv', store: 'true' });
     await openMenu(page);
-    await page.locator('app-side-menu ion-item', { hasText: 'Log Out' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Logout');
-    await expect(alert.locator('.alert-message')).toHaveText('Are you sure?');
-    await alert.locator('button', { hasText: 'Yes' }).click();
+    await sideMenu(page).getByRole('button', { name: 'Log Out' }).click();
+    const alert = await expectAlert(page, 'Logout', 'Are you sure?');
+    await alert.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => navigations(page)).toContain('/login');
     const keys = await page.evaluate(
       ({ PLAIN, SECURE }) =>
@@ -206,9 +213,10 @@ test.describe('push messages', () => {
     }
     await expect.poll(() => page.evaluate(() => window.kavrelTest.notifications().length)).toBe(3);
     await openMenu(page);
+    // the entry's name is its label and its badge
     await expect(
-      page.locator('app-side-menu ion-item', { hasText: 'Notifications' }).locator('ion-badge'),
-    ).toHaveText('3');
+      sideMenu(page).getByRole('button', { name: /^Notifications/ }),
+    ).toHaveAccessibleName('Notifications 3');
     // tapping a notification routes it like a tapped message
     await page.evaluate(() => window.kavrelTest.tapNotification(0));
     await expect.poll(() => navigations(page)).toContain('/pro-clients-list');
@@ -218,13 +226,20 @@ test.describe('push messages', () => {
 test.describe('back button', () => {
   test('goes one step back in the history on an ordinary screen', async ({ page }) => {
     await seedDevice(page, { platform: 'android' });
+    // the UI kit starts listening for the back button once the page is idle; this tells when
+    await page.addInitScript(() => {
+      const add = document.addEventListener.bind(document);
+      document.addEventListener = ((...args: Parameters<Document['addEventListener']>) => {
+        if (args[0] === 'backbutton') Object.assign(window, { backButtonHeard: true });
+        add(...args);
+      }) as Document['addEventListener'];
+    });
     await page.goto('/home');
     await expect(page.locator('app-home')).toBeVisible();
     await page.evaluate(() => history.pushState({}, '', '/home?x=1'));
-    // the UI kit starts listening for the back button once the page is idle
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.evaluate(() => 'backButtonHeard' in window)).toBe(true);
     await page.evaluate(() => window.kavrelTest.back());
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });

@@ -1,8 +1,11 @@
 import { Page } from '@playwright/test';
 import {
   appliedPrimary,
+  BEHIND_OVERLAY,
+  button,
   expect,
   expectAlert,
+  expectSteady,
   field,
   navigations,
   recordApiCalls,
@@ -19,13 +22,13 @@ async function openLogin(page: Page) {
   await page.goto('/login');
   await expect(page.locator('app-login')).toBeVisible();
   // the hook that records navigations is installed once the app has started
-  await page.waitForFunction(() => !!window.kavrelTest);
+  await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
 }
 
 async function fillAndLogin(page: Page, email: string, password: string) {
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
-  await page.locator('app-login ion-button').getByText('Login', { exact: true }).click();
+  await button(page, 'app-login', 'Login').click();
 }
 
 const loginRequest = (page: Page) =>
@@ -74,10 +77,9 @@ test.describe('field checks', () => {
       const calls = recordApiCalls(page);
       await fillAndLogin(page, email, password);
       await expectAlert(page, 'Alert', message);
-      // one message at a time: the first failing check only
-      await expect(page.locator('ion-alert')).toHaveCount(1);
-      await page.waitForTimeout(300);
-      expect(calls).toEqual([]);
+      // one message at a time: the first failing check only (also no second one on its way in)
+      await expect(page.getByRole('alertdialog', { includeHidden: true })).toHaveCount(1);
+      await expectSteady(() => expect(calls).toEqual([]));
     });
   }
 });
@@ -115,7 +117,8 @@ test.describe('after the server accepts', () => {
     expect(request.headers()['authorization']).toBe(`Bearer ${token}`);
     expect(await stored(page, 'userid')).toBe('u-multi');
 
-    const rows = page.locator('app-role-select ion-item');
+    // the chooser comes up under the loaders of two requests
+    const rows = page.locator('app-role-select').getByRole('listitem', BEHIND_OVERLAY);
     await expect(rows).toHaveCount(3);
     const lines = await rows.evaluateAll((items) =>
       items.map((i) => [i.querySelector('h2')?.textContent, i.querySelector('p')?.textContent]),
@@ -125,7 +128,9 @@ test.describe('after the server accepts', () => {
       ['Mia Multi - North Valley Health', 'Client - '],
       ['Mia Multi - Kavrel', 'Super Admin'],
     ]);
-    await expect(page.locator('app-role-select ion-title')).toHaveText('Select Organizations');
+    await expect(page.locator('app-role-select').getByRole('banner', BEHIND_OVERLAY)).toHaveText(
+      'Select Organizations',
+    );
     // the sign-in's own colour until a role is chosen
     expect(await appliedPrimary(page)).toBe('#621b81');
 
@@ -140,7 +145,11 @@ test.describe('after the server accepts', () => {
   }) => {
     await openLogin(page);
     await fillAndLogin(page, 'multi@example.com', PASSWORD);
-    await page.locator('app-role-select ion-item', { hasText: 'North Valley Health' }).click();
+    await page
+      .locator('app-role-select')
+      .getByRole('listitem', BEHIND_OVERLAY)
+      .filter({ hasText: 'North Valley Health' })
+      .click();
     await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
     expect(await appliedPrimary(page)).toBe('#1f6f8b');
     expect(await stored(page, 'selectedrole_id')).toBe('r-multi-client');
@@ -163,14 +172,13 @@ test.describe('refusals', () => {
       await fillAndLogin(page, 'client@example.com', PASSWORD);
       const alert = await expectAlert(page, 'Alert', 'This account is locked');
       const before = await navigations(page);
-      await alert.locator('button', { hasText: 'OK' }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
       expect(await stored(page, 'tab')).toBe('kv');
       expect(await stored(page, 'deviceid')).toBe('push-1');
       expect(await storedSecret(page, 'finalpin')).toBe('1234');
       // a plain alert: its button leads nowhere
-      await page.waitForTimeout(200);
-      expect(await navigations(page)).toEqual(before);
+      await expectSteady(async () => expect(await navigations(page)).toEqual(before), 200);
     });
   }
 
@@ -191,11 +199,12 @@ test.describe('refusals', () => {
       await fillAndLogin(page, account, PASSWORD);
       expect(((await (await reply).json()) as { token?: string }).token).toBeTruthy();
       await expectAlert(page, 'Alert', message);
-      await page.waitForTimeout(200);
-      const paths = await navigations(page);
-      expect(paths.filter((p) => p !== '/login')).toEqual([]);
-      expect(await page.evaluate((k) => localStorage.getItem(k), `${SECURE}token`)).toBeNull();
-      expect(await stored(page, 'role_id')).toBeNull();
+      await expectSteady(async () => {
+        const paths = await navigations(page);
+        expect(paths.filter((p) => p !== '/login')).toEqual([]);
+        expect(await page.evaluate((k) => localStorage.getItem(k), `${SECURE}token`)).toBeNull();
+        expect(await stored(page, 'role_id')).toBeNull();
+      }, 200);
     });
   }
 });
@@ -203,7 +212,7 @@ test.describe('refusals', () => {
 test.describe('remember me', () => {
   async function signInRemembered(page: Page) {
     await openLogin(page);
-    await page.locator('ion-radio', { hasText: 'Remember me' }).click();
+    await page.getByRole('radio', { name: 'Remember me' }).click();
     await fillAndLogin(page, 'Client@example.com', PASSWORD);
     await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
     await expect.poll(() => storedSecret(page, 'password')).toBe(PASSWORD);
@@ -217,7 +226,7 @@ test.describe('remember me', () => {
     await expect(field(page, 'Email')).toHaveValue('client@example.com');
     await expect(field(page, 'Password')).toHaveValue(PASSWORD);
     await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
-    await expect(page.locator('ion-radio')).toHaveClass(/radio-checked/);
+    await expect(page.getByRole('radio', { name: 'Remember me' })).toBeChecked();
     // the eye never shows the remembered password in plain text
     await page.getByRole('button', { name: 'Show password' }).click();
     await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
@@ -260,9 +269,10 @@ test.describe('remember me', () => {
         });
         await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
       } else {
-        await page.waitForTimeout(500);
-        expect(calls).toEqual([]);
-        expect(await navigations(page)).not.toContain('/kvt-welcome');
+        await expectSteady(async () => {
+          expect(calls).toEqual([]);
+          expect(await navigations(page)).not.toContain('/kvt-welcome');
+        }, 500);
       }
     });
   }
@@ -278,12 +288,11 @@ test('offline after the screen loaded: the connection alert, and nothing is sent
   const calls = recordApiCalls(page);
   await context.setOffline(true);
   await fillAndLogin(page, 'client@example.com', PASSWORD);
-  await expectAlert(page, 'Alert', 'Please check your Internet connection');
+  const alert = await expectAlert(page, 'Alert', 'Please check your Internet connection');
   // ordinary spaces here, not the no-break spaces of other screens
-  expect(await page.locator('ion-alert .alert-message').textContent()).toBe(
-    'Please check your Internet connection',
-  );
-  await page.waitForTimeout(300);
-  expect(calls).toEqual([]);
+  expect(
+    await alert.getByText('Please check your Internet connection', { exact: true }).textContent(),
+  ).toBe('Please check your Internet connection');
+  await expectSteady(() => expect(calls).toEqual([]));
   await context.setOffline(false);
 });

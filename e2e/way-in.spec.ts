@@ -1,8 +1,11 @@
 import { Page, Request } from '@playwright/test';
 import {
   appliedPrimary,
+  BEHIND_OVERLAY,
+  button,
   expect,
   expectAlert,
+  expectSteady,
   field,
   navigations,
   recordApiCalls,
@@ -17,34 +20,35 @@ const PASSWORD = 'Kavrel2024';
 const apiRequest = (page: Page, path: string) =>
   page.waitForRequest((r) => r.url().endsWith(`/api/v1/${path}`) && r.method() === 'POST');
 
-/** The native input of a spaced code field on the current screen. */
-const codeInput = (page: Page, screen: string) =>
-  page.locator(`${screen} app-spaced-code-field input`);
+/** The text field of the spaced code field on the screen. */
+const codeInput = (page: Page, screen: string, options: { includeHidden?: boolean } = {}) =>
+  page.locator(screen).locator('app-spaced-code-field').getByRole('textbox', options);
 
-const tap = (page: Page, screen: string, text: string) =>
-  page.locator(`${screen} ion-button`).getByText(text, { exact: true }).click();
+const tap = (page: Page, screen: string, name: string, options: { includeHidden?: boolean } = {}) =>
+  button(page, screen, name, options).click();
 
 test.describe('start screen', () => {
   // The installed clock still flows with real time; runFor adds to it, so "not yet" checks
-  // leave a second of slack.
+  // leave a second of slack. The next interval starts once a move has ended, so the clock is
+  // run on only from a slider at rest.
+  /** The slide in front, or undefined while a slide moves. */
   const currentSlide = (page: Page) =>
-    page.evaluate(
-      () =>
-        (
-          document.querySelector('app-home swiper-container') as HTMLElement & {
-            swiper?: { realIndex: number };
-          }
-        ).swiper?.realIndex,
-    );
+    page.evaluate(() => {
+      const { swiper } = document.querySelector('app-home swiper-container') as HTMLElement & {
+        swiper?: { realIndex: number; animating: boolean };
+      };
+      return swiper && !swiper.animating ? swiper.realIndex : undefined;
+    });
 
   test('shows the brand and the three stories, and moves on every 5 seconds', async ({ page }) => {
     await page.clock.install();
     await page.goto('/home');
-    await expect(page.locator('app-home')).toBeVisible();
+    const home = page.locator('app-home');
+    await expect(home).toBeVisible();
     await expect(
-      page.locator('app-home swiper-slide').first().locator('img.wordmark'),
+      home.getByRole('group', { name: '1 / 4' }).getByRole('img', { name: 'Kavrel' }),
     ).toBeVisible();
-    await expect(page.locator('app-home swiper-slide h2')).toHaveText([
+    await expect(home.getByRole('heading', { level: 2 })).toHaveText([
       'TEST',
       'CORRECT',
       'GUIDED PATH',
@@ -170,9 +174,9 @@ test.describe('sign-up', () => {
     });
     await expect(page).toHaveURL(/\/email-success$/);
     // the address as it was typed
-    await expect(page.locator('app-email-success .note strong')).toHaveText(
-      'New.Person@Example.com',
-    );
+    await expect(
+      page.locator('app-email-success').getByText('New.Person@Example.com', { exact: true }),
+    ).toBeVisible();
     // no sign-in before the address is confirmed
     expect(calls.map((c) => c.path)).toEqual(['signup']);
 
@@ -183,7 +187,7 @@ test.describe('sign-up', () => {
     const verification = apiRequest(page, 'email-verification');
     await tap(page, 'app-email-success', 'Verify Code');
     expect((await verification).postDataJSON()).toEqual({ code: '12345' });
-    await expect(page.locator('ion-toast')).toHaveText('Email verified successfully');
+    await expect(page.getByRole('status')).toHaveText('Email verified successfully');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('app-email-success')).toHaveCount(0);
   });
@@ -242,8 +246,7 @@ test.describe('sign-up', () => {
       const calls = recordApiCalls(page);
       await tap(page, 'app-create-account', 'Create Login');
       await expectAlert(page, 'Alert', message);
-      await page.waitForTimeout(200);
-      expect(calls).toEqual([]);
+      await expectSteady(() => expect(calls).toEqual([]), 200);
     });
   }
 
@@ -282,14 +285,16 @@ test.describe('password reset', () => {
     await tap(page, 'app-forgot-password', 'Go');
     expect((await step2).postDataJSON()).toEqual({ code: 'ABCD1234', email: 'client@example.com' });
     const refusal = await expectAlert(page, 'Alert', 'Invalid verification code');
-    await refusal.locator('button', { hasText: 'OK' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(code).toBeVisible();
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // the request's loader can still be leaving when the alert closes
+    const codeAgain = codeInput(page, 'app-forgot-password', BEHIND_OVERLAY);
+    await expect(codeAgain).toBeVisible();
 
-    await code.fill('');
-    await code.pressSequentially('12345678');
+    await codeAgain.fill('');
+    await codeAgain.pressSequentially('12345678');
     step2 = apiRequest(page, 'verifyResetPasswordCode');
-    await tap(page, 'app-forgot-password', 'Go');
+    await tap(page, 'app-forgot-password', 'Go', BEHIND_OVERLAY);
     expect((await step2).postDataJSON()).toEqual({ code: '12345678', email: 'client@example.com' });
 
     await field(page, 'New Password').fill('Renewed2024');
@@ -307,7 +312,7 @@ test.describe('password reset', () => {
     // the new password is the one that works now
     await field(page, 'Email').fill('client@example.com');
     await field(page, 'Password').fill('Renewed2024');
-    await page.locator('app-login ion-button').getByText('Login', { exact: true }).click();
+    await tap(page, 'app-login', 'Login');
     await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
   });
 
@@ -320,8 +325,8 @@ test.describe('password reset', () => {
     await field(page, 'Email').fill('nobody@example.com');
     await tap(page, 'app-forgot-password', 'Go');
     await expectAlert(page, 'Alert', 'This email is not registered with us');
-    await expect(field(page, 'Email')).toHaveValue('nobody@example.com');
-    await expect(codeInput(page, 'app-forgot-password')).toHaveCount(0);
+    await expect(field(page, 'Email', BEHIND_OVERLAY)).toHaveValue('nobody@example.com');
+    await expect(codeInput(page, 'app-forgot-password', BEHIND_OVERLAY)).toHaveCount(0);
     expect(await stored(page, 'tab')).toBe('kv');
   });
 
@@ -339,7 +344,7 @@ test.describe('password reset', () => {
     expect(await stored(page, 'tab')).toBeNull();
     expect(await storedSecret(page, 'token')).toBeNull();
     expect(await stored(page, 'deviceid')).toBe('push-1');
-    await alert.locator('button', { hasText: 'OK' }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/login$/);
   });
 
@@ -400,9 +405,8 @@ test.describe('change password', () => {
     expect(await storedSecret(page, 'password')).toBe('Renewed2024');
     // only "Ok" closes it
     await page.mouse.click(20, 20);
-    await page.waitForTimeout(300);
-    await expect(alert).toBeVisible();
-    await alert.locator('button', { hasText: 'Ok' }).click();
+    await expectSteady(() => expect(alert).toBeVisible({ timeout: 50 }));
+    await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/login$/);
     // nothing is cleared
     expect(await storedSecret(page, 'token')).toBe('demo.u-client.ab12');
@@ -437,7 +441,7 @@ test.describe('change password', () => {
     await (
       await expectAlert(page, 'Alert!', 'Password changed successfully')
     )
-      .locator('button', { hasText: 'Ok' })
+      .getByRole('button', { name: 'Ok' })
       .click();
     await expect(page).toHaveURL(/\/login$/);
   });

@@ -1,59 +1,223 @@
-// `npm run bench`: initial JavaScript and CSS (gzip) of the production build, and the median time
-// from navigation to the first screen being visible in headless Chromium over 5 runs.
+// `npm run bench`: the app's start measured side by side with a bare two-screen Ionic app (the
+// `bench-reference` project in bench/reference/), both production builds served with gzip from
+// loopback:
+// - initial JavaScript and CSS (gzip): the start page's files and every chunk its script imports
+//   statically (dynamic imports are the lazy ones);
+// - the time from navigation to the first screen being visible, unthrottled;
+// - the first screen's FCP and LCP (and again its time to visible) with a phone's CPU and network:
+//   4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s down, set through the DevTools protocol.
+// Every figure is the median of 5 runs; the two apps take turns so that drift hits both alike.
+// Options: --no-build (measure what dist/ holds), --app DIR / --reference DIR (measure builds made
+// elsewhere, unbuilt), --runs N, --verbose (every run, the LCP element and the files fetched before
+// the first paint).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { serveGzip } from '../bench/serve-gzip.mjs';
 import { findChromium } from './chromium.mjs';
-import { serveDist } from './serve-dist.mjs';
 
-const DIST = 'dist/kavrel/browser';
-const PORT = 4350;
-const RUNS = 5;
+const argValue = (name) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+const RUNS = Number(argValue('--runs') ?? 5);
+const VERBOSE = process.argv.includes('--verbose');
 
-if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('node_modules/.bin/ng', ['build', '--configuration', 'production'], { stdio: 'inherit' });
+const PHONE = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  upBytesPerSecond: (750 * 1024) / 8,
+};
+
+const TARGETS = [
+  { label: 'app', project: 'kavrel', dist: argValue('--app') },
+  { label: 'bare app', project: 'bench-reference', dist: argValue('--reference') },
+];
+
+for (const target of TARGETS) {
+  if (target.dist) continue;
+  target.dist = `dist/${target.project}/browser`;
+  if (process.argv.includes('--no-build')) continue;
+  const built = spawnSync(
+    'node_modules/.bin/ng',
+    ['build', target.project, '--configuration', 'production'],
+    {
+      stdio: 'inherit',
+    },
+  );
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-// The initial files are those the start page loads before the first screen: its stylesheets, its
-// script and every chunk that script imports statically (dynamic imports are the lazy ones).
-const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
-for (const file of files) {
-  if (!file.endsWith('.js')) continue;
-  const code = readFileSync(join(DIST, file), 'utf8');
-  for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)) files.add(m[1]);
+function initialFiles(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  for (const file of files) {
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dist, file), 'utf8');
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)) files.add(m[1]);
+  }
+  const gz = (f) => gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
+  const sum = (ext) =>
+    [...files].filter((f) => f.endsWith(ext)).reduce((total, f) => total + gz(f), 0);
+  return { count: files.size, js: sum('.js'), css: sum('.css') };
 }
-const gz = (f) => gzipSync(readFileSync(join(DIST, f)), { level: 9 }).length;
-const js = [...files].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
-const css = [...files].filter((f) => f.endsWith('.css')).reduce((sum, f) => sum + gz(f), 0);
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
-const server = await serveDist({ root: DIST, port: PORT });
+// a screen is visible once the outlet holds a page that Ionic no longer keeps hidden
+const SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)';
+
+/** Collects the page's paint timings from its first moment on. */
+function recordPaints() {
+  const w = /** @type {any} */ (window);
+  w.__bench = { lcp: null, lcpAt: 0, lcpElement: '', fcp: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const el = /** @type {any} */ (e).element;
+      w.__bench.lcp = e.startTime;
+      w.__bench.lcpAt = performance.now();
+      w.__bench.lcpElement = el
+        ? `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).trim().split(/\s+/).join('.') : ''}${/** @type {any} */ (e).url ? ' ' + /** @type {any} */ (e).url.replace(location.origin, '') : ''}`
+        : '';
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+}
+
+async function measure(browser, origin, throttled) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(recordPaints);
+    if (throttled) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: PHONE.latencyMs,
+        downloadThroughput: PHONE.downBytesPerSecond,
+        uploadThroughput: PHONE.upBytesPerSecond,
+      });
+    }
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await page.waitForSelector(SCREEN, { state: 'visible', timeout: 60_000 });
+    const screen = await page.evaluate(() => performance.now());
+    if (!throttled) return { screen };
+    // the largest paint is taken as settled once nothing larger has been drawn for 2.5 s
+    const deadline = Date.now() + 20_000;
+    let paints;
+    for (;;) {
+      await page.waitForTimeout(500);
+      paints = await page.evaluate(() => ({ ...window.__bench, now: performance.now() }));
+      if (paints.now - Math.max(paints.lcpAt, screen) >= 2500 || Date.now() > deadline) break;
+    }
+    const early = await page.evaluate(
+      (fcp) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => fcp !== null && r.responseEnd <= fcp)
+          .map((r) => r.name.replace(location.origin, '')),
+      paints.fcp,
+    );
+    return {
+      screen,
+      fcp: paints.fcp,
+      lcp: paints.lcp,
+      lcpElement: paints.lcpElement,
+      beforeFcp: early.length + 1,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const sorted = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+};
+
+const sizes = TARGETS.map((t) => initialFiles(t.dist));
+const servers = await Promise.all(TARGETS.map((t) => serveGzip({ root: t.dist })));
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
-const times = [];
+const runs = TARGETS.map(() => ({ plain: [], phone: [] }));
 try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
-    // a screen is visible once the outlet holds a page that Ionic no longer keeps hidden
-    await page.waitForSelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)', { state: 'visible' });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+  for (const throttled of [false, true]) {
+    for (let i = 0; i < RUNS; i++) {
+      for (let t = 0; t < TARGETS.length; t++) {
+        const result = await measure(browser, `http://127.0.0.1:${servers[t].port}`, throttled);
+        runs[t][throttled ? 'phone' : 'plain'].push(result);
+        if (VERBOSE)
+          console.log(
+            `${TARGETS[t].label} run ${i + 1}${throttled ? ' (phone)' : ''}: ${JSON.stringify(result)}`,
+          );
+      }
+    }
   }
 } finally {
   await browser.close();
-  server.close();
+  for (const { server } of servers) server.close();
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(`initial JavaScript (gzip): ${kb(js)}`);
-console.log(`initial CSS (gzip):        ${kb(css)}`);
-console.log(`initial total (gzip):      ${kb(js + css)}`);
-console.log(`first screen visible:      ${median.toFixed(0)} ms median of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`);
+
+const figures = TARGETS.map((_, t) => ({
+  gzip: sizes[t].js + sizes[t].css,
+  screen: median(runs[t].plain.map((r) => r.screen)),
+  phoneScreen: median(runs[t].phone.map((r) => r.screen)),
+  fcp: median(runs[t].phone.map((r) => r.fcp)),
+  lcp: median(runs[t].phone.map((r) => r.lcp)),
+}));
+
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const [app] = sizes;
+const appTimes = runs[0].plain.map((r) => r.screen);
+console.log(`initial JavaScript (gzip): ${kb(app.js)}`);
+console.log(`initial CSS (gzip):        ${kb(app.css)}`);
+console.log(`initial total (gzip):      ${kb(app.js + app.css)}`);
+console.log(
+  `first screen visible:      ${figures[0].screen.toFixed(0)} ms median of ${RUNS} (${appTimes.map((t) => t.toFixed(0)).join(', ')})`,
+);
+
+const rows = [
+  ['initial files', (f, t) => String(sizes[t].count), null],
+  ['initial gzip (bytes)', (f) => String(f.gzip), 'gzip'],
+  ['first screen (ms)', (f) => f.screen.toFixed(0), 'screen'],
+  ['first screen, phone (ms)', (f) => f.phoneScreen.toFixed(0), 'phoneScreen'],
+  ['FCP, phone (ms)', (f) => f.fcp.toFixed(0), 'fcp'],
+  ['LCP, phone (ms)', (f) => f.lcp.toFixed(0), 'lcp'],
+];
+const head = ['', ...TARGETS.map((t) => t.label), 'ratio'];
+const table = rows.map(([name, show, key]) => [
+  name,
+  ...figures.map((f, t) => show(f, t)),
+  key ? (figures[0][key] / figures[1][key]).toFixed(2) : '',
+]);
+const widths = head.map((_, c) => Math.max(...[head, ...table].map((r) => r[c].length)));
+const line = (r) =>
+  r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ');
+console.log(
+  `\nside by side, median of ${RUNS}; phone: ${PHONE.cpuSlowdown}x CPU, ${PHONE.latencyMs} ms, 1.6 Mbit/s; ratio: app / bare app`,
+);
+console.log(line(head));
+for (const r of table) console.log(line(r));
+if (VERBOSE) {
+  for (let t = 0; t < TARGETS.length; t++) {
+    const last = runs[t].phone.at(-1);
+    console.log(
+      `${TARGETS[t].label}: LCP element ${last?.lcpElement}; ${last?.beforeFcp} files loaded before FCP`,
+    );
+  }
+}

@@ -25,7 +25,10 @@ for (const [file, from, to, angle] of slides) {
   await page.screenshot({ path: `${OUT}/images/${file}`, type: 'jpeg', quality: 70 });
 }
 await page.setViewportSize({ width: 256, height: 256 });
-for (const [file, size] of [['images/KV_logo.png', 256], ['icon/favicon.png', 64]]) {
+for (const [file, size] of [
+  ['images/KV_logo.png', 256],
+  ['icon/favicon.png', 64],
+]) {
   await page.setViewportSize({ width: size, height: size });
   await page.setContent(`<body style="margin:0;background:transparent">
     <div style="width:${size}px;height:${size}px;border-radius:50%;background:#471f5e;display:flex;align-items:center;justify-content:center">

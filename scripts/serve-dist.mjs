@@ -25,7 +25,13 @@ export function serveDist({ root, port, host = '127.0.0.1', apiTarget = 'http://
     const url = new URL(req.url ?? '/', 'http://local');
     if (url.pathname.startsWith('/api/')) {
       const upstream = http.request(
-        { host: api.hostname, port: api.port, path: req.url, method: req.method, headers: req.headers },
+        {
+          host: api.hostname,
+          port: api.port,
+          path: req.url,
+          method: req.method,
+          headers: req.headers,
+        },
         (up) => {
           res.writeHead(up.statusCode ?? 502, up.headers);
           up.pipe(res);

@@ -16,7 +16,9 @@ function start(command, args, env = {}) {
 
 start('node_modules/.bin/tsx', ['mock-server/src/main.ts'], { MOCK_PRINT_ACCOUNTS: '1' });
 start('node_modules/.bin/ng', ['serve', '--host', '127.0.0.1', '--port', '4200']);
-console.log(`\nKavrel: the app opens at ${APP} once the first build is done (stand-in server on :3100).\n`);
+console.log(
+  `\nKavrel: the app opens at ${APP} once the first build is done (stand-in server on :3100).\n`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

@@ -1,8 +1,9 @@
 import cors from '@fastify/cors';
 import Fastify, { FastifyInstance } from 'fastify';
-import { authModule } from './modules/auth.js';
-import { shellModule } from './modules/shell.js';
-import { MockState } from './state.js';
+import { Accounts } from './accounts.js';
+import type { ModuleContext } from './module.js';
+import { MODULES } from './modules/index.js';
+import { checkSessions } from './request.js';
 
 /** The browser origins of the app that may call the stand-in directly. */
 export const APP_ORIGINS = [
@@ -17,7 +18,7 @@ export const APP_ORIGINS = [
 
 export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
-  const state = new MockState();
+  const accounts = new Accounts();
 
   await app.register(cors, {
     origin: APP_ORIGINS,
@@ -38,16 +39,28 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     },
   );
 
+  checkSessions(app, accounts);
+
+  // each module's own data, rebuilt by its seed at start and at every reset
+  const modules = MODULES.map((module) => {
+    const slot = { data: module.seed?.() };
+    const context: ModuleContext<unknown> = { accounts, data: () => slot.data };
+    return { module, slot, context };
+  });
+
   app.get('/api/v1/__health', async () => ({ status: 200, message: 'up' }));
 
   /** Puts the demo data back as seeded; browser tests call it before each test. */
   app.post('/api/v1/__reset', async () => {
-    state.reset();
+    accounts.reset();
+    for (const { module, slot } of modules) slot.data = module.seed?.();
     return { status: 200, message: 'reset' };
   });
 
-  authModule(app, state);
-  shellModule(app, state);
+  for (const { module, context } of modules) {
+    // a plugin per module, so that hooks a module adds stay with its own routes
+    await app.register(async (scope) => module.routes(scope, context), {});
+  }
 
   return app;
 }

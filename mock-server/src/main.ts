@@ -1,5 +1,6 @@
 import { buildServer } from './app.js';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed.js';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts.js';
+import { RESET_CODE, SIGNUP_CODE } from './seed/auth.js';
 
 const port = Number(process.env['MOCK_PORT'] ?? 3100);
 const host = process.env['MOCK_HOST'] ?? '127.0.0.1';
@@ -12,9 +13,9 @@ buildServer({ logger: process.env['MOCK_LOG'] === '1' })
       console.log(`\nDemo accounts (password for all: ${DEMO_PASSWORD}):`);
       for (const a of DEMO_ACCOUNTS) console.log(`  ${a.email.padEnd(22)} ${a.shows}`);
       console.log(
-        'Access codes: NVCLIENT1 (e-mail confirmation, code 12345), SUMMIT01 (signs in at once)',
+        `Access codes: NVCLIENT1 (e-mail confirmation, code ${SIGNUP_CODE}), SUMMIT01 (signs in at once)`,
       );
-      console.log('Password reset code: 12345678\n');
+      console.log(`Password reset code: ${RESET_CODE}\n`);
     }
   })
   .catch((err: unknown) => {

@@ -1,34 +1,22 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { FakeIonic } from '../testing/ionic-controllers.fake';
+import { FakeAppNavigation } from '../testing/navigation.fake';
+import { FakePlatform, ScreenTestEnv } from '../testing/screen-test';
+import { settle } from '../testing/settle';
 import { AppComponent } from './app.component';
 import { BrowserAppEvents, AppEventsAdapter } from './core/platform/app-events.adapter';
-import { KeyValueStore } from './core/platform/key-value.store';
-import { FakeKeyValueStore } from './core/platform/key-value.store.fake';
-import { BrowserKeyboard, KeyboardAdapter } from './core/platform/keyboard.adapter';
 import {
   BrowserLocalNotifications,
   LocalNotificationsAdapter,
 } from './core/platform/local-notifications.adapter';
 import { PlatformKind } from './core/platform/platform-kind';
-import { PlatformService } from './core/platform/platform.service';
-import { fakePlatform } from './core/platform/platform.service.fake';
 import { PROBLEM_REPORTER } from './core/platform/problem-reporter';
 import { BrowserPush, PushAdapter } from './core/platform/push.adapter';
-import { SecureStore } from './core/platform/secure.store';
-import { FakeSecureStore } from './core/platform/secure.store.fake';
 import { BrowserSystemUi, SystemUiAdapter } from './core/platform/system-ui.adapter';
 import { AppUtilsService } from './core/session/app-utils.service';
-import { FakeIonic, fakeIonic } from './core/session/ionic-controllers.fake';
-import { SessionRecordService } from './core/session/session-record.service';
-import { FakeMenuController, fakeMenuProvider } from './shell/menu-controller.fake';
 import { SessionRestoreService } from './shell/session-restore.service';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
@@ -59,7 +47,8 @@ class BackButtonEvents extends BrowserAppEvents {
 
 describe('AppComponent', () => {
   let ionic: FakeIonic;
-  let platform: ReturnType<typeof fakePlatform>;
+  let nav: FakeAppNavigation;
+  let platform: FakePlatform;
   let events: BackButtonEvents;
   let notices: BrowserLocalNotifications;
   let restoreRuns: number;
@@ -70,34 +59,30 @@ describe('AppComponent', () => {
     secure: Record<string, string> = {},
     { realRestore = false, plain = {} as Record<string, string> } = {},
   ): Promise<void> {
-    ionic = fakeIonic();
-    platform = fakePlatform(kind);
     notices = new BrowserLocalNotifications();
-    TestBed.configureTestingModule({
+    // built without reading the record yet: the component's metadata is replaced first
+    const env = new ScreenTestEnv({
+      plain,
+      secure,
+      platform: kind,
+      platformReady: false,
       providers: [
         provideRouter(SCREENS.map((path) => ({ path, component: BlankPage }))),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...ionic.providers,
-        fakeMenuProvider(new FakeMenuController()),
-        { provide: PlatformService, useValue: platform },
         { provide: AppEventsAdapter, useFactory: () => (events = new BackButtonEvents()) },
         { provide: SystemUiAdapter, useValue: new BrowserSystemUi() },
-        { provide: KeyboardAdapter, useValue: new BrowserKeyboard() },
         { provide: PushAdapter, useValue: new BrowserPush() },
         { provide: LocalNotificationsAdapter, useValue: notices },
         { provide: PROBLEM_REPORTER, useValue: { start: () => Promise.resolve() } },
-        { provide: KeyValueStore, useValue: new FakeKeyValueStore(plain) },
-        { provide: SecureStore, useValue: new FakeSecureStore(secure) },
       ],
     });
+    ({ ionic, nav, platform } = env);
     // the Ionic shell around the outlet plays no part in the start-up sequence
     TestBed.overrideComponent(AppComponent, {
       set: { template: '', templateUrl: undefined, styleUrl: undefined, styles: [], imports: [] },
     });
     // the deferred menu makes the component's metadata load asynchronously
     await TestBed.compileComponents();
-    await TestBed.inject(SessionRecordService).hydrate();
+    await env.record.hydrate();
     router = TestBed.inject(Router);
     restoreRuns = 0;
     const restore = TestBed.inject(SessionRestoreService);
@@ -117,13 +102,6 @@ describe('AppComponent', () => {
     await settle();
   }
 
-  const navigations = () =>
-    ionic.nav.calls.map((c) => ({
-      kind: c.kind,
-      url: c.url,
-      state: (c.extras as { state?: object } | undefined)?.state,
-    }));
-
   afterEach(() => vi.restoreAllMocks());
 
   describe('start-up', () => {
@@ -134,7 +112,7 @@ describe('AppComponent', () => {
       await start('web', secure);
       await readyThenFirstScreen();
       expect(restoreRuns).toBe(0);
-      expect(navigations()).toEqual([]);
+      expect(nav.calls).toEqual([]);
     });
 
     it.each<PlatformKind>(['android', 'ios'])(
@@ -149,7 +127,7 @@ describe('AppComponent', () => {
         await router.navigateByUrl('/home');
         await settle();
         expect(restoreRuns).toBe(1);
-        expect(navigations()).toEqual([]);
+        expect(nav.calls).toEqual([]);
 
         // later navigations do not restore again
         await router.navigateByUrl('/help');
@@ -171,7 +149,7 @@ describe('AppComponent', () => {
       await router.navigateByUrl('/home');
       await settle();
       expect(restoreRuns).toBe(0);
-      expect(navigations()).toEqual([]);
+      expect(nav.calls).toEqual([]);
     });
 
     it('the restored user reaches the start screen of the stored role', async () => {
@@ -181,7 +159,7 @@ describe('AppComponent', () => {
         { realRestore: true, plain: { role_id: '2', color: '#0a7f4c', rolecount: '1' } },
       );
       await readyThenFirstScreen();
-      expect(navigations()).toEqual([{ kind: 'forward', url: '/admin-home', state: undefined }]);
+      expect(nav.calls).toEqual([{ kind: 'forward', url: '/admin-home', state: undefined }]);
       expect(TestBed.inject(AppUtilsService).current('role')).toBe('admin');
     });
 
@@ -192,7 +170,7 @@ describe('AppComponent', () => {
       await start('android', secure);
       await readyThenFirstScreen();
       expect(restoreRuns).toBe(0);
-      expect(navigations()).toEqual([{ kind: 'root', url: '/home', state: undefined }]);
+      expect(nav.calls).toEqual([{ kind: 'root', url: '/home', state: undefined }]);
     });
 
     it.each<[PlatformKind, number]>([
@@ -204,7 +182,7 @@ describe('AppComponent', () => {
       TestBed.inject(AppUtilsService).updateRole('admin');
       notices.schedule({ id: 1, title: 'Hello', body: '', extra: { navigationType: 'X' } });
       notices.tap(0);
-      expect(navigations().filter((n) => n.url === '/login')).toHaveLength(expected);
+      expect(nav.calls.filter((n) => n.url === '/login')).toHaveLength(expected);
     });
   });
 
@@ -271,9 +249,9 @@ describe('AppComponent', () => {
     it('"/changepassword" makes the change-password screen the root', async () => {
       await start('android', { token: 'tok-1' });
       await readyThenFirstScreen();
-      ionic.nav.calls.length = 0;
+      nav.calls.length = 0;
       events.links.next('/changepassword');
-      expect(navigations()).toEqual([{ kind: 'root', url: '/changepassword', state: undefined }]);
+      expect(nav.calls).toEqual([{ kind: 'root', url: '/changepassword', state: undefined }]);
     });
 
     it.each(['/changepassword/extra', '/ChangePassword', '/home', ''])(
@@ -281,10 +259,10 @@ describe('AppComponent', () => {
       async (path) => {
         await start('android', { token: 'tok-1' });
         await readyThenFirstScreen();
-        ionic.nav.calls.length = 0;
+        nav.calls.length = 0;
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         events.links.next(path);
-        expect(navigations()).toEqual([]);
+        expect(nav.calls).toEqual([]);
         expect(warn).toHaveBeenCalledExactlyOnceWith('deep link matches no route');
       },
     );

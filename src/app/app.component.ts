@@ -18,9 +18,17 @@ import { SessionRestoreService } from './shell/session-restore.service';
 import { ShellStateService } from './shell/shell-state.service';
 import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 import { SIDE_MENU_ID } from './shell/side-menu/side-menu-id';
+import { AUTH_PATHS } from './auth/auth.routes';
+import { CLIENT_HOME_PATHS } from './client-home/client-home.routes';
+import { PROFILE_PATHS } from './profile/profile.routes';
+import { REPORTS_PATHS } from './reports/reports.routes';
 
 /** The screens on which the back button asks before it ends the app. */
-const EXIT_ROUTES = ['/msk-home', '/get-started', '/admin-home'];
+const EXIT_ROUTES: readonly string[] = [
+  CLIENT_HOME_PATHS.mskHome,
+  PROFILE_PATHS.getStarted,
+  REPORTS_PATHS.adminHome,
+];
 
 /**
  * The root component: it holds the side menu and the one router outlet, and runs the start-up
@@ -47,12 +55,12 @@ export class AppComponent {
   private readonly pushes = inject(PushHandlingService);
   private readonly restore = inject(SessionRestoreService);
 
-  readonly menuId = SIDE_MENU_ID;
+  protected readonly menuId = SIDE_MENU_ID;
   readonly versionCode = environment.versionText;
 
   constructor() {
-    this.shell.clientProReferal.set(false);
-    this.shell.isproClients.set(false);
+    this.utils.updateClientProReferal(false);
+    this.utils.updateIsProClients(false);
     this.initializeApp();
     this.routeExample();
     this.backButtonEvent();
@@ -75,7 +83,7 @@ export class AppComponent {
       this.pushes.listenForNotificationTaps();
       const token = this.session.get('token');
       if (token) void this.afterFirstScreen().then(() => this.processNavigation());
-      else void this.navigation.root('/home');
+      else void this.navigation.root(AUTH_PATHS.home);
     });
   }
 
@@ -97,7 +105,8 @@ export class AppComponent {
   routeExample(): void {
     void this.platform.ready().then(() =>
       this.appEvents.deepLinks.subscribe((path) => {
-        if (path === '/changepassword') void this.navigation.root('/changepassword');
+        if (path === AUTH_PATHS.changepassword)
+          void this.navigation.root(AUTH_PATHS.changepassword);
         else console.warn('deep link matches no route');
       }),
     );

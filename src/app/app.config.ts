@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   Injector,
@@ -8,7 +8,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
-  PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
   withNavigationErrorHandler,
@@ -17,7 +16,8 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
-import { TokenInterceptorServiceService } from './core/api/token-interceptor-service.service';
+import { tokenInterceptor } from './core/api/token-interceptor-service.service';
+import { AfterFirstScreenPreloading } from './core/navigation/after-first-screen-preloading';
 import { testHook } from './core/platform/test-hook';
 import { SessionRecordService } from './core/session/session-record.service';
 
@@ -35,18 +35,20 @@ export const appConfig: ApplicationConfig = {
       rippleEffect: false,
       scrollAssist: true,
       scrollPadding: true,
+      // dialogs take their inputs through the component's inputs, signal inputs included
+      useSetInputAPI: true,
       // a browser playing a phone in the browser tests gets the phone's back button
       ...(testHook.platformKind() ? { hardwareBackButton: true } : {}),
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
-      withPreloading(PreloadAllModules),
+      // every screen in the background, once the first one is on show
+      withPreloading(AfterFirstScreenPreloading),
       // a path without a row leaves the current screen; nothing is shown or thrown
       withNavigationErrorHandler(() => undefined),
     ),
-    provideHttpClient(withInterceptorsFromDi()),
-    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptorServiceService, multi: true },
+    provideHttpClient(withInterceptors([tokenInterceptor])),
     // the session record is read once, before the first screen, so reads stay synchronous
     provideAppInitializer(() => inject(SessionRecordService).hydrate()),
     provideAppInitializer(() => testHook.install(inject(Injector))),

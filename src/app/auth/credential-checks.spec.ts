@@ -1,4 +1,19 @@
-import { signInCheck, validateEmail } from './credential-checks';
+import {
+  accessCodeCheck,
+  changePasswordCheck,
+  newPasswordCheck,
+  passwordPairCheck,
+  resetCodeCheck,
+  resetEmailCheck,
+  signInCheck,
+  signUpCheck,
+  validateEmail,
+  verificationCodeCheck,
+} from './credential-checks';
+
+const EMAIL = 'New.User@Example.COM';
+const PASSWORD = 'secret-pass';
+const TAB = '\t';
 
 describe('signInCheck', () => {
   it.each<[string, string, string, string | null]>([
@@ -37,5 +52,134 @@ describe('validateEmail', () => {
     ['', false],
   ])('%j → %s', (text, valid) => {
     expect(validateEmail(text)).toBe(valid);
+  });
+});
+
+describe('signUpCheck', () => {
+  it.each<[string, string, string, string, string | null]>([
+    ['nothing typed', '', '', '', 'Enter Email'],
+    ['the sign-in rules come first', 'new.user@example', '', '', 'Enter Valid Email'],
+    ['no password', EMAIL, '', PASSWORD, 'Enter Password'],
+    ['7 characters of password', EMAIL, 'abcdefg', 'abcdefg', 'Password minimum 8 characters'],
+    ['no confirmation', EMAIL, PASSWORD, '', 'Enter confirm password'],
+    [
+      '7 characters of confirmation',
+      EMAIL,
+      PASSWORD,
+      'abcdefg',
+      'Confirm password minimum 8 characters',
+    ],
+    [
+      'a confirmation that differs in case only',
+      EMAIL,
+      PASSWORD,
+      'Secret-Pass',
+      'Password and Confirm Password should be same',
+    ],
+    ['everything right', EMAIL, PASSWORD, PASSWORD, null],
+  ])('%s', (_case, email, password, confirmation, message) => {
+    expect(signUpCheck(email, password, confirmation)).toBe(message);
+  });
+});
+
+describe('accessCodeCheck', () => {
+  it.each<[string, string, string, string | null]>([
+    ['an empty field', '', '', 'Enter referral code'],
+    ['a field of blanks only: not empty, but no code', '        ', '', 'Enter valid referral code'],
+    [
+      'six characters; separators do not count',
+      'a    b    c    d    e    f',
+      'abcdef',
+      'Enter valid referral code',
+    ],
+    ['seven characters', 'a    b    c    d    e    f    g', 'abcdefg', null],
+  ])('%s', (_case, field, code, message) => {
+    expect(accessCodeCheck(field, code)).toBe(message);
+  });
+});
+
+describe('resetEmailCheck', () => {
+  it.each<[string, string | null]>([
+    ['', 'Enter email'],
+    ['ann@example', 'Enter proper email'],
+    ['Ann@Example.COM', null],
+  ])('%j → %j', (email, message) => {
+    expect(resetEmailCheck(email)).toBe(message);
+  });
+});
+
+describe('resetCodeCheck', () => {
+  it.each<[string, string, string, string | null]>([
+    ['an empty field', '', '', 'Enter verification code'],
+    [
+      'four characters; the TABs do not count',
+      `a${TAB}b${TAB}c${TAB}d`,
+      'abcd',
+      'Enter valid verification code',
+    ],
+    ['five characters', `a${TAB}b${TAB}c${TAB}d${TAB}e`, 'abcde', null],
+  ])('%s', (_case, field, code, message) => {
+    expect(resetCodeCheck(field, code)).toBe(message);
+  });
+});
+
+describe('the password rules the reset and the change share', () => {
+  const rows: [string, string, string, string | null][] = [
+    ['nothing typed', '', '', 'Enter current password'],
+    ['only the second field', '', 'new-pass-1', 'Enter current password'],
+    [
+      'a missing second field is reported before a short first one',
+      'short',
+      '',
+      'Enter new password',
+    ],
+    ['a short first field', 'short', 'x', 'Current password minimum 8 characters'],
+    ['a short second field', 'old-pass-1', 'short', 'New password minimum 8 characters'],
+    ['two different passwords: the comparison is not theirs', 'new-pass-1', 'other-pass-2', null],
+  ];
+
+  it.each(rows)('passwordPairCheck: %s', (_case, first, second, message) => {
+    expect(passwordPairCheck(first, second)).toBe(message);
+  });
+
+  it.each(rows)(
+    'newPasswordCheck (the reset) applies them as they are: %s',
+    (_c, a, b, message) => {
+      expect(newPasswordCheck(a, b)).toBe(message);
+    },
+  );
+});
+
+describe('changePasswordCheck', () => {
+  it.each<[string, string, string, string, string | null]>([
+    ['the shared rules come first', 'short', 'x', '', 'Current password minimum 8 characters'],
+    ['no confirmation', 'old-pass-1', 'new-pass-1', '', 'Enter confirm new password'],
+    [
+      'a short confirmation',
+      'old-pass-1',
+      'new-pass-1',
+      'short',
+      'Confirm new password minimum 8 characters',
+    ],
+    [
+      'a confirmation that differs in case only',
+      'old-pass-1',
+      'new-pass-1',
+      'New-Pass-1',
+      'New password and Confirm new password should be same',
+    ],
+    ['everything right', 'old-pass-1', 'new-pass-1', 'new-pass-1', null],
+  ])('%s', (_case, current, next, confirmation, message) => {
+    expect(changePasswordCheck(current, next, confirmation)).toBe(message);
+  });
+});
+
+describe('verificationCodeCheck', () => {
+  it.each<[string, string | null]>([
+    ['', 'Enter verification code'],
+    ['1', null],
+    [`1${TAB}2${TAB}3${TAB}4${TAB}5`, null],
+  ])('%j → %j', (field, message) => {
+    expect(verificationCodeCheck(field)).toBe(message);
   });
 });

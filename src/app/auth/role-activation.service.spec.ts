@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { ScreenTestEnv, setUpScreenTest } from '../../testing/screen-test';
 import { LoginResult } from '../core/models/login-result';
 import { UserRole } from '../core/models/user-role';
 import { ThemeColorService } from '../shell/theme-color.service';
 import { Activation, RoleActivationService } from './role-activation.service';
-import { WayIn, aRole, aSignInReply, setUpWayIn } from './way-in.fake';
+import { aRole, aSignInReply } from './testing/builders';
 
 const LOGO = 'data:image/png;base64,LOGO';
 const ACTIVATIONS: Activation[] = ['signIn', 'signUp', 'roleChooser', 'pin'];
@@ -83,13 +84,13 @@ const ROLES = {
 };
 
 describe('RoleActivationService', () => {
-  let env: WayIn;
+  let env: ScreenTestEnv;
   let service: RoleActivationService;
   let writes: Record<string, string>;
   let colours: unknown[];
 
   async function setup(stored: Record<string, string> = {}): Promise<void> {
-    env = await setUpWayIn({ plain: { ...BEFORE, ...stored } });
+    env = await setUpScreenTest({ plain: { ...BEFORE, ...stored } });
     service = TestBed.inject(RoleActivationService);
     env.utils.updateMessageCount(5);
     writes = {};

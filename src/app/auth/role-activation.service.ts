@@ -1,10 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { LoginResult } from '../core/models/login-result';
-import { StandardRole, flagIsSet, isStandardRoleId } from '../core/models/standard-role';
+import {
+  StandardRole,
+  StartFlags,
+  StartScreen,
+  flagIsSet,
+  isStandardRoleId,
+} from '../core/models/standard-role';
 import { UserRole } from '../core/models/user-role';
 import { AppNavigationService } from '../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../core/session/app-utils.service';
 import { SessionRecordService } from '../core/session/session-record.service';
+import { MOVEMENT_TEST_PATHS } from '../movement-test/movement-test.routes';
 import { RoleSetUp, ThemeColorService, roleSetUpColour } from '../shell/theme-color.service';
 
 /**
@@ -60,7 +67,7 @@ export class RoleActivationService {
         u.updateClientProReferal(mayConnect);
         u.updateRole(StandardRole.client.role);
         if (!pin) u.updateMessageCount(0);
-        return this.navigation.forward(this.clientStart(role, reply, how));
+        return this.go(this.clientStart(role, reply, how));
       }
       case '2':
         set('role_id', roleId);
@@ -75,7 +82,7 @@ export class RoleActivationService {
         u.updateMskFlag(String(flags?.isMSKDone));
         u.updateRole(StandardRole.admin.role);
         if (!pin) u.updateMessageCount(0);
-        return this.navigation.forward('/admin-home');
+        return this.go(StandardRole.admin.start());
       case '0':
         set('role_id', roleId);
         set('role', StandardRole.superAdmin.role);
@@ -85,7 +92,7 @@ export class RoleActivationService {
         set('isMSKDone', flags?.isMSKDone);
         u.updateMskFlag(String(flags?.isMSKDone));
         if (!pin) u.updateMessageCount(0);
-        return this.navigation.forward('/super-admin-home');
+        return this.go(StandardRole.superAdmin.start());
       default: {
         set('role_id', roleId);
         set('orgid', role.org_id);
@@ -110,25 +117,38 @@ export class RoleActivationService {
           u.updateMessageCount(0);
           set('selectedrole_id', role._id);
         }
-        if (pin) return this.navigation.forward('/pro-home');
-        if (!this.profileSetUp(reply, how)) {
-          return this.navigation.forward('/get-started', { navigationtype: 'pro' });
-        }
-        return this.navigation.forward(role.isProFirst === true ? '/pro-get-started' : '/pro-home');
+        // a PIN sign-in skips the set-up and the welcome
+        const startFlags: StartFlags = pin
+          ? { profileSetUp: true, testDone: false, proFirst: false }
+          : {
+              profileSetUp: this.profileSetUp(reply, how),
+              testDone: false,
+              proFirst: role.isProFirst === true,
+            };
+        return this.go(StandardRole.professional.start(startFlags));
       }
     }
   }
 
-  private clientStart(role: UserRole, reply: LoginResult | undefined, how: Activation): string {
-    if (!this.profileSetUp(reply, how)) return '/get-started';
-    if (how === 'pin') {
-      this.session.set('bio', JSON.stringify(reply));
-      return flagIsSet(this.session.get('isMovementDone')) ? '/msk-home' : '/main-page';
-    }
-    if (how === 'roleChooser') {
-      return flagIsSet(this.session.get('isMovementDone')) ? '/msk-home' : '/kvt-welcome';
-    }
-    return role.isMovementDone === true ? '/msk-home' : '/kvt-welcome';
+  private clientStart(
+    role: UserRole,
+    reply: LoginResult | undefined,
+    how: Activation,
+  ): StartScreen {
+    const profileSetUp = this.profileSetUp(reply, how);
+    const testDone =
+      how === 'signIn' || how === 'signUp'
+        ? role.isMovementDone === true
+        : flagIsSet(this.session.get('isMovementDone'));
+    const start = StandardRole.client.start({ profileSetUp, testDone, proFirst: false });
+    if (how !== 'pin' || !profileSetUp) return start;
+    this.session.set('bio', JSON.stringify(reply));
+    // after a PIN the test itself opens, not its welcome
+    return testDone ? start : { path: MOVEMENT_TEST_PATHS.mainPage };
+  }
+
+  private go(start: StartScreen): Promise<boolean> {
+    return this.navigation.forward(start.path, start.state);
   }
 
   /** The chooser goes by the profile flag the last sign-in stored; the others by the reply. */

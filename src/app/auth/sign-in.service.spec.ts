@@ -1,11 +1,12 @@
 import { HttpRequest } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { ScreenTestEnv, ScreenTestOptions, setUpScreenTest } from '../../testing/screen-test';
 import { LoginResult } from '../core/models/login-result';
 import { ThemeColorService } from '../shell/theme-color.service';
 import { RoleActivationService } from './role-activation.service';
 import { EXPIRED_TEXT, INACTIVE_TEXT } from './role-tests';
 import { SignInRequest, SignInService } from './sign-in.service';
-import { WayIn, WayInOptions, aRole, aSignInReply, setUpWayIn } from './way-in.fake';
+import { aRole, aSignInReply } from './testing/builders';
 
 /** What an earlier session of a user left behind in the record. */
 const ROLE_KEYS_LEFT = {
@@ -23,12 +24,12 @@ const ROLE_KEYS_LEFT = {
 };
 
 describe('SignInService', () => {
-  let env: WayIn;
+  let env: ScreenTestEnv;
   let service: SignInService;
   let colours: unknown[];
 
-  async function setup(options: WayInOptions = {}): Promise<void> {
-    env = await setUpWayIn(options);
+  async function setup(options: ScreenTestOptions = {}): Promise<void> {
+    env = await setUpScreenTest(options);
     service = TestBed.inject(SignInService);
     colours = [];
     const theme = TestBed.inject(ThemeColorService);
@@ -282,8 +283,8 @@ describe('SignInService', () => {
 
         expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Invalid email or password' }]);
         expect(env.devices()).toEqual(options);
+        // a session end's "OK" would navigate through the same service: nothing went anywhere
         expect(env.nav.calls).toEqual([]);
-        expect(env.ionic.nav.calls).toEqual([]);
         expect(colours).toEqual([]);
       },
     );

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiRequestService } from '../core/api/api-request.service';
-import { ConstantsService } from '../core/api/constants.service';
-import { RestService } from '../core/api/rest.service';
 import { LoginResult } from '../core/models/login-result';
 import { StandardRole, flagIsSet } from '../core/models/standard-role';
 import { AppNavigationService } from '../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../core/session/app-utils.service';
 import { SessionRecordService } from '../core/session/session-record.service';
 import { THEME_COLOURS, ThemeColorService } from '../shell/theme-color.service';
+import { AuthApi } from './auth.api';
+import { AUTH_PATHS } from './auth.routes';
 import { RoleSelectState } from './models';
 import { RoleActivationService } from './role-activation.service';
 import { EXPIRED_TEXT, INACTIVE_TEXT, testRole } from './role-tests';
@@ -46,8 +46,7 @@ const ROLE_KEYS = [
 @Injectable({ providedIn: 'root' })
 export class SignInService {
   private readonly api = inject(ApiRequestService);
-  private readonly rest = inject(RestService);
-  private readonly urls = inject(ConstantsService);
+  private readonly authApi = inject(AuthApi);
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly theme = inject(ThemeColorService);
@@ -65,7 +64,7 @@ export class SignInService {
       deviceId: this.session.get('deviceid'),
     };
     return this.api.send<LoginResult>({
-      request: this.rest.postWithoutAuth(body, this.urls.LOGIN_URL),
+      ...this.authApi.signIn(body),
       endsSession: false,
       onSuccess: (reply) => void this.signedIn(reply, req),
     });
@@ -114,7 +113,7 @@ export class SignInService {
         email: s.get('email'),
         ...(req.via === 'signup' ? { navigate: 'signup' } : {}),
       };
-      await this.navigation.forward('/role-select', state);
+      await this.navigation.forward(AUTH_PATHS.roleSelect, state);
       return;
     }
 
@@ -134,11 +133,11 @@ export class SignInService {
     if (previousUser !== reply.userid) s.remove(...ROLE_KEYS);
     s.set('role', StandardRole.client.role);
     u.updateRole(StandardRole.client.role);
-    if (reply.isProfileUpdated !== true) {
-      await this.navigation.forward('/get-started');
-    } else {
-      const tested = flagIsSet(s.get('isMovementDone'));
-      await this.navigation.forward(tested ? '/msk-home' : '/kvt-welcome');
-    }
+    const start = StandardRole.client.start({
+      profileSetUp: reply.isProfileUpdated === true,
+      testDone: flagIsSet(s.get('isMovementDone')),
+      proFirst: false,
+    });
+    await this.navigation.forward(start.path, start.state);
   }
 }

@@ -1,70 +1,49 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ConstantsService } from '../core/api/constants.service';
-import { KeyValueStore } from '../core/platform/key-value.store';
-import { FakeKeyValueStore } from '../core/platform/key-value.store.fake';
-import { NetworkAdapter } from '../core/platform/network.adapter';
+import { FakeIonic } from '../../testing/ionic-controllers.fake';
+import { FakeMenuController } from '../../testing/menu.fake';
+import { FakeAppNavigation } from '../../testing/navigation.fake';
+import { ScreenTestEnv, setUpScreenTest } from '../../testing/screen-test';
+import { settle } from '../../testing/settle';
 import { FakeNetworkAdapter } from '../core/platform/network.adapter.fake';
-import { SecureStore } from '../core/platform/secure.store';
-import { FakeSecureStore } from '../core/platform/secure.store.fake';
-import { FakeIonic, fakeIonic } from '../core/session/ionic-controllers.fake';
 import { SessionRecordService } from '../core/session/session-record.service';
-import { FakeMenuController, fakeMenuProvider } from './menu-controller.fake';
 import { NewMskCheckService } from './new-msk-check.service';
 
 const FAILURE = 'Something went wrong, please try again some other time';
 
-/** Lets the overlays' creation and presentation run to their end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
-
 describe('NewMskCheckService', () => {
+  let env: ScreenTestEnv;
   let ionic: FakeIonic;
   let menu: FakeMenuController;
+  let nav: FakeAppNavigation;
   let network: FakeNetworkAdapter;
   let record: SessionRecordService;
   let url: string;
 
   beforeEach(async () => {
-    ionic = fakeIonic();
-    menu = new FakeMenuController();
-    // offline on purpose: the check is sent without asking the network first
-    network = new FakeNetworkAdapter('none');
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...ionic.providers,
-        fakeMenuProvider(menu),
-        { provide: NetworkAdapter, useValue: network },
-        {
-          provide: KeyValueStore,
-          useValue: new FakeKeyValueStore({
-            userid: 'u-9',
-            email: 'cara@example.com',
-            orgid: 'org-3',
-            tab: 'home',
-            deviceid: 'push-1',
-            role_id: '1',
-          }),
-        },
-        { provide: SecureStore, useValue: new FakeSecureStore({ token: 'tok-1' }) },
-      ],
+    env = await setUpScreenTest({
+      plain: {
+        userid: 'u-9',
+        email: 'cara@example.com',
+        orgid: 'org-3',
+        tab: 'home',
+        deviceid: 'push-1',
+        role_id: '1',
+      },
+      secure: { token: 'tok-1' },
     });
-    record = TestBed.inject(SessionRecordService);
-    await record.hydrate();
-    url = TestBed.inject(ConstantsService).CHECK_MSK_WITH_KV;
+    ({ ionic, menu, nav, network, record } = env);
+    // offline on purpose: the check is sent without asking the network first
+    network.type = 'none';
+    url = env.urls.CHECK_MSK_WITH_KV;
   });
 
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(() => env.http.verify());
 
   /** Runs the check, answers it with `reply` (or `fail`s it) and waits for what follows. */
   async function check(reply: object | 'fail') {
     const done = TestBed.inject(NewMskCheckService).newMSK();
     await settle();
-    const req = TestBed.inject(HttpTestingController).expectOne(url);
+    const req = env.http.expectOne(url);
     const loaderWhileSent = ionic.loaders.open.map((l) => l.options.message);
     if (reply === 'fail') req.error(new ProgressEvent('error'));
     else req.flush(reply);
@@ -73,12 +52,6 @@ describe('NewMskCheckService', () => {
     return { req, loaderWhileSent };
   }
 
-  const navigations = () =>
-    ionic.nav.calls.map((c) => ({
-      kind: c.kind,
-      url: c.url,
-      state: (c.extras as { state?: object } | undefined)?.state,
-    }));
   const alerts = () =>
     ionic.alerts.created.map(({ options }) => ({
       header: options.header,
@@ -100,7 +73,7 @@ describe('NewMskCheckService', () => {
     expect(menu.closed).toEqual(['custom']);
     expect(record.get('tab')).toBe('kv');
     expect(record.get('secondtime')).toBeNull();
-    expect(navigations()).toEqual([
+    expect(nav.calls).toEqual([
       {
         kind: 'forward',
         url: '/kvt-welcome',
@@ -119,7 +92,7 @@ describe('NewMskCheckService', () => {
     expect(menu.closed).toEqual(['custom']);
     expect(record.get('secondtime')).toBe('true');
     expect(record.get('tab')).toBe('msk');
-    expect(navigations()).toEqual([
+    expect(nav.calls).toEqual([
       {
         kind: 'forward',
         url: '/msk-splash-one',
@@ -133,7 +106,7 @@ describe('NewMskCheckService', () => {
     expect(alerts()).toEqual([
       { header: 'Alert', message: 'Please finish your current assessment first' },
     ]);
-    expect(navigations()).toEqual([]);
+    expect(nav.calls).toEqual([]);
     expect(record.get('tab')).toBe('home');
     expect(record.get('secondtime')).toBeNull();
   });
@@ -144,15 +117,15 @@ describe('NewMskCheckService', () => {
     expect(record.get('userid')).toBeNull();
     expect(record.get('deviceid')).toBe('push-1');
     expect(alerts()).toEqual([{ header: 'Alert', message: 'Session expired' }]);
-    expect(navigations()).toEqual([]);
+    expect(nav.calls).toEqual([]);
     ionic.alerts.created[0].press('OK');
-    expect(navigations()).toEqual([{ kind: 'root', url: '/login', state: undefined }]);
+    expect(nav.calls).toEqual([{ kind: 'root', url: '/login', state: undefined }]);
   });
 
   it('a transport failure shows the failure alert and goes nowhere', async () => {
     await check('fail');
     expect(alerts()).toEqual([{ header: 'Alert', message: FAILURE }]);
-    expect(navigations()).toEqual([]);
+    expect(nav.calls).toEqual([]);
     expect(menu.closed).toEqual([]);
     expect(ionic.loaders.open).toEqual([]);
   });

@@ -8,6 +8,8 @@ import { MskStartState, TestStartState } from '../core/models/navigation-states'
 import { AppNavigationService } from '../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../core/session/session-record.service';
 import { SIDE_MENU_ID } from './side-menu/side-menu-id';
+import { MOVEMENT_TEST_PATHS } from '../movement-test/movement-test.routes';
+import { QUESTIONNAIRE_PATHS } from '../questionnaire/questionnaire.routes';
 
 interface KvStatusReply extends ReplyEnvelope {
   isKvRecent?: boolean;
@@ -43,12 +45,12 @@ export class NewMskCheckService {
             type: 'client',
             alongWithMSK: true,
           };
-          void this.navigation.forward('/kvt-welcome', state);
+          void this.navigation.forward(MOVEMENT_TEST_PATHS.kvtWelcome, state);
         } else {
           this.session.set('secondtime', 'true');
           this.session.set('tab', 'msk');
           const state: MskStartState = { userid, navigationType: 'client', from: 'second' };
-          void this.navigation.forward('/msk-splash-one', state);
+          void this.navigation.forward(QUESTIONNAIRE_PATHS.mskSplashOne, state);
         }
       },
     });

@@ -1,28 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FakeAppNavigation } from '../../testing/navigation.fake';
+import { FakePlatform, ScreenTestEnv, setUpScreenTest } from '../../testing/screen-test';
+import { settle } from '../../testing/settle';
 import { PushMessage } from '../core/models/push-message';
-import { KeyValueStore } from '../core/platform/key-value.store';
 import { FakeKeyValueStore } from '../core/platform/key-value.store.fake';
 import {
   BrowserLocalNotifications,
   LocalNotificationsAdapter,
 } from '../core/platform/local-notifications.adapter';
-import { PlatformService } from '../core/platform/platform.service';
-import { fakePlatform } from '../core/platform/platform.service.fake';
 import { BrowserPush, PushAdapter } from '../core/platform/push.adapter';
-import { SecureStore } from '../core/platform/secure.store';
-import { FakeSecureStore } from '../core/platform/secure.store.fake';
 import { AppUtilsService } from '../core/session/app-utils.service';
-import { FakeIonic, fakeIonic } from '../core/session/ionic-controllers.fake';
 import { SessionRecordService } from '../core/session/session-record.service';
-import { FakeMenuController, fakeMenuProvider } from './menu-controller.fake';
 import { PushHandlingService } from './push-handling.service';
 import { ShellStateService } from './shell-state.service';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
 
 const CLIENT_RECORD = { userid: 'u-4', email: 'dee@example.com', orgid: 'org-8', tab: 'home' };
 
@@ -35,11 +25,12 @@ interface Setup {
 }
 
 describe('PushHandlingService', () => {
-  let ionic: FakeIonic;
+  let env: ScreenTestEnv;
+  let nav: FakeAppNavigation;
   let plain: FakeKeyValueStore;
   let push: BrowserPush;
   let notices: BrowserLocalNotifications;
-  let platform: ReturnType<typeof fakePlatform>;
+  let platform: FakePlatform;
   let record: SessionRecordService;
   let utils: AppUtilsService;
   let service: PushHandlingService;
@@ -51,41 +42,27 @@ describe('PushHandlingService', () => {
     platformReady = true,
     push: pushAdapter,
   }: Setup = {}): Promise<void> {
-    ionic = fakeIonic();
-    plain = new FakeKeyValueStore(plainData);
     push = new BrowserPush();
     notices = new BrowserLocalNotifications();
-    platform = fakePlatform('android', { ready: platformReady });
-    TestBed.configureTestingModule({
+    env = await setUpScreenTest({
+      plain: plainData,
+      secure,
+      platform: 'android',
+      platformReady,
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...ionic.providers,
-        fakeMenuProvider(new FakeMenuController()),
-        { provide: KeyValueStore, useValue: plain },
-        { provide: SecureStore, useValue: new FakeSecureStore(secure) },
         { provide: PushAdapter, useValue: pushAdapter ?? push },
         { provide: LocalNotificationsAdapter, useValue: notices },
-        { provide: PlatformService, useValue: platform },
       ],
     });
-    record = TestBed.inject(SessionRecordService);
-    await record.hydrate();
-    utils = TestBed.inject(AppUtilsService);
+    ({ nav, plain, platform, record, utils } = env);
     TestBed.inject(ShellStateService).subscribe();
     utils.updateRole(role);
     service = TestBed.inject(PushHandlingService);
   }
 
-  const http = () => TestBed.inject(HttpTestingController);
+  const http = () => env.http;
   afterEach(() => http().verify());
 
-  const navigations = () =>
-    ionic.nav.calls.map((c) => ({
-      kind: c.kind,
-      url: c.url,
-      state: (c.extras as { state?: object } | undefined)?.state,
-    }));
   const forward = (url: string, state?: object) => ({ kind: 'forward', url, state });
 
   describe('routing of a tapped message', () => {
@@ -97,7 +74,7 @@ describe('PushHandlingService', () => {
       await setup({ role: '' });
       service.notifyNavigation(type, 'back');
       await settle();
-      expect(navigations()).toEqual([]);
+      expect(nav.calls).toEqual([]);
       http().expectNone(() => true);
       expect(record.get('tab')).toBe('home');
     });
@@ -112,7 +89,7 @@ describe('PushHandlingService', () => {
         expect(req.request.body).toEqual({ userid: 'u-4', id: 'org-8' });
         req.flush({ status: 200, isKvRecent: true });
         await settle();
-        expect(navigations()).toEqual([
+        expect(nav.calls).toEqual([
           forward('/kvt-welcome', {
             userid: 'u-4',
             email: 'dee@example.com',
@@ -125,7 +102,7 @@ describe('PushHandlingService', () => {
       it('NEWKVT opens the movement test on its own', async () => {
         await setup();
         service.notifyNavigation('NEWKVT', 'four');
-        expect(navigations()).toEqual([
+        expect(nav.calls).toEqual([
           forward('/kvt-welcome', {
             userid: 'u-4',
             email: 'dee@example.com',
@@ -140,7 +117,7 @@ describe('PushHandlingService', () => {
         await setup();
         service.notifyNavigation('NEWRECOMENDED', 'back');
         expect(record.get('tab')).toBe('progress');
-        expect(navigations()).toEqual([forward('/msk-home')]);
+        expect(nav.calls).toEqual([forward('/msk-home')]);
       });
 
       it.each<[string | undefined]>([['MY CLIENTS'], ['newmsk'], ['NEWRECOMMENDED'], [undefined]])(
@@ -149,7 +126,7 @@ describe('PushHandlingService', () => {
           await setup();
           service.notifyNavigation(type, 'back');
           await settle();
-          expect(navigations()).toEqual([]);
+          expect(nav.calls).toEqual([]);
           expect(record.get('tab')).toBe('home');
         },
       );
@@ -166,7 +143,7 @@ describe('PushHandlingService', () => {
         await setup({ plain: plainData, secure });
         service.notifyNavigation(type, 'back');
         await settle();
-        expect(navigations(), type).toEqual([forward('/login')]);
+        expect(nav.calls, type).toEqual([forward('/login')]);
         http().expectNone(() => true);
       }
     });
@@ -174,7 +151,7 @@ describe('PushHandlingService', () => {
     it('a professional with MY CLIENTS opens the client list', async () => {
       await setup({ role: 'Professional' });
       service.notifyNavigation('MY CLIENTS', 'back');
-      expect(navigations()).toEqual([forward('/pro-clients-list', { type: 'clients' })]);
+      expect(nav.calls).toEqual([forward('/pro-clients-list', { type: 'clients' })]);
     });
 
     it.each<[string | undefined]>([['NEWMSK'], ['NEWKVT'], ['my clients'], [undefined]])(
@@ -183,7 +160,7 @@ describe('PushHandlingService', () => {
         await setup({ role: 'Professional' });
         service.notifyNavigation(type, 'back');
         await settle();
-        expect(navigations()).toEqual([]);
+        expect(nav.calls).toEqual([]);
       },
     );
 
@@ -197,7 +174,7 @@ describe('PushHandlingService', () => {
       await setup({ role });
       service.notifyNavigation(type, 'four');
       await settle();
-      expect(navigations()).toEqual([forward('/login')]);
+      expect(nav.calls).toEqual([forward('/login')]);
       http().expectNone(() => true);
     });
   });
@@ -259,7 +236,7 @@ describe('PushHandlingService', () => {
       service.generateFcmToken();
       push.deliver(message({ wasTapped: true }));
       await settle();
-      expect(navigations()).toEqual([
+      expect(nav.calls).toEqual([
         forward('/kvt-welcome', {
           userid: 'u-4',
           email: 'dee@example.com',
@@ -281,7 +258,7 @@ describe('PushHandlingService', () => {
         const m = message({ wasTapped });
         push.deliver(m);
         await settle();
-        expect(navigations()).toEqual([]);
+        expect(nav.calls).toEqual([]);
         expect(notices.shown).toHaveLength(1);
         const [notice] = notices.shown;
         expect(notice).toMatchObject({
@@ -330,11 +307,11 @@ describe('PushHandlingService', () => {
       service.listenForNotificationTaps();
       push.deliver({ title: 'Progress', body: 'New advice', navigationType: 'NEWRECOMENDED' });
       await settle();
-      expect(navigations()).toEqual([]);
+      expect(nav.calls).toEqual([]);
 
       notices.tap(0);
       expect(record.get('tab')).toBe('progress');
-      expect(navigations()).toEqual([forward('/msk-home')]);
+      expect(nav.calls).toEqual([forward('/msk-home')]);
     });
 
     it('by the role active at the tap, not at the message', async () => {
@@ -345,7 +322,7 @@ describe('PushHandlingService', () => {
       await settle();
       utils.updateRole('Professional');
       notices.tap(0);
-      expect(navigations()).toEqual([forward('/pro-clients-list', { type: 'clients' })]);
+      expect(nav.calls).toEqual([forward('/pro-clients-list', { type: 'clients' })]);
     });
 
     it('a tap on a notification with nothing attached routes as a message without type', async () => {
@@ -353,7 +330,7 @@ describe('PushHandlingService', () => {
       service.listenForNotificationTaps();
       notices.schedule({ id: 1, title: 't', body: 'b', extra: undefined });
       notices.tap(0);
-      expect(navigations()).toEqual([forward('/login')]);
+      expect(nav.calls).toEqual([forward('/login')]);
     });
   });
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PushMessage } from '../core/models/push-message';
+import { StandardRole } from '../core/models/standard-role';
 import { TestStartState } from '../core/models/navigation-states';
 import { AppNavigationService } from '../core/navigation/app-navigation.service';
 import { LocalNotificationsAdapter } from '../core/platform/local-notifications.adapter';
@@ -7,8 +8,13 @@ import { PlatformService } from '../core/platform/platform.service';
 import { PushAdapter } from '../core/platform/push.adapter';
 import { AppUtilsService } from '../core/session/app-utils.service';
 import { SessionRecordService } from '../core/session/session-record.service';
+import { unreadCount } from '../core/session/text-helpers';
 import { NewMskCheckService } from './new-msk-check.service';
 import { ShellStateService } from './shell-state.service';
+import { AUTH_PATHS } from '../auth/auth.routes';
+import { CLIENT_HOME_PATHS } from '../client-home/client-home.routes';
+import { MOVEMENT_TEST_PATHS } from '../movement-test/movement-test.routes';
+import { PROFESSIONAL_PATHS } from '../professional/professional.routes';
 
 /** Where a routed tap came from; it does not change what happens. */
 export type TapSource = 'back' | 'four';
@@ -58,11 +64,11 @@ export class PushHandlingService {
   notifyNavigation(navigationType: string | undefined, _from: TapSource): void {
     const role = this.shell.role();
     if (role === '') return;
-    if (role === 'consumer') {
+    if (role === StandardRole.client.role) {
       const token = this.session.get('token');
       const orgid = this.session.get('orgid');
       if (!token || !orgid) {
-        void this.navigation.forward('/login');
+        void this.navigation.forward(AUTH_PATHS.login);
         return;
       }
       if (navigationType === 'NEWMSK') {
@@ -74,26 +80,25 @@ export class PushHandlingService {
           type: 'client',
           alongWithMSK: false,
         };
-        void this.navigation.forward('/kvt-welcome', state);
+        void this.navigation.forward(MOVEMENT_TEST_PATHS.kvtWelcome, state);
       } else if (navigationType === 'NEWRECOMENDED') {
         this.session.set('tab', 'progress');
-        void this.navigation.forward('/msk-home');
+        void this.navigation.forward(CLIENT_HOME_PATHS.mskHome);
       }
       return;
     }
-    if (role === 'Professional') {
+    if (role === StandardRole.professional.role) {
       if (navigationType === 'MY CLIENTS') {
-        void this.navigation.forward('/pro-clients-list', { type: 'clients' });
+        void this.navigation.forward(PROFESSIONAL_PATHS.proClientsList, { type: 'clients' });
       }
       return;
     }
-    void this.navigation.forward('/login');
+    void this.navigation.forward(AUTH_PATHS.login);
   }
 
   private received(message: PushMessage): void {
     // every message counts, tapped or not, whatever its type
-    const count = parseInt(String(this.shell.messageCount()), 10);
-    this.utils.updateMessageCount((Number.isNaN(count) ? 0 : count) + 1);
+    this.utils.updateMessageCount(unreadCount(this.shell.messageCount()) + 1);
     if (message.title === 'Decline Invitation') {
       this.session.set('proenable', 'true');
       this.utils.updateClientProReferal(true);

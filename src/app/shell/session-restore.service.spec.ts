@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '../core/platform/key-value.store';
+import { FakeAppNavigation } from '../../testing/navigation.fake';
+import { setUpScreenTest } from '../../testing/screen-test';
 import { FakeKeyValueStore } from '../core/platform/key-value.store.fake';
-import { SecureStore } from '../core/platform/secure.store';
 import { FakeSecureStore } from '../core/platform/secure.store.fake';
 import { AppUtilsService, SessionValueName } from '../core/session/app-utils.service';
-import { FakeIonic, fakeIonic } from '../core/session/ionic-controllers.fake';
-import { SessionRecordService } from '../core/session/session-record.service';
 import { SessionRestoreService } from './session-restore.service';
 import { ShellStateService } from './shell-state.service';
 import { ThemeColorService } from './theme-color.service';
@@ -53,7 +51,7 @@ const BASE_RECORD: Record<string, string> = {
 };
 
 describe('SessionRestoreService', () => {
-  let ionic: FakeIonic;
+  let nav: FakeAppNavigation;
   let plain: FakeKeyValueStore;
   let secure: FakeSecureStore;
   let utils: AppUtilsService;
@@ -72,24 +70,14 @@ describe('SessionRestoreService', () => {
       if (v === undefined) delete data[k];
       else data[k] = v;
     }
-    ionic = fakeIonic();
-    plain = new FakeKeyValueStore(data);
-    secure = new FakeSecureStore({ token: 'tok-1' });
-    TestBed.configureTestingModule({
-      providers: [
-        ...ionic.providers,
-        { provide: KeyValueStore, useValue: plain },
-        { provide: SecureStore, useValue: secure },
-      ],
-    });
-    const record = TestBed.inject(SessionRecordService);
-    await record.hydrate();
+    const env = await setUpScreenTest({ plain: data, secure: { token: 'tok-1' } });
+    ({ nav, plain, secure } = env);
     storeWrites = [];
     for (const store of [plain, secure]) {
       vi.spyOn(store, 'set').mockImplementation(async (key) => void storeWrites.push(key));
       vi.spyOn(store, 'remove').mockImplementation(async (key) => void storeWrites.push(key));
     }
-    utils = TestBed.inject(AppUtilsService);
+    utils = env.utils;
     shell = TestBed.inject(ShellStateService);
     shell.subscribe();
     applied = [];
@@ -102,16 +90,7 @@ describe('SessionRestoreService', () => {
     seed?.(utils);
     before = values();
     await TestBed.inject(SessionRestoreService).processNavigation();
-    await record.flush();
-  }
-
-  /** The navigations asked for, with the state each carried (undefined for none). */
-  function navigations() {
-    return ionic.nav.calls.map((c) => ({
-      kind: c.kind,
-      url: c.url,
-      state: (c.extras as { state?: object } | undefined)?.state,
-    }));
+    await env.record.flush();
   }
 
   function values(): Record<string, unknown> {
@@ -132,7 +111,7 @@ describe('SessionRestoreService', () => {
         expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe(
           '#621b81',
         );
-        expect(navigations()).toEqual([
+        expect(nav.calls).toEqual([
           { kind: 'forward', url: '/super-admin-home', state: undefined },
         ]);
       },
@@ -165,7 +144,7 @@ describe('SessionRestoreService', () => {
       });
       expect(shell.roleCount()).toBe(2);
       expect(shell.profilename()).toBe('NV');
-      expect(navigations()).toEqual([{ kind: 'forward', url: '/admin-home', state: undefined }]);
+      expect(nav.calls).toEqual([{ kind: 'forward', url: '/admin-home', state: undefined }]);
     });
 
     it('fills a field missing from the record with "" rather than a stale value', async () => {
@@ -188,7 +167,7 @@ describe('SessionRestoreService', () => {
       'profile updated %j, movement done %j -> %s, with no navigation state',
       async (isProfileUpdated, isMovementDone, url) => {
         await restore({ role_id: '1', isProfileUpdated, isMovementDone });
-        expect(navigations()).toEqual([{ kind: 'forward', url, state: undefined }]);
+        expect(nav.calls).toEqual([{ kind: 'forward', url, state: undefined }]);
         expect(applied).toEqual(['#0a7f4c']);
         expect(values()).toMatchObject({
           role: 'consumer',
@@ -225,7 +204,7 @@ describe('SessionRestoreService', () => {
       'profile updated %j, first time %j -> %s with state %j',
       async (isProfileUpdated, isProFirst, url, state) => {
         await restore({ role_id: '3', isProfileUpdated, isProFirst });
-        expect(navigations()).toEqual([{ kind: 'forward', url, state }]);
+        expect(nav.calls).toEqual([{ kind: 'forward', url, state }]);
         expect(applied).toEqual(['#0a7f4c']);
         expect(values()).toMatchObject({
           role: 'Professional',
@@ -255,7 +234,7 @@ describe('SessionRestoreService', () => {
     expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe('');
     expect(values()).toEqual(before);
     expect(before).toMatchObject({ messageCount: 3, role: 'consumer', roleCount: 1 });
-    expect(navigations()).toEqual([]);
+    expect(nav.calls).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppNavigationService } from '../core/navigation/app-navigation.service';
-import { StandardRole, flagIsSet } from '../core/models/standard-role';
+import { StandardRole, StartFlags, StartScreen, flagIsSet } from '../core/models/standard-role';
 import { AppUtilsService } from '../core/session/app-utils.service';
 import { SessionRecordService } from '../core/session/session-record.service';
 import { ThemeColorService, roleSetUpColour } from './theme-color.service';
@@ -28,7 +28,7 @@ export class SessionRestoreService {
         u.updateLoginProfileImage(s('profileimage'));
         u.updateRoleCount(s('rolecount'));
         u.updateRole(StandardRole.superAdmin.role);
-        await this.navigation.forward('/super-admin-home');
+        await this.go(StandardRole.superAdmin.start());
         return;
       case '2':
         this.theme.applyThemeColor(s('color'));
@@ -41,7 +41,7 @@ export class SessionRestoreService {
         u.updateOrgLogo(s('logo'));
         u.updateLoginProfileName(s('name'));
         u.updateLoginProfileImage(s('profileimage'));
-        await this.navigation.forward('/admin-home');
+        await this.go(StandardRole.admin.start());
         return;
       case '1':
         this.theme.applyThemeColor(s('color'));
@@ -51,12 +51,7 @@ export class SessionRestoreService {
         u.updateLoginProfileImage(s('profileimage'));
         u.updateRole(StandardRole.client.role);
         u.updateClientProReferal(flagIsSet(this.session.get('proenable')));
-        if (!flagIsSet(this.session.get('isProfileUpdated'))) {
-          await this.navigation.forward('/get-started');
-        } else {
-          const tested = flagIsSet(this.session.get('isMovementDone'));
-          await this.navigation.forward(tested ? '/msk-home' : '/kvt-welcome');
-        }
+        await this.go(StandardRole.client.start(this.storedFlags()));
         return;
       case '3':
         this.theme.applyThemeColor(s('color'));
@@ -67,15 +62,22 @@ export class SessionRestoreService {
         u.updateRole(StandardRole.professional.role);
         u.updateLoginProfileName(s('name'));
         u.updateLoginProfileImage(s('profileimage'));
-        if (!flagIsSet(this.session.get('isProfileUpdated'))) {
-          await this.navigation.forward('/get-started', { navigationtype: 'pro' });
-        } else {
-          const first = flagIsSet(this.session.get('isProFirst'));
-          await this.navigation.forward(first ? '/pro-get-started' : '/pro-home');
-        }
+        await this.go(StandardRole.professional.start(this.storedFlags()));
         return;
       default:
       // any other role id, absent included: the start screen stays and nothing changes
     }
+  }
+
+  private storedFlags(): StartFlags {
+    return {
+      profileSetUp: flagIsSet(this.session.get('isProfileUpdated')),
+      testDone: flagIsSet(this.session.get('isMovementDone')),
+      proFirst: flagIsSet(this.session.get('isProFirst')),
+    };
+  }
+
+  private async go(start: StartScreen): Promise<void> {
+    await this.navigation.forward(start.path, start.state);
   }
 }

@@ -1,71 +1,70 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Signal, computed, inject, linkedSignal, signal } from '@angular/core';
 import { AppUtilsService, Count } from '../core/session/app-utils.service';
 import { LoginResult } from '../core/models/login-result';
 import { initialsOf } from '../ui/initials';
 
 /**
- * The session-state values the shell mirrors for the side menu and the push routing, each
- * holding the latest value of its session-state value once `subscribe` has run at start-up.
+ * The session-state values as the side menu and the push routing read them, under the names
+ * they use. Each is derived from its session-state value and holds that value's latest once
+ * `subscribe` has run at start-up; before that it holds its starting value. Nothing here can
+ * be written: only the session-state service's updaters change them.
  */
 @Injectable({ providedIn: 'root' })
 export class ShellStateService {
-  private readonly utils = inject(AppUtilsService);
-  private subscribed = false;
+  private readonly values = inject(AppUtilsService).signals;
+  private readonly started = signal(false);
 
-  readonly messageCount = signal<Count>(0);
+  private mirror<T>(source: Signal<T>, before: T): Signal<T> {
+    return computed(() => (this.started() ? source() : before));
+  }
+
+  readonly messageCount: Signal<Count> = this.mirror(this.values.messageCount, 0);
   /** "true" or "false" ("0" until a screen sets it) */
-  readonly mskEnabled = signal('0');
+  readonly mskEnabled = this.mirror(this.values.mskConfigflag, '0');
   /** "true" or "false" ("" until a screen sets it) */
-  readonly isKVTDone = signal('');
-  readonly role = signal('');
+  readonly isKVTDone = this.mirror(this.values.kvtflag, '');
+  readonly role = this.mirror(this.values.role, '');
   /** the role count read as a whole decimal number (NaN for a text that is not one) */
-  readonly roleCount = signal(0);
+  readonly roleCount = computed(() =>
+    this.started() ? parseInt(String(this.values.roleCount()), 10) : 0,
+  );
   /** the organisation's name */
-  readonly displayName = signal('');
+  readonly displayName = this.mirror(this.values.orgName, '');
   /** the organisation's logo as a data URL, or "" */
-  readonly base64Image = signal('');
-  readonly orgCode = signal('');
-  readonly orgProCode = signal('');
-  readonly proUserInvitationCode = signal('');
+  readonly base64Image = this.mirror(this.values.orgLogo, '');
+  readonly orgCode = this.mirror(this.values.orgCode, '');
+  readonly orgProCode = this.mirror(this.values.orgProCode, '');
+  readonly proUserInvitationCode = this.mirror(this.values.prousercode, '');
   /** the signed-in user's name */
-  readonly displayName1 = signal('');
-  readonly loginProfileImage = signal('');
-  readonly clientProReferal = signal(false);
-  readonly isproClients = signal(false);
+  readonly displayName1 = this.mirror(this.values.loginProfileName, '');
+  readonly loginProfileImage = this.mirror(this.values.loginProfileImage, '');
+  readonly clientProReferal = this.mirror(this.values.clientProReferal, false);
+  readonly isproClients = this.mirror(this.values.isProClients, false);
+
   /** the last sign-in reply; stays empty after a cold-start restore */
-  readonly loginResp = signal<LoginResult | undefined>(undefined);
+  readonly loginResp: Signal<LoginResult | undefined> = linkedSignal<
+    string,
+    LoginResult | undefined
+  >({
+    source: () => (this.started() ? this.values.logindata() : ''),
+    computation: (text, previous) => {
+      if (!text) return previous?.value;
+      try {
+        return JSON.parse(text) as LoginResult;
+      } catch {
+        // a text that is not JSON leaves the last reply in place
+        return previous?.value;
+      }
+    },
+  }).asReadonly();
 
   /** Initials of the organisation's name. */
   readonly profilename = computed(() => initialsOf(this.displayName()));
   /** Initials of the signed-in user's name. */
   readonly loginProfileName = computed(() => initialsOf(this.displayName1()));
 
-  /** Starts mirroring; the subscriptions last as long as the app. */
+  /** Starts mirroring, once per run of the app. */
   subscribe(): void {
-    if (this.subscribed) return;
-    this.subscribed = true;
-    const u = this.utils;
-    u.messageCount.subscribe((v) => this.messageCount.set(v));
-    u.mskConfigflag.subscribe((v) => this.mskEnabled.set(v));
-    u.kvtflag.subscribe((v) => this.isKVTDone.set(v));
-    u.role.subscribe((v) => this.role.set(v));
-    u.roleCount.subscribe((v) => this.roleCount.set(parseInt(String(v), 10)));
-    u.orgName.subscribe((v) => this.displayName.set(v));
-    u.orgLogo.subscribe((v) => this.base64Image.set(v));
-    u.orgCode.subscribe((v) => this.orgCode.set(v));
-    u.orgProCode.subscribe((v) => this.orgProCode.set(v));
-    u.prousercode.subscribe((v) => this.proUserInvitationCode.set(v));
-    u.loginProfileName.subscribe((v) => this.displayName1.set(v));
-    u.loginProfileImage.subscribe((v) => this.loginProfileImage.set(v));
-    u.clientProReferal.subscribe((v) => this.clientProReferal.set(v));
-    u.isProClients.subscribe((v) => this.isproClients.set(v));
-    u.logindata.subscribe((text) => {
-      if (!text) return;
-      try {
-        this.loginResp.set(JSON.parse(text) as LoginResult);
-      } catch {
-        // a text that is not JSON leaves the last reply in place
-      }
-    });
+    this.started.set(true);
   }
 }

@@ -1,19 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation, Router } from '@angular/router';
 import { LoginResult } from '../../core/models/login-result';
+import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
+import { ScreenTestEnv, ScreenTestOptions, setUpScreenTest } from '../../../testing/screen-test';
 import { RoleActivationService } from '../role-activation.service';
-import { WayIn, WayInOptions, aRole, aSignInReply, setUpWayIn } from '../way-in.fake';
+import { aRole, aSignInReply } from '../testing/builders';
 import { ApppinlockPage } from './apppinlock.page';
 
 const EXPIRED = { isDefault: false, validity: '2001-01-01T00:00:00Z' };
 
 describe('ApppinlockPage', () => {
-  let env: WayIn;
+  let env: ScreenTestEnv;
+  let screen: ScreenHarness<ApppinlockPage>;
   let page: ApppinlockPage;
 
   /** Opens the keypad with `reply` as the sign-in reply its navigation state carries. */
-  async function setup(reply: LoginResult | undefined, options: WayInOptions = {}): Promise<void> {
-    env = await setUpWayIn({
+  async function setup(
+    reply: LoginResult | undefined,
+    options: ScreenTestOptions = {},
+  ): Promise<void> {
+    env = await setUpScreenTest({
       plain: { deviceid: 'push-1', ...options.plain },
       secure: options.secure,
     });
@@ -21,15 +27,21 @@ describe('ApppinlockPage', () => {
     vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
       extras: { state },
     } as unknown as Navigation);
-    const fixture = TestBed.createComponent(ApppinlockPage);
-    await fixture.whenStable();
-    page = fixture.componentInstance;
+    screen = await renderScreen(ApppinlockPage);
+    page = screen.page;
+    await screen.enter();
   }
 
+  /** Taps the keys of `pin` one after the other. */
   async function enter(pin: string): Promise<void> {
-    for (const digit of pin) page.press(digit);
+    for (const digit of pin) await screen.tap(digit);
     await env.settle();
   }
+
+  const heading = () => screen.host.querySelector('h1')?.textContent?.trim();
+  /** The four cells above the keypad as shown. */
+  const cells = () =>
+    [...screen.host.querySelectorAll('.cell')].map((c) => c.textContent?.trim() ?? '');
 
   const clientReply = (role = {}) =>
     aSignInReply({ isProfileUpdated: true, roles: [aRole({ isMovementDone: false, ...role })] });
@@ -39,7 +51,7 @@ describe('ApppinlockPage', () => {
       const reply = clientReply();
       await setup(reply);
       await enter('1234');
-      expect(page.heading()).toBe('Confirm Pin');
+      expect(heading()).toBe('Confirm Pin');
       expect(page.digits()).toBe('');
       expect(env.record.get('finalpin')).toBeNull();
 
@@ -57,7 +69,7 @@ describe('ApppinlockPage', () => {
       await enter('5678');
       expect(env.toasts()).toEqual(['Pin not matched']);
       expect(page.digits()).toBe('');
-      expect(page.heading()).toBe('Confirm Pin');
+      expect(heading()).toBe('Confirm Pin');
 
       // the unmatched entry did not replace the first one
       await enter('5678');
@@ -82,12 +94,12 @@ describe('ApppinlockPage', () => {
       await enter('9999');
       expect(env.toasts()).toEqual(['Enter correct pin']);
       expect(page.digits()).toBe('9999');
-      expect(page.cells()).toEqual(['*', '*', '*', '*']);
-      page.press('1');
+      expect(cells()).toEqual(['*', '*', '*', '*']);
+      await screen.tap('1');
       expect(page.digits()).toBe('9999');
 
-      page.deleteDigit();
-      expect(page.cells()).toEqual(['*', '*', '*', '']);
+      await screen.tap('Delete');
+      expect(cells()).toEqual(['*', '*', '*', '']);
       await enter('4');
       expect(env.toasts()).toEqual(['Enter correct pin', 'Enter correct pin']);
       expect(env.nav.calls).toEqual([]);

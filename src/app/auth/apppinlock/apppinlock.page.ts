@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoginResult } from '../../core/models/login-result';
 import {
   AppNavigationService,
@@ -12,9 +7,11 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
+import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
 import { RoleSelectState } from '../models';
 import { RoleActivationService } from '../role-activation.service';
 import { testRole } from '../role-tests';
+import { AUTH_PATHS } from '../auth.routes';
 
 interface PinState {
   /** the sign-in reply as JSON text */
@@ -32,7 +29,7 @@ const PIN_LENGTH = 4;
   templateUrl: './apppinlock.page.html',
   styleUrl: './apppinlock.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonContent, PageHeaderComponent],
 })
 export class ApppinlockPage {
   private readonly session = inject(SessionRecordService);
@@ -41,12 +38,12 @@ export class ApppinlockPage {
   private readonly activation = inject(RoleActivationService);
   private readonly state = readNavigationState<PinState>();
 
-  readonly keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
+  protected readonly keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
   readonly digits = signal('');
   readonly heading = signal('Enter Pin');
   /** the first entry of the set-up, once made */
   private firstEntry: string | null = null;
-  readonly cells = computed(() =>
+  protected readonly cells = computed(() =>
     Array.from({ length: PIN_LENGTH }, (_, i) => (i < this.digits().length ? '*' : '')),
   );
 
@@ -88,7 +85,7 @@ export class ApppinlockPage {
     if (roles.length > 1) {
       this.utils.updateSelectRoleNavigation('login');
       const state: RoleSelectState = { roles: reply, navigation: 'login' };
-      await this.navigation.forward('/role-select', state);
+      await this.navigation.forward(AUTH_PATHS.roleSelect, state);
       return;
     }
     if (testRole(roles[0], Date.now(), { activeTest: false }) === 'expired') {

@@ -1,9 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { OFFLINE_TEXT } from '../../core/api/api-request.service';
-import { WayIn, WayInOptions, setUpWayIn } from '../way-in.fake';
+import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
+import { ScreenTestEnv, ScreenTestOptions, setUpScreenTest } from '../../../testing/screen-test';
 import { ChangepasswordPage } from './changepassword.page';
 
-const SIGNED_IN: WayInOptions = {
+const SIGNED_IN: ScreenTestOptions = {
   plain: {
     deviceid: 'push-1',
     userid: 'u-1',
@@ -15,32 +15,31 @@ const SIGNED_IN: WayInOptions = {
 };
 
 describe('ChangepasswordPage', () => {
-  let env: WayIn;
-  let page: ChangepasswordPage;
+  let env: ScreenTestEnv;
+  let screen: ScreenHarness<ChangepasswordPage>;
 
-  async function setup(options: WayInOptions = SIGNED_IN): Promise<void> {
-    env = await setUpWayIn(options);
-    const fixture = TestBed.createComponent(ChangepasswordPage);
-    await fixture.whenStable();
-    page = fixture.componentInstance;
-    page.ionViewWillEnter();
+  async function setup(options: ScreenTestOptions = SIGNED_IN): Promise<void> {
+    env = await setUpScreenTest(options);
+    screen = await renderScreen(ChangepasswordPage);
+    await screen.enter();
   }
 
-  function fill(current: string, next: string, confirmation: string): void {
-    page.changePasswordForm.setValue({
-      currentpassword: current,
-      newpassword: next,
-      confirmnewpassword: confirmation,
+  const fill = (current: string, next: string, confirmation: string) =>
+    screen.fill({
+      'Current Password': current,
+      'New Password': next,
+      'Confirm New Password': confirmation,
     });
+
+  /** Taps "CHANGE PASSWORD" and lets what it started run to its end. */
+  async function tapChange(): Promise<void> {
+    await screen.tap('CHANGE PASSWORD');
+    await env.settle();
   }
 
   async function change(reply: object) {
-    const done = page.changePasswordClick();
-    const sent = env.http.expectOne(env.urls.CHANGE_PASSWORD);
-    sent.flush(reply);
-    await done;
-    await env.settle();
-    return sent.request;
+    await screen.tap('CHANGE PASSWORD');
+    return env.answer(env.urls.CHANGE_PASSWORD, reply);
   }
 
   afterEach(() => env.http.verify());
@@ -48,8 +47,7 @@ describe('ChangepasswordPage', () => {
   it('tests the network first, with the no-break text', async () => {
     await setup();
     env.goOffline();
-    await page.changePasswordClick();
-    await env.settle();
+    await tapChange();
     expect(env.alerts()).toEqual([{ header: 'Alert', message: OFFLINE_TEXT }]);
   });
 
@@ -68,15 +66,14 @@ describe('ChangepasswordPage', () => {
     ],
   ])('%j / %j / %j → "%s"', async (current, next, confirmation, message) => {
     await setup();
-    fill(current, next, confirmation);
-    await page.changePasswordClick();
-    await env.settle();
+    await fill(current, next, confirmation);
+    await tapChange();
     expect(env.alerts()).toEqual([{ header: 'Alert', message }]);
   });
 
   it('sends exactly the e-mail, the current and the new password, with the session token', async () => {
     await setup();
-    fill('old-pass-1', 'new-pass-1', 'new-pass-1');
+    await fill('old-pass-1', 'new-pass-1', 'new-pass-1');
     const req = await change({ status: 200, message: 'Password changed' });
     expect(req.method).toBe('POST');
     expect(req.body).toEqual({
@@ -89,7 +86,7 @@ describe('ChangepasswordPage', () => {
 
   it('sends email null when no one is signed in', async () => {
     await setup({});
-    fill('old-pass-1', 'new-pass-1', 'new-pass-1');
+    await fill('old-pass-1', 'new-pass-1', 'new-pass-1');
     const req = await change({ status: 200, message: 'Password changed' });
     expect(req.body).toEqual({ email: null, oldPassword: 'old-pass-1', newPassword: 'new-pass-1' });
   });
@@ -97,7 +94,7 @@ describe('ChangepasswordPage', () => {
   describe('on success', () => {
     it('confirms with "Alert!" and "Ok" makes the sign-in screen the root; nothing is cleared', async () => {
       await setup();
-      fill('old-pass-1', 'new-pass-1', 'new-pass-1');
+      await fill('old-pass-1', 'new-pass-1', 'new-pass-1');
       await change({ status: 200, message: 'Password changed' });
 
       expect(env.alerts()).toEqual([{ header: 'Alert!', message: 'Password changed' }]);
@@ -115,7 +112,7 @@ describe('ChangepasswordPage', () => {
 
     it('creates no remembered password where none was remembered', async () => {
       await setup({ plain: SIGNED_IN.plain, secure: { token: 'tok-1' } });
-      fill('old-pass-1', 'new-pass-1', 'new-pass-1');
+      await fill('old-pass-1', 'new-pass-1', 'new-pass-1');
       await change({ status: 200, message: 'Password changed' });
       expect(env.record.get('password')).toBeNull();
       expect(env.devices().secure).toEqual({ token: 'tok-1' });
@@ -124,7 +121,7 @@ describe('ChangepasswordPage', () => {
 
   it('ends the session on a 403', async () => {
     await setup();
-    fill('old-pass-1', 'new-pass-1', 'new-pass-1');
+    await fill('old-pass-1', 'new-pass-1', 'new-pass-1');
     await change({ status: 403, message: 'Session expired' });
     expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Session expired' }]);
     expect(env.devices()).toEqual({ plain: { deviceid: 'push-1' }, secure: {} });
@@ -132,7 +129,7 @@ describe('ChangepasswordPage', () => {
 
   it('keeps the remembered password on a refusal', async () => {
     await setup();
-    fill('old-pass-1', 'new-pass-1', 'new-pass-1');
+    await fill('old-pass-1', 'new-pass-1', 'new-pass-1');
     await change({ status: 210, message: 'Current password is wrong' });
     expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Current password is wrong' }]);
     expect(env.devices().secure['password']).toBe('old-pass-1');

@@ -1,37 +1,33 @@
-import { TestBed } from '@angular/core/testing';
 import { OFFLINE_TEXT_PLAIN } from '../../core/api/api-request.service';
 import { SpacedCodeFieldComponent } from '../../ui/spaced-code-field/spaced-code-field.component';
-import { WayIn, setUpWayIn } from '../way-in.fake';
+import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
+import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { CodePage } from './code.page';
 
 describe('CodePage', () => {
-  let env: WayIn;
-  let page: CodePage;
+  let env: ScreenTestEnv;
+  let screen: ScreenHarness<CodePage>;
 
   async function setup(): Promise<void> {
-    env = await setUpWayIn({ plain: { deviceid: 'push-1', code: 'OLDCODE1' } });
-    const fixture = TestBed.createComponent(CodePage);
-    await fixture.whenStable();
-    page = fixture.componentInstance;
-    page.ionViewWillEnter();
+    env = await setUpScreenTest({ plain: { deviceid: 'push-1', code: 'OLDCODE1' } });
+    screen = await renderScreen(CodePage);
+    await screen.enter();
   }
 
-  /** Taps "Enter" with `field` shown and, when a request goes out, answers it with `reply`. */
+  /** Types `field` and taps "Enter"; when a request goes out, answers it with `reply`. */
   async function enter(field: string, reply?: object) {
-    page.field.set(field);
-    const done = page.codeClick();
-    const sent = reply ? env.http.expectOne(env.urls.CODE_VERIFICATION_URL) : undefined;
-    if (sent) sent.flush(reply as object);
-    await done;
+    await screen.type('Your code', field);
+    await screen.tap('Enter');
+    if (reply) return env.answer(env.urls.CODE_VERIFICATION_URL, reply);
     await env.settle();
-    return sent?.request;
+    return undefined;
   }
 
   afterEach(() => env.http.verify());
 
   it('switches the side menu off while shown and on again when left', async () => {
     await setup();
-    page.ionViewWillLeave();
+    await screen.leave();
     expect(env.menu.switches).toEqual([
       { on: false, menuId: 'custom' },
       { on: true, menuId: 'custom' },
@@ -73,7 +69,7 @@ describe('CodePage', () => {
   it('on success empties the field, shows the message, keeps the code in upper case and goes on', async () => {
     await setup();
     await enter('abc1    xyz', { status: 200, message: 'Code verified' });
-    expect(page.field()).toBe('');
+    expect(screen.field('Your code').value).toBe('');
     expect(env.toasts()).toEqual(['Code verified']);
     expect(env.record.get('code')).toBe('ABC1XYZ');
     expect(env.devices().plain['code']).toBe('ABC1XYZ');
@@ -88,21 +84,19 @@ describe('CodePage', () => {
       await enter('abcdefg', { status, message: 'Invalid code' });
       expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Invalid code' }]);
       expect(env.devices()).toEqual(before);
-      expect(env.ionic.nav.calls).toEqual([]);
+      // a session end's "OK" would navigate through the same service: nothing went anywhere
       expect(env.nav.calls).toEqual([]);
-      expect(page.field()).toBe('abcdefg');
+      expect(screen.field('Your code').value).toBe('abcdefg');
     },
   );
 
   it('uses the spaced field with the access-code separator and limit', async () => {
-    env = await setUpWayIn();
-    const fixture = TestBed.createComponent(CodePage);
-    await fixture.whenStable();
-    const field = fixture.debugElement.query(
+    await setup();
+    const field = screen.fixture.debugElement.query(
       (d) => d.componentInstance instanceof SpacedCodeFieldComponent,
     ).componentInstance as SpacedCodeFieldComponent;
     expect([field.separator(), field.limit(), field.maxlength()]).toEqual(['    ', 54, 54]);
-    field.value.set('x    y');
-    expect(fixture.componentInstance.field()).toBe('x    y');
+    await screen.type('Your code', 'x    y');
+    expect(screen.page.field()).toBe('x    y');
   });
 });

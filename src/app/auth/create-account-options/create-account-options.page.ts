@@ -1,24 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
+import { AUTH_PATHS } from '../auth.routes';
+import { WayInFrameComponent } from '../way-in-frame/way-in-frame.component';
 
 /** A static way to the sign-up; the social-network button has no action. */
 @Component({
   selector: 'app-create-account-options',
   template: `
-    <ion-content [fullscreen]="true" class="way-in">
-      <div class="panel">
-        <div class="product">KAVREL</div>
-        <h1 class="heading">CREATE AN ACCOUNT</h1>
-        <ion-button class="main" expand="block" color="custom" (click)="createLoginClick()">
-          CREATE LOGIN
-        </ion-button>
-        <p class="note">OR</p>
-        <ion-button class="main" expand="block" color="fb">Continue with Facebook</ion-button>
-      </div>
-      <button type="button" class="link home" (click)="homeClick()">HOME</button>
-    </ion-content>
+    <app-way-in-frame (home)="homeClick()">
+      <div class="product">KAVREL</div>
+      <h1 class="heading">CREATE AN ACCOUNT</h1>
+      <ion-button class="main" expand="block" color="custom" (click)="createLoginClick()">
+        CREATE LOGIN
+      </ion-button>
+      <p class="note">OR</p>
+      <ion-button class="main" expand="block" color="fb">Continue with Facebook</ion-button>
+    </app-way-in-frame>
   `,
   styles: `
     .product {
@@ -30,16 +28,16 @@ import { AppNavigationService } from '../../core/navigation/app-navigation.servi
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton],
+  imports: [IonButton, WayInFrameComponent],
 })
 export class CreateAccountOptionsPage {
   private readonly navigation = inject(AppNavigationService);
 
   createLoginClick(): void {
-    void this.navigation.forward('/create-account');
+    void this.navigation.forward(AUTH_PATHS.createAccount);
   }
 
   homeClick(): void {
-    void this.navigation.root('/home');
+    void this.navigation.root(AUTH_PATHS.home);
   }
 }

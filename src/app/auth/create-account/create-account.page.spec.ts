@@ -1,40 +1,38 @@
-import { TestBed } from '@angular/core/testing';
 import { OFFLINE_TEXT, OFFLINE_TEXT_PLAIN } from '../../core/api/api-request.service';
-import { WayIn, WayInOptions, aRole, aSignInReply, setUpWayIn } from '../way-in.fake';
+import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
+import { ScreenTestEnv, ScreenTestOptions, setUpScreenTest } from '../../../testing/screen-test';
+import { aRole, aSignInReply } from '../testing/builders';
 import { CreateAccountPage } from './create-account.page';
 
 const EMAIL = 'New.User@Example.COM';
 const PASSWORD = 'secret-pass';
 
 describe('CreateAccountPage', () => {
-  let env: WayIn;
-  let page: CreateAccountPage;
+  let env: ScreenTestEnv;
+  let screen: ScreenHarness<CreateAccountPage>;
 
-  async function setup(options: WayInOptions = {}): Promise<void> {
-    env = await setUpWayIn({
+  async function setup(options: ScreenTestOptions = {}): Promise<void> {
+    env = await setUpScreenTest({
       plain: { deviceid: 'push-1', code: 'ABCDEFG', ...options.plain },
       secure: options.secure,
     });
-    const fixture = TestBed.createComponent(CreateAccountPage);
-    await fixture.whenStable();
-    page = fixture.componentInstance;
-    page.ionViewWillEnter();
+    screen = await renderScreen(CreateAccountPage);
+    await screen.enter();
   }
 
-  function fill(email: string, password: string, confirmation: string): void {
-    page.email.set(email);
-    page.password.set(password);
-    page.confirmPassword.set(confirmation);
+  const fill = (email: string, password: string, confirmation: string) =>
+    screen.fill({ Email: email, Password: password, 'Confirm Password': confirmation });
+
+  /** Taps "Create Login" as the user would and lets what it started run. */
+  async function tapCreateLogin(): Promise<void> {
+    await screen.tap('Create Login');
+    await env.settle();
   }
 
   /** Taps "Create Login" and answers the sign-up with `reply`. */
   async function createAccount(reply: object) {
-    const done = page.createAccountClick();
-    const sent = env.http.expectOne(env.urls.SIGNUP_URL);
-    sent.flush(reply);
-    await done;
-    await env.settle();
-    return sent.request;
+    await screen.tap('Create Login');
+    return env.answer(env.urls.SIGNUP_URL, reply);
   }
 
   afterEach(() => env.http.verify());
@@ -42,9 +40,8 @@ describe('CreateAccountPage', () => {
   it('tests the network first, with the no-break text, and writes nothing', async () => {
     await setup();
     env.goOffline();
-    fill('', '', '');
-    await page.createAccountClick();
-    await env.settle();
+    await fill('', '', '');
+    await tapCreateLogin();
     expect(env.keyboard.hides).toBe(1);
     expect(env.alerts()).toEqual([{ header: 'Alert', message: OFFLINE_TEXT }]);
     expect(OFFLINE_TEXT).toBe('Please\u00a0check\u00a0your\u00a0Internet\u00a0connection');
@@ -62,15 +59,14 @@ describe('CreateAccountPage', () => {
     [EMAIL, PASSWORD, 'Secret-Pass', 'Password and Confirm Password should be same'],
   ])('%j / %j / %j → "%s", nothing sent', async (email, password, confirmation, message) => {
     await setup();
-    fill(email, password, confirmation);
-    await page.createAccountClick();
-    await env.settle();
+    await fill(email, password, confirmation);
+    await tapCreateLogin();
     expect(env.alerts()).toEqual([{ header: 'Alert', message }]);
   });
 
   it('sends the e-mail in lower case, both passwords and the accepted access code', async () => {
     await setup();
-    fill(EMAIL, PASSWORD, PASSWORD);
+    await fill(EMAIL, PASSWORD, PASSWORD);
     const req = await createAccount({ status: 201, message: 'Created', emailConfirmation: true });
     expect(req.method).toBe('POST');
     expect(req.body).toEqual({
@@ -83,7 +79,7 @@ describe('CreateAccountPage', () => {
 
   it('with an e-mail to confirm, keeps the address as typed and goes to the code screen', async () => {
     await setup();
-    fill(EMAIL, PASSWORD, PASSWORD);
+    await fill(EMAIL, PASSWORD, PASSWORD);
     await createAccount({ status: 201, message: 'Check your mail', emailConfirmation: true });
     expect(env.record.get('resend')).toBe(EMAIL);
     expect(env.nav.calls).toEqual([{ kind: 'forward', url: '/email-success', state: undefined }]);
@@ -93,7 +89,7 @@ describe('CreateAccountPage', () => {
   describe('with no e-mail to confirm', () => {
     it('shows the message and signs in without remember-me and without an earlier token', async () => {
       await setup({ plain: { store: 'true' }, secure: { token: 'tok-old', password: 'old-pass' } });
-      fill(EMAIL, PASSWORD, PASSWORD);
+      await fill(EMAIL, PASSWORD, PASSWORD);
       await createAccount({ status: 201, message: 'Account created', emailConfirmation: false });
 
       expect(env.toasts()).toEqual(['Account created']);
@@ -123,12 +119,10 @@ describe('CreateAccountPage', () => {
 
     it('the automatic sign-in shows the offline text with ordinary spaces', async () => {
       await setup();
-      fill(EMAIL, PASSWORD, PASSWORD);
-      const done = page.createAccountClick();
+      await fill(EMAIL, PASSWORD, PASSWORD);
+      await screen.tap('Create Login');
       env.goOffline();
-      env.http.expectOne(env.urls.SIGNUP_URL).flush({ status: 201, message: 'Account created' });
-      await done;
-      await env.settle();
+      await env.answer(env.urls.SIGNUP_URL, { status: 201, message: 'Account created' });
       expect(env.alerts()).toEqual([{ header: 'Alert', message: OFFLINE_TEXT_PLAIN }]);
       expect(env.record.get('token')).toBe('');
     });
@@ -138,7 +132,7 @@ describe('CreateAccountPage', () => {
     'shows a %i reply as a refusal and does not sign in',
     async (status) => {
       await setup({ secure: { token: 'tok-old' } });
-      fill(EMAIL, PASSWORD, PASSWORD);
+      await fill(EMAIL, PASSWORD, PASSWORD);
       await createAccount({ status, message: 'Email already registered' });
       expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Email already registered' }]);
       expect(env.nav.calls).toEqual([]);

@@ -1,48 +1,31 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { ApiRequestService } from '../../core/api/api-request.service';
-import { ConstantsService } from '../../core/api/constants.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
-import { ReplyEnvelope } from '../../core/api/reply-envelope';
-import { RestService } from '../../core/api/rest.service';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { injectSideMenuSwitch } from '../../shell/side-menu/side-menu-switch';
+import { SideMenuOffDirective } from '../../shell/side-menu/side-menu-switch';
 import { BrandMarkComponent } from '../../ui/brand/brand-mark.component';
 import { EmailFieldComponent } from '../../ui/email-field/email-field.component';
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
 import { PasswordFieldComponent } from '../../ui/password-field/password-field.component';
-import { signInCheck, validateEmail } from '../credential-checks';
+import { signInCheck, signUpCheck, validateEmail } from '../credential-checks';
+import { WayInFrameComponent } from '../way-in-frame/way-in-frame.component';
 import { SignInService } from '../sign-in.service';
-
-interface SignUpReply extends ReplyEnvelope {
-  /** the new account must confirm its e-mail before it can be used */
-  emailConfirmation?: boolean;
-}
-
-/** The checks of the sign-up form in their order: the first failing one's message, or null. */
-export function signUpCheck(email: string, password: string, confirmation: string): string | null {
-  const first = signInCheck(email, password);
-  if (first) return first;
-  if (!confirmation) return 'Enter confirm password';
-  if (confirmation.length < 8) return 'Confirm password minimum 8 characters';
-  if (password !== confirmation) return 'Password and Confirm Password should be same';
-  return null;
-}
+import { AuthApi, SignUpReply } from '../auth.api';
+import { AUTH_PATHS } from '../auth.routes';
 
 /** A newcomer's account, made with the access code just accepted. */
 @Component({
   selector: 'app-create-account',
   templateUrl: './create-account.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [SideMenuOffDirective],
   imports: [
-    FormsModule,
-    IonContent,
     IonButton,
+    WayInFrameComponent,
     BrandMarkComponent,
     PasswordFieldComponent,
     EmailFieldComponent,
@@ -50,33 +33,22 @@ export function signUpCheck(email: string, password: string, confirmation: strin
 })
 export class CreateAccountPage {
   private readonly api = inject(ApiRequestService);
-  private readonly rest = inject(RestService);
-  private readonly urls = inject(ConstantsService);
+  private readonly authApi = inject(AuthApi);
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly signIn = inject(SignInService);
-  private readonly sideMenu = injectSideMenuSwitch();
-  readonly online = injectOnlineFlag();
-  readonly keyboardShown = injectKeyboardShown();
+  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  protected readonly keyboardShown = injectKeyboardShown();
 
   readonly email = signal('');
   readonly password = signal('');
   readonly confirmPassword = signal('');
   /** one flag for both password fields: "password" hidden, "text" plain */
-  readonly passwordType = signal<'password' | 'text'>('password');
+  protected readonly passwordType = signal<'password' | 'text'>('password');
 
-  ionViewWillEnter(): void {
-    this.sideMenu.off();
-    this.online.setOnline();
-  }
-
-  ionViewWillLeave(): void {
-    this.sideMenu.on();
-  }
-
-  togglePasswordMode(): void {
+  protected togglePasswordMode(): void {
     this.passwordType.update((t) => (t === 'password' ? 'text' : 'password'));
   }
 
@@ -102,13 +74,13 @@ export class CreateAccountPage {
       return;
     }
     await this.api.send<SignUpReply>({
-      request: this.rest.postWithoutAuth(body, this.urls.SIGNUP_URL),
+      ...this.authApi.signUp(body),
       success: [201],
       endsSession: false,
       onSuccess: (reply) => {
         if (reply.emailConfirmation === true) {
           this.session.set('resend', email);
-          void this.navigation.forward('/email-success');
+          void this.navigation.forward(AUTH_PATHS.emailSuccess);
         } else {
           this.utils.presentToast(reply.message ?? '');
           void this.loginSubmit(email, password);
@@ -132,6 +104,6 @@ export class CreateAccountPage {
   }
 
   homeClick(): void {
-    void this.navigation.root('/home');
+    void this.navigation.root(AUTH_PATHS.home);
   }
 }

@@ -1,39 +1,37 @@
-import { TestBed } from '@angular/core/testing';
 import { OFFLINE_TEXT_PLAIN } from '../../core/api/api-request.service';
-import { WayIn, setUpWayIn } from '../way-in.fake';
+import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
+import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { EmailSuccessPage } from './email-success.page';
 
 const TAB = '\t';
 const ADDRESS = 'New.User@Example.COM';
 
 describe('EmailSuccessPage', () => {
-  let env: WayIn;
-  let page: EmailSuccessPage;
-  let host: HTMLElement;
+  let env: ScreenTestEnv;
+  let screen: ScreenHarness<EmailSuccessPage>;
 
   beforeEach(async () => {
-    env = await setUpWayIn({ plain: { deviceid: 'push-1', resend: ADDRESS } });
-    const fixture = TestBed.createComponent(EmailSuccessPage);
-    await fixture.whenStable();
-    page = fixture.componentInstance;
-    host = fixture.nativeElement;
-    page.ionViewWillEnter();
+    env = await setUpScreenTest({ plain: { deviceid: 'push-1', resend: ADDRESS } });
+    screen = await renderScreen(EmailSuccessPage);
+    await screen.enter();
   });
 
   afterEach(() => env.http.verify());
 
-  async function verify(field: string, reply: object) {
-    page.field.set(field);
-    const done = page.verifyCode();
-    const sent = env.http.expectOne(env.urls.EMAIL_VERIFICATION);
-    sent.flush(reply);
-    await done;
+  /** Taps `control` and lets what it started run to its end. */
+  async function tap(control: string): Promise<void> {
+    await screen.tap(control);
     await env.settle();
-    return sent.request;
+  }
+
+  async function verify(field: string, reply: object) {
+    await screen.type('Your code', field);
+    await screen.tap('Verify Code');
+    return env.answer(env.urls.EMAIL_VERIFICATION, reply);
   }
 
   it('names the address the code went to, as it was typed', () => {
-    expect(host.querySelector('.note strong')?.textContent).toBe(ADDRESS);
+    expect(screen.host.querySelector('.note strong')?.textContent).toBe(ADDRESS);
   });
 
   it.each([
@@ -41,8 +39,7 @@ describe('EmailSuccessPage', () => {
     ['offline', true],
   ])('asks for the code when the field is empty (%s)', async (_c, offline) => {
     if (offline) env.goOffline();
-    await page.verifyCode();
-    await env.settle();
+    await tap('Verify Code');
     expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Enter verification code' }]);
   });
 
@@ -71,23 +68,22 @@ describe('EmailSuccessPage', () => {
   });
 
   it('resends the code to the address as stored', async () => {
-    const done = page.resendCode();
-    const sent = env.http.expectOne(env.urls.RESEND_CODE);
-    sent.flush({ status: 200, message: 'Code sent again' });
-    await done;
-    await env.settle();
-    expect(sent.request.body).toEqual({ email: ADDRESS });
+    await screen.tap('Resend code');
+    const sent = await env.answer(env.urls.RESEND_CODE, {
+      status: 200,
+      message: 'Code sent again',
+    });
+    expect(sent.body).toEqual({ email: ADDRESS });
     expect(env.toasts()).toEqual(['Code sent again']);
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['verifying', () => page.verifyCode()],
-    ['resending', () => page.resendCode()],
-  ])('shows the offline text with ordinary spaces when %s', async (_c, act) => {
-    page.field.set('12345');
+  it.each([
+    ['verifying', 'Verify Code'],
+    ['resending', 'Resend code'],
+  ])('shows the offline text with ordinary spaces when %s', async (_c, control) => {
+    await screen.type('Your code', '12345');
     env.goOffline();
-    await act();
-    await env.settle();
+    await tap(control);
     expect(env.alerts()).toEqual([{ header: 'Alert', message: OFFLINE_TEXT_PLAIN }]);
   });
 });

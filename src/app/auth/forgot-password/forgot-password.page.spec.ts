@@ -1,54 +1,78 @@
-import { TestBed } from '@angular/core/testing';
 import { OFFLINE_TEXT } from '../../core/api/api-request.service';
-import { WayIn, setUpWayIn } from '../way-in.fake';
+import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
+import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 const TAB = '\t';
 const RECORD = { deviceid: 'push-1', userid: 'u-1', email: 'ann@example.com', role_id: '1' };
 
 describe('ForgotPasswordPage', () => {
-  let env: WayIn;
-  let page: ForgotPasswordPage;
+  let env: ScreenTestEnv;
+  let screen: ScreenHarness<ForgotPasswordPage>;
+  /** What the way to a step showed, so that a case sees only what its own tap did. */
+  let earlier: { toasts: number; hides: number };
 
   beforeEach(async () => {
-    env = await setUpWayIn({ plain: RECORD, secure: { token: 'tok-1' } });
-    const fixture = TestBed.createComponent(ForgotPasswordPage);
-    await fixture.whenStable();
-    page = fixture.componentInstance;
-    page.ionViewWillEnter();
+    env = await setUpScreenTest({ plain: RECORD, secure: { token: 'tok-1' } });
+    screen = await renderScreen(ForgotPasswordPage);
+    await screen.enter();
+    earlier = { toasts: 0, hides: 0 };
   });
 
   afterEach(() => env.http.verify());
 
+  /** The step shown: the one of the three fields on the screen. */
   function step(): string {
     const shown = [
-      page.emailShow() && 'email',
-      page.codeShow() && 'code',
-      page.passwordShow() && 'password',
+      screen.hasField('Email') && 'email',
+      screen.hasField('Code') && 'code',
+      screen.hasField('New Password') && 'password',
     ].filter(Boolean);
     expect(shown).toHaveLength(1);
     return shown[0] as string;
   }
 
-  /** Runs one step's action and answers its request at `url` with `reply`. */
-  async function answer(act: () => Promise<void>, url: string, reply: object) {
-    const done = act();
-    const sent = env.http.expectOne(url);
-    sent.flush(reply);
-    await done;
+  const toastsOfTheStep = () => env.toasts().slice(earlier.toasts);
+  const hidesOfTheStep = () => env.keyboard.hides - earlier.hides;
+
+  /** Taps `control` and lets what it started run to its end. */
+  async function tap(control: string): Promise<void> {
+    await screen.tap(control);
     await env.settle();
-    return sent.request;
   }
 
-  async function offline(act: () => Promise<void>): Promise<void> {
+  /** Taps `control` and answers its request at `url` with `reply`. */
+  async function answer(control: string, url: string, reply: object) {
+    await screen.tap(control);
+    return env.answer(url, reply);
+  }
+
+  async function offline(control: string): Promise<void> {
     env.goOffline();
-    await act();
-    await env.settle();
+    await tap(control);
+  }
+
+  /** Passes the e-mail step with the address typed as below; the server sends the code. */
+  async function toCodeStep(): Promise<void> {
+    await screen.type('Email', 'Ann@Example.COM');
+    await answer('Go', env.urls.FORGOT_PASSWORD_URL, { status: 200, message: 'Code sent' });
+    earlier = { toasts: env.toasts().length, hides: env.keyboard.hides };
+  }
+
+  /** Passes the e-mail and the code steps. */
+  async function toPasswordStep(): Promise<void> {
+    await toCodeStep();
+    await screen.type('Code', `a${TAB}b${TAB}c${TAB}d${TAB}e`);
+    await answer('Go', env.urls.FORGOT_PASSWORD_CODE_VERIFICATION_URL, {
+      status: 200,
+      message: 'Code accepted',
+    });
+    earlier = { toasts: env.toasts().length, hides: env.keyboard.hides };
   }
 
   describe('step 1: the e-mail', () => {
     it('hides the keyboard and tests the network before the field', async () => {
-      await offline(() => page.loginSubmit());
+      await offline('Go');
       expect(env.keyboard.hides).toBe(1);
       expect(env.alerts()).toEqual([{ header: 'Alert', message: OFFLINE_TEXT }]);
     });
@@ -57,15 +81,14 @@ describe('ForgotPasswordPage', () => {
       ['', 'Enter email'],
       ['ann@example', 'Enter proper email'],
     ])('%j → "%s"', async (email, message) => {
-      page.email.set(email);
-      await page.loginSubmit();
-      await env.settle();
+      await screen.type('Email', email);
+      await tap('Go');
       expect(env.alerts()).toEqual([{ header: 'Alert', message }]);
     });
 
     it('sends the e-mail in lower case and goes on to the code on success', async () => {
-      page.email.set('Ann@Example.COM');
-      const req = await answer(() => page.loginSubmit(), env.urls.FORGOT_PASSWORD_URL, {
+      await screen.type('Email', 'Ann@Example.COM');
+      const req = await answer('Go', env.urls.FORGOT_PASSWORD_URL, {
         status: 200,
         message: 'Code sent',
       });
@@ -75,8 +98,8 @@ describe('ForgotPasswordPage', () => {
     });
 
     it('stays on the e-mail after a 210 refusal', async () => {
-      page.email.set('ann@example.com');
-      await answer(() => page.loginSubmit(), env.urls.FORGOT_PASSWORD_URL, {
+      await screen.type('Email', 'ann@example.com');
+      await answer('Go', env.urls.FORGOT_PASSWORD_URL, {
         status: 210,
         message: 'No such account',
       });
@@ -86,23 +109,23 @@ describe('ForgotPasswordPage', () => {
     });
 
     it('ends the session on a 400', async () => {
-      page.email.set('ann@example.com');
-      await answer(() => page.loginSubmit(), env.urls.FORGOT_PASSWORD_URL, {
+      await screen.type('Email', 'ann@example.com');
+      await answer('Go', env.urls.FORGOT_PASSWORD_URL, {
         status: 400,
         message: 'Session expired',
       });
       expect(env.devices()).toEqual({ plain: { deviceid: 'push-1' }, secure: {} });
       expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Session expired' }]);
       env.ionic.alerts.created[0].press('OK');
-      expect(env.ionic.nav.calls).toEqual([{ kind: 'root', url: '/login', extras: undefined }]);
+      expect(env.nav.calls).toEqual([{ kind: 'root', url: '/login', state: undefined }]);
     });
   });
 
   describe('step 2: the code', () => {
-    beforeEach(() => page.email.set('Ann@Example.COM'));
+    beforeEach(() => toCodeStep());
 
     it('tests the network first', async () => {
-      await offline(() => page.codeSubmit());
+      await offline('Go');
       expect(env.alerts()).toEqual([{ header: 'Alert', message: OFFLINE_TEXT }]);
     });
 
@@ -110,47 +133,44 @@ describe('ForgotPasswordPage', () => {
       ['', 'Enter verification code'],
       [`a${TAB}b${TAB}c${TAB}d`, 'Enter valid verification code'],
     ])('%j → "%s"', async (code, message) => {
-      page.code.set(code);
-      await page.codeSubmit();
-      await env.settle();
+      await screen.type('Code', code);
+      await tap('Go');
       expect(env.alerts()).toEqual([{ header: 'Alert', message }]);
     });
 
     it('sends the code in upper case without TABs, with the e-mail, and goes on', async () => {
-      page.code.set(`a${TAB}b${TAB}3${TAB}d${TAB}e`);
-      const req = await answer(
-        () => page.codeSubmit(),
-        env.urls.FORGOT_PASSWORD_CODE_VERIFICATION_URL,
-        { status: 200, message: 'Code accepted' },
-      );
+      await screen.type('Code', `a${TAB}b${TAB}3${TAB}d${TAB}e`);
+      const req = await answer('Go', env.urls.FORGOT_PASSWORD_CODE_VERIFICATION_URL, {
+        status: 200,
+        message: 'Code accepted',
+      });
       expect(req.body).toEqual({ code: 'AB3DE', email: 'ann@example.com' });
-      expect(env.keyboard.hides).toBe(1);
+      expect(hidesOfTheStep()).toBe(1);
       expect(step()).toBe('password');
-      expect(env.toasts()).toEqual(['Code accepted']);
+      expect(toastsOfTheStep()).toEqual(['Code accepted']);
     });
 
     it('shows a 400 as a plain refusal and keeps the record', async () => {
-      page.code.set('abcde');
-      await answer(() => page.codeSubmit(), env.urls.FORGOT_PASSWORD_CODE_VERIFICATION_URL, {
+      await screen.type('Code', 'abcde');
+      await answer('Go', env.urls.FORGOT_PASSWORD_CODE_VERIFICATION_URL, {
         status: 400,
         message: 'Wrong code',
       });
       expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Wrong code' }]);
       expect(env.devices()).toEqual({ plain: RECORD, secure: { token: 'tok-1' } });
-      expect(env.ionic.nav.calls).toEqual([]);
+      expect(env.nav.calls).toEqual([]);
     });
   });
 
   describe('step 3: the new password', () => {
-    beforeEach(() => page.email.set('Ann@Example.COM'));
+    beforeEach(() => toPasswordStep());
 
-    function fill(password: string, confirmation: string): void {
-      page.changePasswordForm.setValue({ currentpassword: password, newpassword: confirmation });
-    }
+    const fill = (password: string, confirmation: string) =>
+      screen.fill({ 'New Password': password, 'Confirm Password': confirmation });
 
     it('tests the network first', async () => {
-      fill('new-pass-1', 'new-pass-1');
-      await offline(() => page.changePasswordClick());
+      await fill('new-pass-1', 'new-pass-1');
+      await offline('Reset Password');
       expect(env.alerts()).toEqual([{ header: 'Alert', message: OFFLINE_TEXT }]);
     });
 
@@ -160,15 +180,14 @@ describe('ForgotPasswordPage', () => {
       ['short', 'x', 'Current password minimum 8 characters'],
       ['new-pass-1', 'short', 'New password minimum 8 characters'],
     ])('%j / %j → "%s"', async (password, confirmation, message) => {
-      fill(password, confirmation);
-      await page.changePasswordClick();
-      await env.settle();
+      await fill(password, confirmation);
+      await tap('Reset Password');
       expect(env.alerts()).toEqual([{ header: 'Alert', message }]);
     });
 
     it('leaves the comparison to the server and makes the sign-in screen the root', async () => {
-      fill('new-pass-1', 'other-pass-2');
-      const req = await answer(() => page.changePasswordClick(), env.urls.FORGOT_PASSWORD_CHANGE, {
+      await fill('new-pass-1', 'other-pass-2');
+      const req = await answer('Reset Password', env.urls.FORGOT_PASSWORD_CHANGE, {
         status: 200,
         message: 'Password changed',
       });
@@ -177,13 +196,13 @@ describe('ForgotPasswordPage', () => {
         password: 'new-pass-1',
         confirmPassword: 'other-pass-2',
       });
-      expect(env.toasts()).toEqual(['Password changed']);
+      expect(toastsOfTheStep()).toEqual(['Password changed']);
       expect(env.nav.calls).toEqual([{ kind: 'root', url: '/login', state: undefined }]);
     });
 
     it('shows a refusal and stays', async () => {
-      fill('new-pass-1', 'other-pass-2');
-      await answer(() => page.changePasswordClick(), env.urls.FORGOT_PASSWORD_CHANGE, {
+      await fill('new-pass-1', 'other-pass-2');
+      await answer('Reset Password', env.urls.FORGOT_PASSWORD_CHANGE, {
         status: 400,
         message: 'Passwords differ',
       });
@@ -194,12 +213,12 @@ describe('ForgotPasswordPage', () => {
   });
 
   it('starts again at the e-mail on every entry, keeping what was typed', async () => {
-    page.email.set('Ann@Example.COM');
-    await answer(() => page.loginSubmit(), env.urls.FORGOT_PASSWORD_URL, { status: 200 });
+    await screen.type('Email', 'Ann@Example.COM');
+    await answer('Go', env.urls.FORGOT_PASSWORD_URL, { status: 200 });
     expect(step()).toBe('code');
-    page.ionViewWillLeave();
-    page.ionViewWillEnter();
+    await screen.leave();
+    await screen.enter();
     expect(step()).toBe('email');
-    expect(page.email()).toBe('Ann@Example.COM');
+    expect(screen.field('Email').value).toBe('Ann@Example.COM');
   });
 });

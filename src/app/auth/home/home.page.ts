@@ -1,20 +1,18 @@
 import {
-  AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   OnDestroy,
   inject,
   viewChild,
 } from '@angular/core';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { register as registerSwiper } from 'swiper/element/bundle';
-import type { SwiperContainer } from 'swiper/element/bundle';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
-
-registerSwiper();
+import { BrandMarkComponent } from '../../ui/brand/brand-mark.component';
+import { SlidesComponent } from '../../ui/slides/slides.component';
+import { AUTH_PATHS } from '../auth.routes';
 
 /** How long each slide stays before the next one comes. */
 export const SLIDE_INTERVAL_MS = 5000;
@@ -31,15 +29,15 @@ interface Slide {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, SlidesComponent, BrandMarkComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePage implements AfterViewInit, OnDestroy {
+export class HomePage implements ViewWillEnter, ViewDidLeave, OnDestroy {
   private readonly navigation = inject(AppNavigationService);
-  private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
+  private readonly slider = viewChild.required(SlidesComponent);
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  readonly slides: Slide[] = [
+  protected readonly slides: Slide[] = [
     { picture: 'assets/images/KV_Homescreen.jpg' },
     {
       title: 'TEST',
@@ -58,14 +56,6 @@ export class HomePage implements AfterViewInit, OnDestroy {
     },
   ];
 
-  /**
-   * The slider starts once its slides are in place: looping needs them when it sets up, and
-   * the slides are drawn after the slider element itself.
-   */
-  ngAfterViewInit(): void {
-    this.slider().nativeElement.initialize();
-  }
-
   ionViewWillEnter(): void {
     this.autoPlaySlider();
   }
@@ -81,23 +71,15 @@ export class HomePage implements AfterViewInit, OnDestroy {
   /** Moves on one slide every interval; one timer at most, so coming back never speeds it up. */
   autoPlaySlider(): void {
     this.stopSlider();
-    this.timer = setInterval(
-      () => this.slider().nativeElement.swiper?.slideNext(),
-      SLIDE_INTERVAL_MS,
-    );
+    this.timer = setInterval(() => this.slider().slideNext(), SLIDE_INTERVAL_MS);
   }
 
   codeClick(): void {
-    void this.navigation.root('/code');
+    void this.navigation.root(AUTH_PATHS.code);
   }
 
   loginClick(): void {
-    void this.navigation.root('/login');
-  }
-
-  /** Kept for a way to the password reset from here; no control uses it. */
-  forgotPasswordClick(): void {
-    void this.navigation.forward('/forgot-password');
+    void this.navigation.root(AUTH_PATHS.login);
   }
 
   private stopSlider(): void {

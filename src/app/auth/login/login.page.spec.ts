@@ -1,42 +1,43 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { OFFLINE_TEXT_PLAIN } from '../../core/api/api-request.service';
-import { WayIn, WayInOptions, aSignInReply, setUpWayIn } from '../way-in.fake';
+import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
+import { ScreenTestEnv, ScreenTestOptions, setUpScreenTest } from '../../../testing/screen-test';
+import { aSignInReply } from '../testing/builders';
 import { LoginPage } from './login.page';
 
-const REMEMBERED: WayInOptions = {
+const REMEMBERED: ScreenTestOptions = {
   plain: { deviceid: 'push-1', store: 'true', email: 'ann@example.com' },
   secure: { password: 'remembered-pass' },
 };
 
 describe('LoginPage', () => {
-  let env: WayIn;
-  let fixture: ComponentFixture<LoginPage>;
-  let page: LoginPage;
+  let env: ScreenTestEnv;
+  let screen: ScreenHarness<LoginPage>;
 
   async function setup(
-    options: WayInOptions = {},
+    options: ScreenTestOptions = {},
     sensor: string | Error = 'none',
     passes = false,
   ) {
-    env = await setUpWayIn(options);
+    env = await setUpScreenTest(options);
     env.biometric.sensor = sensor;
     env.biometric.passes = passes;
-    fixture = TestBed.createComponent(LoginPage);
-    await fixture.whenStable();
-    page = fixture.componentInstance;
+    screen = await renderScreen(LoginPage);
   }
 
   /** Shows the screen and lets the prefill and the biometric prompt run. */
   async function enter(): Promise<void> {
-    page.ionViewWillEnter();
+    await screen.enter();
     await env.settle();
-    await fixture.whenStable();
+    await screen.stable();
   }
 
-  function passwordField(): HTMLIonInputElement {
-    const [, password] = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-input');
-    return password;
+  /** E-mail, password and remember-me as the screen shows them. */
+  function shown(): unknown[] {
+    const remember = screen.host.querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
+    return [screen.field('Email').value, screen.field('Password').value, remember.value];
   }
+
+  const passwordField = () => screen.field('Password');
 
   afterEach(() => env.http.verify());
 
@@ -52,18 +53,14 @@ describe('LoginPage', () => {
       );
       const availability = vi.spyOn(env.biometric, 'availability');
       await enter();
-      expect([page.username(), page.password(), page.enableFaceid()]).toEqual(['', '', '']);
+      expect(shown()).toEqual(['', '', '']);
       expect(availability).not.toHaveBeenCalled();
     });
 
     it('fills in the remembered e-mail and password and turns remember-me on', async () => {
       await setup(REMEMBERED);
       await enter();
-      expect([page.username(), page.password(), page.enableFaceid()]).toEqual([
-        'ann@example.com',
-        'remembered-pass',
-        'on',
-      ]);
+      expect(shown()).toEqual(['ann@example.com', 'remembered-pass', 'on']);
     });
 
     it.each(['biometric', 'finger'])(
@@ -102,7 +99,7 @@ describe('LoginPage', () => {
       await setup(REMEMBERED, sensor, true);
       await enter();
       expect(env.biometric.prompts).toEqual([]);
-      expect(page.password()).toBe('remembered-pass');
+      expect(passwordField().value).toBe('remembered-pass');
     });
 
     it('sends nothing when the prompt is not passed', async () => {
@@ -118,8 +115,7 @@ describe('LoginPage', () => {
     ])('"Login With Pin" is %s', async (_c, secure, shown) => {
       await setup({ secure });
       await enter();
-      const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
-      expect(text.includes('Login With Pin')).toBe(shown);
+      expect(screen.has('Login With Pin')).toBe(shown);
     });
   });
 
@@ -127,27 +123,23 @@ describe('LoginPage', () => {
     it('never shows the remembered password in plain text', async () => {
       await setup(REMEMBERED);
       await enter();
-      page.togglePasswordMode();
-      await fixture.whenStable();
-      expect(page.passwordType()).toBe('password');
+      await screen.tap('Show password');
       expect(passwordField().type).toBe('password');
 
       // editing it is not enough: the remembered text is still in the field
-      page.onPasswordInput('remembered-pass!');
-      expect(page.passwordType()).toBe('password');
+      await screen.type('Password', 'remembered-pass!');
+      expect(passwordField().type).toBe('password');
     });
 
     it('shows what the user typed once the remembered password was cleared', async () => {
       await setup(REMEMBERED);
       await enter();
-      page.togglePasswordMode();
-      page.onPasswordInput('');
-      page.onPasswordInput('t');
-      await fixture.whenStable();
-      expect(page.passwordType()).toBe('text');
+      await screen.tap('Show password');
+      await screen.type('Password', '');
+      await screen.type('Password', 't');
       expect(passwordField().type).toBe('text');
-      page.togglePasswordMode();
-      expect(page.passwordType()).toBe('password');
+      await screen.tap('Hide password');
+      expect(passwordField().type).toBe('password');
     });
   });
 
@@ -156,7 +148,7 @@ describe('LoginPage', () => {
       await setup();
       await enter();
       env.goOffline();
-      await page.loginSubmit();
+      await screen.tap('Login');
       await env.settle();
       expect(env.alerts()).toEqual([{ header: 'Alert', message: OFFLINE_TEXT_PLAIN }]);
       expect(env.keyboard.hides).toBe(0);
@@ -165,45 +157,46 @@ describe('LoginPage', () => {
     it('shows the first failing check and sends nothing', async () => {
       await setup();
       await enter();
-      page.username.set('ann@example.com');
-      page.password.set('short');
-      await page.loginSubmit();
+      await screen.fill({ Email: 'ann@example.com', Password: 'short' });
+      await screen.tap('Login');
       await env.settle();
       expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Password minimum 8 characters' }]);
       expect(env.keyboard.hides).toBe(1);
     });
 
     it.each([
-      ['off', '', ''],
-      ['on', 'on', 'true'],
-    ])('signs in with remember-me %s', async (_c, radio, store) => {
+      ['off', false, ''],
+      ['on', true, 'true'],
+    ])('signs in with remember-me %s', async (_c, remember, store) => {
       await setup({ plain: { deviceid: 'push-1' } });
       await enter();
-      page.username.set('Ann@Example.com');
-      page.password.set('secret-pass');
-      page.enableFaceid.set(radio);
-      const done = page.loginSubmit();
-      const sent = env.http.expectOne(env.urls.LOGIN_URL);
-      expect(sent.request.body).toEqual({
+      await screen.fill({ Email: 'Ann@Example.com', Password: 'secret-pass' });
+      if (remember) await screen.tap('Remember me');
+      await screen.tap('Login');
+      const sent = await env.answer(env.urls.LOGIN_URL, aSignInReply({ roles: [] }));
+      expect(sent.body).toEqual({
         email: 'ann@example.com',
         password: 'secret-pass',
         deviceId: 'push-1',
       });
-      sent.flush(aSignInReply({ roles: [] }));
-      await done;
-      await env.settle();
       expect(env.record.get('store')).toBe(store);
-      expect(env.devices().secure['password']).toBe(radio ? 'secret-pass' : undefined);
+      expect(env.devices().secure['password']).toBe(remember ? 'secret-pass' : undefined);
+    });
+
+    it('the return key of the keyboard signs in as the button does', async () => {
+      await setup({ plain: { deviceid: 'push-1' } });
+      await enter();
+      await screen.fill({ Email: 'ann@example.com', Password: 'secret-pass' });
+      await screen.submit('Password');
+      const sent = await env.answer(env.urls.LOGIN_URL, aSignInReply({ roles: [] }));
+      expect(sent.body).toMatchObject({ email: 'ann@example.com', password: 'secret-pass' });
     });
   });
 
   it('"Login With Pin" opens the keypad', async () => {
     await setup({ secure: { finalpin: '1234' } });
     await enter();
-    const button = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find(
-      (b) => b.textContent?.includes('Login With Pin'),
-    );
-    button!.click();
+    await screen.tap('Login With Pin');
     expect(env.nav.calls).toEqual([{ kind: 'forward', url: '/apppinlock', state: undefined }]);
   });
 });

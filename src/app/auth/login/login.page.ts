@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { environment } from '../../../environments/environment';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
@@ -12,13 +11,15 @@ import { BiometricAdapter } from '../../core/platform/biometric.adapter';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { injectSideMenuSwitch } from '../../shell/side-menu/side-menu-switch';
+import { SideMenuOffDirective } from '../../shell/side-menu/side-menu-switch';
 import { BrandMarkComponent } from '../../ui/brand/brand-mark.component';
 import { EmailFieldComponent } from '../../ui/email-field/email-field.component';
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
 import { PasswordFieldComponent } from '../../ui/password-field/password-field.component';
+import { AUTH_PATHS } from '../auth.routes';
 import { signInCheck, validateEmail } from '../credential-checks';
 import { SignInService } from '../sign-in.service';
+import { WayInFrameComponent } from '../way-in-frame/way-in-frame.component';
 
 /** The biometric prompt offered when remembered credentials are prefilled. */
 const BIOMETRIC_TITLE = 'ZEV';
@@ -29,18 +30,18 @@ const BIOMETRIC_TITLE = 'ZEV';
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [SideMenuOffDirective],
   imports: [
-    FormsModule,
-    IonContent,
     IonButton,
     IonRadioGroup,
     IonRadio,
+    WayInFrameComponent,
     BrandMarkComponent,
     PasswordFieldComponent,
     EmailFieldComponent,
   ],
 })
-export class LoginPage {
+export class LoginPage implements ViewWillEnter {
   private readonly api = inject(ApiRequestService);
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
@@ -48,50 +49,43 @@ export class LoginPage {
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly biometric = inject(BiometricAdapter);
   private readonly signIn = inject(SignInService);
-  private readonly sideMenu = injectSideMenuSwitch();
-  readonly online = injectOnlineFlag();
-  readonly keyboardShown = injectKeyboardShown();
+  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  protected readonly keyboardShown = injectKeyboardShown();
 
   readonly username = signal('');
   readonly password = signal('');
   /** remember-me: "" off, any other value on */
   readonly enableFaceid = signal('');
-  readonly passwordShown = signal(false);
+  private readonly passwordShown = signal(false);
   /**
    * True while the password field holds the remembered password rather than what the user
    * typed: the eye icon never shows that one in plain text.
    */
-  readonly passwordIsRemembered = signal(false);
-  readonly pinLoginShown = signal(false);
+  private readonly passwordIsRemembered = signal(false);
+  protected readonly pinLoginShown = signal(false);
+
+  /** The password field shows plain text only for what the user typed. */
+  protected readonly passwordType = computed(() =>
+    this.passwordShown() && !this.passwordIsRemembered() ? 'text' : 'password',
+  );
 
   constructor() {
-    this.sideMenu.off();
+    inject(SideMenuOffDirective).off();
   }
 
   /** Each time the screen is about to be shown, also when the user comes back to it. */
   ionViewWillEnter(): void {
-    this.sideMenu.off();
-    this.online.setOnline();
     this.pinLoginShown.set(!!this.session.get('finalpin'));
     if (this.session.get('store')) void this.prefillAndOfferBiometrics();
   }
 
-  ionViewWillLeave(): void {
-    this.sideMenu.on();
-  }
-
-  onPasswordInput(value: string): void {
+  protected onPasswordInput(value: string): void {
     this.password.set(value);
     if (value === '') this.passwordIsRemembered.set(false);
   }
 
-  togglePasswordMode(): void {
+  protected togglePasswordMode(): void {
     this.passwordShown.update((shown) => !shown);
-  }
-
-  /** The password field shows plain text only for what the user typed. */
-  passwordType(): 'text' | 'password' {
-    return this.passwordShown() && !this.passwordIsRemembered() ? 'text' : 'password';
   }
 
   /** The sign-in attempt of the "Login" button and of a passed biometric prompt. */
@@ -114,15 +108,15 @@ export class LoginPage {
   }
 
   forgotPasswordClick(): void {
-    void this.navigation.forward('/forgot-password');
+    void this.navigation.forward(AUTH_PATHS.forgotPassword);
   }
 
   homeClick(): void {
-    void this.navigation.forward('/home');
+    void this.navigation.forward(AUTH_PATHS.home);
   }
 
   pinClick(): void {
-    void this.navigation.forward('/apppinlock');
+    void this.navigation.forward(AUTH_PATHS.apppinlock);
   }
 
   private async prefillAndOfferBiometrics(): Promise<void> {

@@ -1,11 +1,13 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Navigation, Router } from '@angular/router';
 import { OFFLINE_TEXT } from '../../core/api/api-request.service';
 import { UserRole } from '../../core/models/user-role';
+import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
+import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { RoleSelectState } from '../models';
 import { RoleActivationService } from '../role-activation.service';
 import { EXPIRED_TEXT, INACTIVE_TEXT } from '../role-tests';
-import { WayIn, aRole, aSignInReply, setUpWayIn } from '../way-in.fake';
+import { aRole, aSignInReply } from '../testing/builders';
 import { RoleRow, RoleSelectPage } from './role-select.page';
 
 const LOGO = 'data:image/png;base64,LOGO';
@@ -13,14 +15,14 @@ const EXPIRED = { isDefault: false, validity: '2001-01-01T00:00:00Z' };
 const REPLY = aSignInReply({ roles: [aRole(), aRole({ role_id: '2' })] });
 
 describe('RoleSelectPage', () => {
-  let env: WayIn;
-  let fixture: ComponentFixture<RoleSelectPage>;
+  let env: ScreenTestEnv;
+  let screen: ScreenHarness<RoleSelectPage>;
   let page: RoleSelectPage;
 
   async function setup(
     state: RoleSelectState = { roles: REPLY, navigation: 'login' },
   ): Promise<void> {
-    env = await setUpWayIn({
+    env = await setUpScreenTest({
       plain: { deviceid: 'push-1', userid: 'u-1', name: 'Ann Lee', isProfileUpdated: 'true' },
       secure: { token: 'tok-1' },
     });
@@ -28,19 +30,16 @@ describe('RoleSelectPage', () => {
     vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
       extras: { state: { ...state, navigationId: 4 } },
     } as unknown as Navigation);
-    fixture = TestBed.createComponent(RoleSelectPage);
-    await fixture.whenStable();
-    page = fixture.componentInstance;
+    screen = await renderScreen(RoleSelectPage);
+    page = screen.page;
   }
 
   /** Enters the screen and answers the roles request with `reply`. */
   async function enter(reply: object) {
-    page.ionViewWillEnter();
-    const sent = env.http.expectOne(env.urls.GET_USER_ROLES);
-    sent.flush(reply);
-    await env.settle();
-    await fixture.whenStable();
-    return sent.request;
+    await screen.enter();
+    const sent = await env.answer(env.urls.GET_USER_ROLES, reply);
+    await screen.stable();
+    return sent;
   }
 
   function rows(): {
@@ -49,7 +48,7 @@ describe('RoleSelectPage', () => {
     title: string;
     line: string;
   }[] {
-    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')].map((item) => ({
+    return [...screen.host.querySelectorAll('ion-item')].map((item) => ({
       picture: item.querySelector('img')?.getAttribute('src') ?? null,
       initials: item.querySelector('.initials')?.textContent?.trim() ?? null,
       title: item.querySelector('h2')?.textContent?.trim() ?? '',
@@ -64,7 +63,9 @@ describe('RoleSelectPage', () => {
     const req = await enter({ status: 200, roles: [] });
     expect(req.body).toEqual({ userid: 'u-1' });
     expect(req.method).toBe('POST');
-    expect(page.titleText()).toBe('Select Organizations');
+    expect(screen.host.querySelector('ion-title')?.textContent?.trim()).toBe(
+      'Select Organizations',
+    );
     expect(page.state).toEqual({ roles: REPLY, navigation: 'login' });
   });
 
@@ -124,7 +125,9 @@ describe('RoleSelectPage', () => {
       },
     ]);
     expect(page.rolesArray().map((r) => r.profilename)).toEqual(['NV', 'LA', 'EC', 'HO', 'HO']);
-    expect(page.secondLine(page.rolesArray()[1])).toBe('Client - ');
+    // the second line as drawn, before any trimming
+    const [, lakeside] = screen.host.querySelectorAll('ion-item p');
+    expect(lakeside.textContent).toBe('Client - ');
   });
 
   it.each([
@@ -148,13 +151,20 @@ describe('RoleSelectPage', () => {
   it('sends nothing while offline', async () => {
     await setup();
     env.goOffline();
-    page.ionViewWillEnter();
+    await screen.enter();
     await env.settle();
     expect(env.alerts()).toEqual([{ header: 'Alert', message: OFFLINE_TEXT }]);
   });
 
   describe('a tap on a role', () => {
     const row = (role: Partial<UserRole>): RoleRow => ({ ...aRole(role), profilename: 'NV' });
+
+    /** Shows the chooser with the one role `role` and taps its row. */
+    async function tapTheRole(role: Partial<UserRole>): Promise<void> {
+      await enter({ status: 200, roles: [aRole(role)] });
+      await screen.tapRow('Ann Lee - North Valley');
+      await env.settle();
+    }
 
     it.each<[string, Partial<UserRole>, string]>([
       ['in-active', { isActive: false }, INACTIVE_TEXT],
@@ -163,8 +173,7 @@ describe('RoleSelectPage', () => {
     ])('refuses an %s role', async (_c, role, text) => {
       await setup();
       const activate = vi.spyOn(TestBed.inject(RoleActivationService), 'activate');
-      page.itemClick(row(role));
-      await env.settle();
+      await tapTheRole(role);
       expect(env.alerts()).toEqual([{ header: 'Alert', message: text }]);
       expect(activate).not.toHaveBeenCalled();
       expect(env.nav.calls).toEqual([]);
@@ -174,8 +183,7 @@ describe('RoleSelectPage', () => {
       await setup();
       const activate = vi.spyOn(TestBed.inject(RoleActivationService), 'activate');
       const chosen = row({ isMovementDone: true });
-      page.itemClick(chosen);
-      await env.settle();
+      await tapTheRole({ isMovementDone: true });
       expect(activate).toHaveBeenCalledExactlyOnceWith(chosen, REPLY, 'roleChooser');
       expect(env.record.get('role_id')).toBe('1');
       expect(env.nav.calls).toEqual([{ kind: 'forward', url: '/msk-home', state: undefined }]);
@@ -185,8 +193,8 @@ describe('RoleSelectPage', () => {
   it('switches the side menu off while shown and goes back on the back button', async () => {
     await setup();
     await enter({ status: 200, roles: [] });
-    page.ionViewWillLeave();
-    page.backButtonclick();
+    await screen.leave();
+    await screen.tap('Back');
     expect(env.menu.switches.map((s) => s.on)).toEqual([false, true]);
     expect(env.nav.calls).toEqual([{ kind: 'back' }]);
   });

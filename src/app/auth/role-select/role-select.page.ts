@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,10 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForwardOutline } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
-import { ConstantsService } from '../../core/api/constants.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
-import { ReplyEnvelope } from '../../core/api/reply-envelope';
-import { RestService } from '../../core/api/rest.service';
 import { UserRole } from '../../core/models/user-role';
 import {
   AppNavigationService,
@@ -23,9 +21,10 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { injectSideMenuSwitch } from '../../shell/side-menu/side-menu-switch';
+import { SideMenuOffDirective } from '../../shell/side-menu/side-menu-switch';
 import { initialsOf } from '../../ui/initials';
 import { acceptedPicture } from '../../ui/picture';
+import { AuthApi, UserRolesReply } from '../auth.api';
 import { RoleSelectState } from '../models';
 import { RoleActivationService } from '../role-activation.service';
 import { EXPIRED_TEXT, INACTIVE_TEXT, testRole } from '../role-tests';
@@ -35,16 +34,13 @@ export interface RoleRow extends UserRole {
   profilename: string;
 }
 
-interface UserRolesReply extends ReplyEnvelope {
-  roles?: UserRole[];
-}
-
 /** The role chooser: the person's roles from the server, tested and activated on a tap. */
 @Component({
   selector: 'app-role-select',
   templateUrl: './role-select.page.html',
   styleUrl: './role-select.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [SideMenuOffDirective],
   imports: [
     IonHeader,
     IonToolbar,
@@ -58,22 +54,20 @@ interface UserRolesReply extends ReplyEnvelope {
     IonIcon,
   ],
 })
-export class RoleSelectPage {
+export class RoleSelectPage implements ViewWillEnter {
   private readonly api = inject(ApiRequestService);
-  private readonly rest = inject(RestService);
-  private readonly urls = inject(ConstantsService);
+  private readonly authApi = inject(AuthApi);
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
   private readonly activation = inject(RoleActivationService);
-  private readonly sideMenu = injectSideMenuSwitch();
   readonly online = injectOnlineFlag();
   /** How the chooser was opened; it acts on none of its fields. */
   readonly state = readNavigationState<RoleSelectState>();
 
   readonly rolesArray = signal<RoleRow[]>([]);
-  readonly titleText = signal('');
-  readonly displayUserName = signal('');
+  protected readonly titleText = signal('');
+  protected readonly displayUserName = signal('');
   private personId = '';
 
   constructor() {
@@ -81,7 +75,6 @@ export class RoleSelectPage {
   }
 
   ionViewWillEnter(): void {
-    this.sideMenu.off();
     // every mode but "user", which no screen opens, is the sign-in mode
     this.titleText.set('Select Organizations');
     this.displayUserName.set(this.session.get('name') ?? '');
@@ -89,14 +82,10 @@ export class RoleSelectPage {
     void this.getHomeData();
   }
 
-  ionViewWillLeave(): void {
-    this.sideMenu.on();
-  }
-
   /** Loads the person's roles; a success replaces the rows shown before. */
   getHomeData(): Promise<void> {
     return this.api.send<UserRolesReply>({
-      request: this.rest.loginService({ userid: this.personId }, this.urls.GET_USER_ROLES),
+      ...this.authApi.userRoles(this.personId),
       online: this.online,
       onSuccess: (reply) =>
         this.rolesArray.set(
@@ -109,12 +98,12 @@ export class RoleSelectPage {
   }
 
   /** The picture of a row: the app's logo for a super admin, else the organisation's logo. */
-  rowPicture(role: RoleRow): string | null {
+  protected rowPicture(role: RoleRow): string | null {
     if (role.role_id === '0') return 'assets/images/KV_logo.png';
     return acceptedPicture(role.logo);
   }
 
-  secondLine(role: RoleRow): string {
+  protected secondLine(role: RoleRow): string {
     return role.role_name === 'Client'
       ? `${role.role_name} - ${role.proReferral ?? ''}`
       : role.role_name;

@@ -1,26 +1,19 @@
 import { XhrFactory } from '@angular/common';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpBackend, HttpXhrBackend } from '@angular/common/http';
+import { TestRequest } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '../platform/key-value.store';
-import { FakeKeyValueStore } from '../platform/key-value.store.fake';
+import { FakeIonic } from '../../../testing/ionic-controllers.fake';
+import { FakeAppNavigation } from '../../../testing/navigation.fake';
+import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
+import { settle } from '../../../testing/settle';
 import { FakeNetworkAdapter } from '../platform/network.adapter.fake';
 import { fakePlatform } from '../platform/platform.service.fake';
-import { SecureStore } from '../platform/secure.store';
-import { FakeSecureStore } from '../platform/secure.store.fake';
-import { FakeIonic, fakeIonic } from '../session/ionic-controllers.fake';
 import { SessionRecordService } from '../session/session-record.service';
 import { ApiRequest, ApiRequestService } from './api-request.service';
-import { ConstantsService } from './constants.service';
 import { OnlineFlag } from './online-flag';
 import { ReplyEnvelope } from './reply-envelope';
 import { RestService } from './rest.service';
-import { TokenInterceptorServiceService } from './token-interceptor-service.service';
 
 const FAILURE = 'Something went wrong, please try again some other time';
 const NBSP = '\u00a0';
@@ -30,19 +23,12 @@ const SIGNED_IN = {
   secure: { token: 'tok-secret-123', password: 'pw-secret-456' },
 };
 
-/** Lets the overlays' creation and presentation run to their end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  }
-}
-
 /**
  * A browser request object that answers every request with `status` and the raw text `body`,
- * so the app's own HTTP backend reads the reply as it would from the network.
+ * so the app's own HTTP backend reads the reply as it would from the network (in place of the
+ * testing backend).
  */
-function rawReplies(status: number, body: string): Provider {
+function rawReplies(status: number, body: string): Provider[] {
   class RawXhr extends EventTarget {
     readonly DONE = 4;
     readyState = 0;
@@ -70,36 +56,30 @@ function rawReplies(status: number, body: string): Provider {
       });
     }
   }
-  return { provide: XhrFactory, useValue: { build: () => new RawXhr() } };
+  return [
+    { provide: XhrFactory, useValue: { build: () => new RawXhr() } },
+    { provide: HttpBackend, useExisting: HttpXhrBackend },
+  ];
 }
 
 describe('ApiRequestService', () => {
+  let env: ScreenTestEnv;
   let ionic: FakeIonic;
+  let nav: FakeAppNavigation;
   let record: SessionRecordService;
   let api: ApiRequestService;
   let rest: RestService;
   let url: string;
 
-  async function setup(extra: Provider[] = [], withTestingBackend = true): Promise<void> {
-    ionic = fakeIonic();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        ...(withTestingBackend ? [provideHttpClientTesting()] : []),
-        ...ionic.providers,
-        { provide: KeyValueStore, useValue: new FakeKeyValueStore(SIGNED_IN.plain) },
-        { provide: SecureStore, useValue: new FakeSecureStore(SIGNED_IN.secure) },
-        ...extra,
-      ],
-    });
-    record = TestBed.inject(SessionRecordService);
-    await record.hydrate();
+  async function setup(extra: Provider[] = []): Promise<void> {
+    env = await setUpScreenTest({ ...SIGNED_IN, providers: extra });
+    ({ ionic, nav, record } = env);
     api = TestBed.inject(ApiRequestService);
     rest = TestBed.inject(RestService);
-    url = TestBed.inject(ConstantsService).GET_PROFILE;
+    url = env.urls.GET_PROFILE;
   }
 
-  const backend = () => TestBed.inject(HttpTestingController);
+  const backend = () => env.http;
 
   /** Sends a POST to GET_PROFILE through the pattern, with spies for the screen's actions. */
   function send(options: Partial<ApiRequest<ReplyEnvelope>> = {}) {
@@ -191,10 +171,10 @@ describe('ApiRequestService', () => {
         expect(alerts()).toEqual([{ header: 'Alert', message: 'Session expired' }]);
         expect(onSuccess).not.toHaveBeenCalled();
         expect(onRefusal).not.toHaveBeenCalled();
-        expect(ionic.nav.calls).toEqual([]);
+        expect(nav.calls).toEqual([]);
 
         ionic.alerts.created[0].press('OK');
-        expect(ionic.nav.calls).toMatchObject([{ kind: 'root', url: '/login' }]);
+        expect(nav.calls).toMatchObject([{ kind: 'root', url: '/login' }]);
       },
     );
 
@@ -260,7 +240,7 @@ describe('ApiRequestService', () => {
       expect(alerts()).toEqual([{ header: 'Alert', message: FAILURE }]);
       expect(sent.onSuccess).not.toHaveBeenCalled();
       expect(recordKeys()).toEqual(['deviceid', 'email', 'role_id', 'token', 'password']);
-      expect(ionic.nav.calls).toEqual([]);
+      expect(nav.calls).toEqual([]);
       expect(ionic.loaders.open).toHaveLength(0);
     });
 
@@ -285,7 +265,7 @@ describe('ApiRequestService', () => {
     });
 
     it('a body that is not JSON shows the failure alert', async () => {
-      await setup([rawReplies(200, '<html>Bad gateway</html>')], false);
+      await setup(rawReplies(200, '<html>Bad gateway</html>'));
       const sent = send();
       await sent.done;
       await settle();
@@ -295,7 +275,7 @@ describe('ApiRequestService', () => {
     });
 
     it('an empty body read from the network only closes the loader', async () => {
-      await setup([rawReplies(200, '')], false);
+      await setup(rawReplies(200, ''));
       const sent = send();
       await sent.done;
       await settle();
@@ -433,9 +413,7 @@ describe('ApiRequestService', () => {
     ['a refusal', (req) => req.flush({ status: 210, message: 'no', echo: 'echo-body' })],
     ['a session end', (req) => req.flush({ status: 403, message: 'gone', echo: 'echo-body' })],
   ])('logs no body, password or token on %s', async (_case, reply) => {
-    await setup([
-      { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptorServiceService, multi: true },
-    ]);
+    await setup();
     const logged: unknown[][] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));

@@ -11,9 +11,22 @@ export const OFFLINE_TEXT_PLAIN = 'Please check your Internet connection';
 export const FAILURE_TEXT = 'Something went wrong, please try again some other time';
 export const LOADER_TEXT = 'Loading...';
 
-export interface ApiRequest<R extends ReplyEnvelope> {
+/**
+ * One server request as a subsystem's API file describes it: the pending request (endpoint,
+ * verb and body together) and, where the screens read fields of the reply, the check that the
+ * reply has the shape they read.
+ */
+export interface ApiCall<R extends ReplyEnvelope = ReplyEnvelope> {
   /** The pending request, from a `RestService` verb; it goes out only if the pattern sends it. */
   request: Observable<unknown>;
+  /**
+   * Whether a successful reply has the shape the screen reads. A reply that fails it is
+   * handled as a failure: nothing of it reaches the success action.
+   */
+  accept?: (reply: ReplyEnvelope) => reply is R;
+}
+
+export interface ApiRequest<R extends ReplyEnvelope> extends ApiCall<R> {
   /** The screen's online flag; leave it out for a request sent without the online test. */
   online?: OnlineFlag;
   /** Show the offline text with ordinary spaces. */
@@ -72,14 +85,19 @@ export class ApiRequestService {
         error: () => {
           if (loader) this.utils.dismissLoader();
           try {
-            if (req.onFailure) req.onFailure();
-            else this.utils.presentAlert('Alert', FAILURE_TEXT);
+            this.failed(req);
           } finally {
             done();
           }
         },
       });
     });
+  }
+
+  /** A transport failure, the time-out, or a reply of the wrong shape. */
+  private failed<R extends ReplyEnvelope>(req: ApiRequest<R>): void {
+    if (req.onFailure) req.onFailure();
+    else this.utils.presentAlert('Alert', FAILURE_TEXT);
   }
 
   private handleReply<R extends ReplyEnvelope>(req: ApiRequest<R>, body: unknown): void {
@@ -90,7 +108,8 @@ export class ApiRequestService {
     const message = reply.message == null ? '' : String(reply.message);
 
     if (status !== undefined && (req.success ?? [200]).includes(status)) {
-      req.onSuccess(reply);
+      if (req.accept && !req.accept(reply)) this.failed(req);
+      else req.onSuccess(reply);
     } else if (status !== undefined && req.onStatus?.[status]) {
       req.onStatus[status]!(reply);
     } else if ((status === 400 || status === 403) && req.endsSession !== false) {

@@ -1,13 +1,13 @@
-import { DestroyRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef } from '@angular/core';
 import { Subject } from 'rxjs';
+import { renderScreen } from '../../../testing/screen-harness';
+import { setUpScreenTest } from '../../../testing/screen-test';
 import { NetworkAdapter } from '../platform/network.adapter';
 import { FakeNetworkAdapter } from '../platform/network.adapter.fake';
 import { PlatformKind } from '../platform/platform-kind';
 import { fakePlatform } from '../platform/platform.service.fake';
-import { OnlineFlag } from './online-flag';
-
-/** Lets the flag's start-up work (readiness, then the connection type) run to its end. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../testing/settle';
+import { OnlineFlag, injectOnlineFlag } from './online-flag';
 
 function fakeDestroyRef() {
   const callbacks: (() => void)[] = [];
@@ -125,5 +125,35 @@ describe('OnlineFlag', () => {
     network.emit(false);
     second.setOnline();
     expect([first.isNetworkConnected(), second.isNetworkConnected()]).toEqual([false, true]);
+  });
+});
+
+@Component({
+  selector: 'app-online-on-enter',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class OnlineOnEnterPage {
+  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+}
+
+@Component({ selector: 'app-plain', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class PlainPage {
+  readonly online = injectOnlineFlag();
+}
+
+describe('injectOnlineFlag', () => {
+  it.each<[string, typeof OnlineOnEnterPage | typeof PlainPage, boolean]>([
+    ['a screen that counts as online on entry', OnlineOnEnterPage, true],
+    ['any other screen', PlainPage, false],
+  ])('%s: after a disconnect, shown again, the flag reads %s', async (_c, screen, up) => {
+    const env = await setUpScreenTest();
+    const harness = await renderScreen(screen);
+    env.goOffline();
+    expect(harness.page.online.isNetworkConnected()).toBe(false);
+
+    await harness.leave();
+    await harness.enter();
+    expect(harness.page.online.isNetworkConnected()).toBe(up);
   });
 });

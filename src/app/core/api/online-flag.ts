@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Signal, inject, signal } from '@angular/core';
 import { NetworkAdapter } from '../platform/network.adapter';
 import { PlatformService } from '../platform/platform.service';
 
@@ -33,7 +33,23 @@ export class OnlineFlag {
   }
 }
 
-/** Creates the calling screen's online flag; its event subscription ends with the screen. */
-export function injectOnlineFlag(): OnlineFlag {
-  return new OnlineFlag(inject(PlatformService), inject(NetworkAdapter), inject(DestroyRef));
+export interface OnlineFlagOptions {
+  /** The flag is set to online each time the screen is about to be shown. */
+  onlineOnEnter?: boolean;
+}
+
+/**
+ * Creates the calling screen's online flag; its event subscription ends with the screen. Call
+ * it in a screen's field initialiser.
+ */
+export function injectOnlineFlag(options: OnlineFlagOptions = {}): OnlineFlag {
+  const destroyRef = inject(DestroyRef);
+  const flag = new OnlineFlag(inject(PlatformService), inject(NetworkAdapter), destroyRef);
+  if (options.onlineOnEnter) {
+    const host = inject(ElementRef).nativeElement as HTMLElement;
+    const reset = () => flag.setOnline();
+    host.addEventListener('ionViewWillEnter', reset);
+    destroyRef.onDestroy(() => host.removeEventListener('ionViewWillEnter', reset));
+  }
+  return flag;
 }

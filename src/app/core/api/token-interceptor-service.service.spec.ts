@@ -1,20 +1,10 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { KeyValueStore } from '../platform/key-value.store';
-import { FakeKeyValueStore } from '../platform/key-value.store.fake';
-import { SecureStore } from '../platform/secure.store';
-import { FakeSecureStore } from '../platform/secure.store.fake';
+import { setUpScreenTest } from '../../../testing/screen-test';
 import { SessionRecordService } from '../session/session-record.service';
-import { ConstantsService } from './constants.service';
 import { RestService } from './rest.service';
-import { TokenInterceptorServiceService } from './token-interceptor-service.service';
 
 describe('TokenInterceptorServiceService', () => {
   let http: HttpClient;
@@ -23,20 +13,11 @@ describe('TokenInterceptorServiceService', () => {
   let base: string;
 
   async function setup(secureData: Record<string, string> = {}) {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptorServiceService, multi: true },
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
-        { provide: SecureStore, useValue: new FakeSecureStore(secureData) },
-      ],
-    });
+    const env = await setUpScreenTest({ secure: secureData });
     http = TestBed.inject(HttpClient);
-    backend = TestBed.inject(HttpTestingController);
-    record = TestBed.inject(SessionRecordService);
-    base = TestBed.inject(ConstantsService).BASE_URL;
-    await record.hydrate();
+    backend = env.http;
+    record = env.record;
+    base = env.urls.BASE_URL;
   }
 
   /** Sends a GET to `url` and answers it; gives the Authorization header that went out. */

@@ -1,4 +1,4 @@
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { SessionRecordService } from '../session/session-record.service';
@@ -10,15 +10,19 @@ import { serverOrigin } from './constants.service';
  * request for any other origin goes out without it.
  */
 @Injectable({ providedIn: 'root' })
-export class TokenInterceptorServiceService implements HttpInterceptor {
+export class TokenInterceptorServiceService {
   private readonly session = inject(SessionRecordService);
 
-  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+  intercept(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     const token = this.session.get('token');
-    if (!token || !isForServer(req.url)) return next.handle(req);
-    return next.handle(req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }));
+    if (!token || !isForServer(req.url)) return next(req);
+    return next(req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }));
   }
 }
+
+/** The interceptor as the HTTP client takes it (`withInterceptors`). */
+export const tokenInterceptor: HttpInterceptorFn = (req, next) =>
+  inject(TokenInterceptorServiceService).intercept(req, next);
 
 function isForServer(url: string): boolean {
   try {

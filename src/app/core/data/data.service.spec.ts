@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { settle } from '../../../testing/settle';
 import { SqliteAdapter } from '../platform/sqlite.adapter';
 import { FakeSqliteAdapter } from '../platform/sqlite.adapter.fake';
 import { DATABASE_NAME, DataService, ExerciseHistoryRow } from './data.service';
@@ -226,7 +227,7 @@ describe('DataService', () => {
       void data.insertdata(12, ANN, 'ex2', '0', 'Exercise 2', 1, '', '2024-03-05', '', '');
       const lastRead = data.allhistory(12, ANN);
 
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settle();
       expect(done).toEqual([]);
       expect(fake.ran).toEqual([]);
 

@@ -1,23 +1,24 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ScreenPath } from './screen-paths';
 
 /**
  * Forward, root and back navigation with a navigation state record. A path that has no row in
- * the route table fails quietly and the current screen stays.
+ * the route table yet fails quietly and the current screen stays.
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigationService {
   private readonly nav = inject(NavController);
 
-  /** Goes forward to `url`, handing `state` to the screen that opens. */
-  forward(url: string, state?: object): Promise<boolean> {
-    return this.nav.navigateForward(url, state ? { state } : {}).catch(() => false);
+  /** Goes forward to `path`, handing `state` to the screen that opens. */
+  forward(path: ScreenPath, state?: object): Promise<boolean> {
+    return this.nav.navigateForward(path, state ? { state } : {}).catch(() => false);
   }
 
-  /** Makes `url` the root: the navigation stack is replaced by that screen. */
-  root(url: string, state?: object): Promise<boolean> {
-    return this.nav.navigateRoot(url, state ? { state } : {}).catch(() => false);
+  /** Makes `path` the root: the navigation stack is replaced by that screen. */
+  root(path: ScreenPath, state?: object): Promise<boolean> {
+    return this.nav.navigateRoot(path, state ? { state } : {}).catch(() => false);
   }
 
   /** Goes back to the screen beneath the current one. */

@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { PushMessage } from '../models/push-message';
+import { ScreenPath } from '../navigation/screen-paths';
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import { AppEventsAdapter, BrowserAppEvents } from './app-events.adapter';
 import { BrowserKeyboard, KeyboardAdapter } from './keyboard.adapter';
@@ -39,8 +40,9 @@ export const testHook = {
       }
     });
     (window as TestWindow).kavrelTest = {
+      // tests may open any path, also one the table does not have, to see it fail quietly
       navigate: (url: string, state?: object) =>
-        injector.get(AppNavigationService).forward(url, state),
+        injector.get(AppNavigationService).forward(url as ScreenPath, state),
       navigations: () => navigations,
       push: (message: PushMessage) => push().deliver(message),
       refreshToken: (token: string) => push().refreshToken(token),

@@ -1,18 +1,13 @@
-import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '../platform/key-value.store';
+import { FakeIonic } from '../../../testing/ionic-controllers.fake';
+import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
+import { settle } from '../../../testing/settle';
 import { FakeKeyValueStore } from '../platform/key-value.store.fake';
-import { SecureStore } from '../platform/secure.store';
 import { FakeSecureStore } from '../platform/secure.store.fake';
 import { AppUtilsService, Count, SessionValueName } from './app-utils.service';
-import { FakeIonic, fakeIonic } from './ionic-controllers.fake';
 import { SessionRecordService } from './session-record.service';
 
-/** Lets the overlays' creation and presentation run to their end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
-
 describe('AppUtilsService', () => {
+  let env: ScreenTestEnv;
   let ionic: FakeIonic;
   let plain: FakeKeyValueStore;
   let secure: FakeSecureStore;
@@ -22,19 +17,9 @@ describe('AppUtilsService', () => {
     plainData: Record<string, string> = {},
     secureData: Record<string, string> = {},
   ): Promise<AppUtilsService> {
-    ionic = fakeIonic();
-    plain = new FakeKeyValueStore(plainData);
-    secure = new FakeSecureStore(secureData);
-    TestBed.configureTestingModule({
-      providers: [
-        ...ionic.providers,
-        { provide: KeyValueStore, useValue: plain },
-        { provide: SecureStore, useValue: secure },
-      ],
-    });
-    record = TestBed.inject(SessionRecordService);
-    await record.hydrate();
-    return TestBed.inject(AppUtilsService);
+    env = await setUpScreenTest({ plain: plainData, secure: secureData });
+    ({ ionic, plain, secure, record } = env);
+    return env.utils;
   }
 
   afterEach(() => vi.restoreAllMocks());
@@ -174,7 +159,7 @@ describe('AppUtilsService', () => {
       });
       ionic.alerts.created[0].press('OK');
       expect(ionic.alerts.open).toHaveLength(0);
-      expect(ionic.nav.calls).toEqual([]);
+      expect(env.nav.calls).toEqual([]);
     });
 
     it('presentToast shows a 2000 ms toast in the middle with the app style', async () => {
@@ -223,11 +208,11 @@ describe('AppUtilsService', () => {
         const utils = await setup(signedIn.plain, signedIn.secure);
         utils.tokenAlert('Your session has expired');
         await settle();
-        expect(ionic.nav.calls).toEqual([]);
+        expect(env.nav.calls).toEqual([]);
 
         ionic.alerts.created[0].press('OK');
         await settle();
-        expect(ionic.nav.calls).toEqual([{ kind: 'root', url: '/login', extras: undefined }]);
+        expect(env.nav.calls).toEqual([{ kind: 'root', url: '/login', state: undefined }]);
         expect(ionic.alerts.open).toHaveLength(0);
       });
 

@@ -1,9 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '../platform/key-value.store';
+import { setUpScreenTest } from '../../../testing/screen-test';
 import { FakeKeyValueStore } from '../platform/key-value.store.fake';
-import { SecureStore } from '../platform/secure.store';
 import { FakeSecureStore } from '../platform/secure.store.fake';
-import { SessionRecordService } from './session-record.service';
 
 describe('SessionRecordService', () => {
   let plain: FakeKeyValueStore;
@@ -13,17 +10,9 @@ describe('SessionRecordService', () => {
     plainData: Record<string, string> = {},
     secureData: Record<string, string> = {},
   ) {
-    plain = new FakeKeyValueStore(plainData);
-    secure = new FakeSecureStore(secureData);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: plain },
-        { provide: SecureStore, useValue: secure },
-      ],
-    });
-    const record = TestBed.inject(SessionRecordService);
-    await record.hydrate();
-    return record;
+    const env = await setUpScreenTest({ plain: plainData, secure: secureData });
+    ({ plain, secure } = env);
+    return env.record;
   }
 
   it('reads what the device held at start, secrets from the credential store only', async () => {

@@ -1,3 +1,5 @@
+import { StandardRole } from '../../core/models/standard-role';
+
 /** What a tap on an entry runs. */
 export type MenuAction =
   | 'home'
@@ -75,7 +77,7 @@ function newMsk(isKVTDone: string, mskEnabled: string): MenuEntry[] {
 /** The entries of the active role's menu, top to bottom, "Log Out" included; none without a role. */
 export function menuEntries(s: MenuInputs): MenuEntry[] {
   switch (s.role) {
-    case 'Professional':
+    case StandardRole.professional.role:
       return [
         live('Home', 'home'),
         live('My Clients', 'myClientsClick'),
@@ -90,7 +92,7 @@ export function menuEntries(s: MenuInputs): MenuEntry[] {
         live('About', 'aboutClick'),
         live('Log Out', 'logout'),
       ];
-    case 'consumer':
+    case StandardRole.client.role:
       return [
         live('Home', 'home'),
         live('New Kavrel', 'exercises'),
@@ -105,7 +107,7 @@ export function menuEntries(s: MenuInputs): MenuEntry[] {
         live('Settings', 'settingsClick'),
         live('Log Out', 'logout'),
       ];
-    case 'admin':
+    case StandardRole.admin.role:
       return [
         live('Home', 'home'),
         live('Organization Management', 'orgClick'),
@@ -117,7 +119,7 @@ export function menuEntries(s: MenuInputs): MenuEntry[] {
         ...switchAccount(s.roleCount),
         live('Log Out', 'logout'),
       ];
-    case 'superadmin':
+    case StandardRole.superAdmin.role:
       return [
         live('Home', 'home'),
         live('Edit Profile', 'profile'),

@@ -1,20 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '../../core/platform/key-value.store';
+import { FakeIonic } from '../../../testing/ionic-controllers.fake';
+import { FakeMenuController } from '../../../testing/menu.fake';
+import { FakeAppNavigation } from '../../../testing/navigation.fake';
+import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
+import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
+import { settle } from '../../../testing/settle';
 import { FakeKeyValueStore } from '../../core/platform/key-value.store.fake';
-import { SecureStore } from '../../core/platform/secure.store';
-import { FakeSecureStore } from '../../core/platform/secure.store.fake';
 import { AppUtilsService } from '../../core/session/app-utils.service';
-import { FakeIonic, fakeIonic } from '../../core/session/ionic-controllers.fake';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { FakeMenuController, fakeMenuProvider } from '../menu-controller.fake';
 import { ShellStateService } from '../shell-state.service';
 import { SideMenuComponent } from './side-menu.component';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
 
 const RECORD = {
   userid: 'u-21',
@@ -40,30 +35,19 @@ interface MenuState {
 }
 
 describe('SideMenuComponent', () => {
+  let env: ScreenTestEnv;
   let ionic: FakeIonic;
   let menu: FakeMenuController;
+  let nav: FakeAppNavigation;
   let plain: FakeKeyValueStore;
   let record: SessionRecordService;
   let utils: AppUtilsService;
+  let harness: ScreenHarness<SideMenuComponent>;
   let fixture: ComponentFixture<SideMenuComponent>;
 
   async function setup(state: MenuState, stored: Record<string, string> = {}): Promise<void> {
-    ionic = fakeIonic();
-    menu = new FakeMenuController();
-    plain = new FakeKeyValueStore({ ...RECORD, ...stored });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...ionic.providers,
-        fakeMenuProvider(menu),
-        { provide: KeyValueStore, useValue: plain },
-        { provide: SecureStore, useValue: new FakeSecureStore({ token: 'tok-1' }) },
-      ],
-    });
-    record = TestBed.inject(SessionRecordService);
-    await record.hydrate();
-    utils = TestBed.inject(AppUtilsService);
+    env = await setUpScreenTest({ plain: { ...RECORD, ...stored }, secure: { token: 'tok-1' } });
+    ({ ionic, menu, nav, plain, record, utils } = env);
     TestBed.inject(ShellStateService).subscribe();
     utils.updateRole(state.role);
     utils.updateRoleCount(state.roleCount ?? 1);
@@ -72,12 +56,12 @@ describe('SideMenuComponent', () => {
     utils.updateClientProReferal(state.proReferal ?? false);
     utils.updateIsProClients(state.proClients ?? false);
     utils.updateMessageCount(state.messageCount ?? 0);
-    fixture = TestBed.createComponent(SideMenuComponent);
-    await fixture.whenStable();
+    harness = await renderScreen(SideMenuComponent);
+    fixture = harness.fixture;
   }
 
   afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
+    env.http.verify();
     document.documentElement.style.cssText = '';
   });
 
@@ -85,19 +69,8 @@ describe('SideMenuComponent', () => {
     Array.from(fixture.nativeElement.querySelectorAll('ion-item')) as HTMLElement[];
 
   /** Taps the entry labelled `label` as the user would. */
-  async function tap(label: string): Promise<void> {
-    const item = items().find((i) => i.querySelector('ion-label')?.textContent?.trim() === label);
-    if (!item) throw new Error(`no entry "${label}"`);
-    item.click();
-    await settle();
-  }
+  const tap = (label: string) => harness.tapRow(label);
 
-  const navigations = () =>
-    ionic.nav.calls.map((c) => ({
-      kind: c.kind,
-      url: c.url,
-      state: (c.extras as { state?: object } | undefined)?.state,
-    }));
   const forward = (url: string, state?: object) => ({ kind: 'forward', url, state });
 
   describe('"Home", by the role stored in the record', () => {
@@ -112,13 +85,13 @@ describe('SideMenuComponent', () => {
       await setup({ role, kvt }, { role });
       await tap('Home');
       expect(menu.closed).toEqual(['custom']);
-      expect(navigations()).toEqual([forward(url)]);
+      expect(nav.calls).toEqual([forward(url)]);
     });
 
     it('follows the stored role even where the active role differs', async () => {
       await setup({ role: 'consumer', kvt: 'true' }, { role: 'admin' });
       await tap('Home');
-      expect(navigations()).toEqual([forward('/admin-home')]);
+      expect(nav.calls).toEqual([forward('/admin-home')]);
     });
   });
 
@@ -140,7 +113,7 @@ describe('SideMenuComponent', () => {
       await setup({ role, proReferal: true });
       await tap(label);
       expect(menu.closed).toEqual(['custom']);
-      expect(navigations()).toEqual([forward(url, state)]);
+      expect(nav.calls).toEqual([forward(url, state)]);
     });
   });
 
@@ -149,7 +122,7 @@ describe('SideMenuComponent', () => {
     await tap('New Kavrel');
     expect(record.get('tab')).toBe('kv');
     expect(menu.closed).toEqual(['custom']);
-    expect(navigations()).toEqual([
+    expect(nav.calls).toEqual([
       forward('/kvt-welcome', {
         userid: 'u-21',
         email: 'eve@example.com',
@@ -162,13 +135,11 @@ describe('SideMenuComponent', () => {
   it('a live "New MSK" runs the New MSK check', async () => {
     await setup({ role: 'consumer', kvt: 'true', msk: 'true' });
     await tap('New MSK');
-    const req = TestBed.inject(HttpTestingController).expectOne((r) =>
-      r.url.endsWith('/checkKvStatus'),
-    );
+    const req = env.http.expectOne((r) => r.url.endsWith('/checkKvStatus'));
     expect(req.request.body).toEqual({ userid: 'u-21', id: 'org-2' });
     req.flush({ status: 200, isKvRecent: false });
     await settle();
-    expect(navigations()).toEqual([
+    expect(nav.calls).toEqual([
       forward('/msk-splash-one', { userid: 'u-21', navigationType: 'client', from: 'second' }),
     ]);
   });
@@ -180,7 +151,7 @@ describe('SideMenuComponent', () => {
     await setup({ role: 'Professional', proClients });
     await tap('My Clients');
     expect(menu.closed).toEqual(['custom']);
-    expect(navigations()).toEqual([forward(url, state)]);
+    expect(nav.calls).toEqual([forward(url, state)]);
   });
 
   it.each<[string, string]>([
@@ -189,7 +160,7 @@ describe('SideMenuComponent', () => {
   ])('"Invite User" of a %s invites as %s', async (role, type) => {
     await setup({ role });
     await tap('Invite User');
-    expect(navigations()).toEqual([
+    expect(nav.calls).toEqual([
       forward('/admin-invite-users', { orgid: 'org-2', email: '', userstatus: '', type }),
     ]);
   });
@@ -200,7 +171,7 @@ describe('SideMenuComponent', () => {
       await setup({ role });
       await tap('Edit Profile');
       expect(menu.closed).toEqual(['custom']);
-      expect(navigations()).toEqual([
+      expect(nav.calls).toEqual([
         forward('/profile-update', {
           userid: 'u-21',
           name: '',
@@ -213,9 +184,8 @@ describe('SideMenuComponent', () => {
 
   it('the admin header avatar opens the own profile too', async () => {
     await setup({ role: 'admin' });
-    (fixture.nativeElement.querySelector('button.avatar') as HTMLButtonElement).click();
-    await settle();
-    expect(navigations()).toEqual([
+    await harness.tap('Edit Profile');
+    expect(nav.calls).toEqual([
       forward('/profile-update', {
         userid: 'u-21',
         name: '',
@@ -237,7 +207,7 @@ describe('SideMenuComponent', () => {
         expect(utils.current('roleselectnav')).toBe(role);
         expect(utils.current('loginUserid')).toBe('u-21');
         expect(record.get('ltype')).toBe('login');
-        expect(navigations()).toEqual([
+        expect(nav.calls).toEqual([
           forward('/role-select', {
             roles: reply,
             navigate: '',
@@ -253,7 +223,7 @@ describe('SideMenuComponent', () => {
     it('after a cold-start restore (no sign-in reply) hands no roles', async () => {
       await setup({ role: 'consumer', roleCount: '2' });
       await tap('Switch Account');
-      expect(navigations()).toMatchObject([{ url: '/role-select', state: { roles: undefined } }]);
+      expect(nav.calls).toMatchObject([{ url: '/role-select', state: { roles: undefined } }]);
     });
   });
 
@@ -279,7 +249,7 @@ describe('SideMenuComponent', () => {
         'Yes',
       ]);
       // nothing happens until the user answers
-      expect(navigations()).toEqual([]);
+      expect(nav.calls).toEqual([]);
       expect(menu.closed).toEqual([]);
       expect(record.get('userid')).toBe('u-21');
     });
@@ -289,7 +259,7 @@ describe('SideMenuComponent', () => {
       alert.press('No');
       await settle();
       await record.flush();
-      expect(navigations()).toEqual([]);
+      expect(nav.calls).toEqual([]);
       expect(menu.closed).toEqual([]);
       expect(record.get('userid')).toBe('u-21');
       expect(record.get('token')).toBe('tok-1');
@@ -314,7 +284,7 @@ describe('SideMenuComponent', () => {
       expect(root.getPropertyValue('--ion-color-primary')).toBe('#621b81');
       expect(root.getPropertyValue('--ion-color-primary-rgb')).toBe('98,27,129');
       expect(menu.closed).toEqual(['custom']);
-      expect(navigations()).toEqual([forward('/login')]);
+      expect(nav.calls).toEqual([forward('/login')]);
     });
   });
 
@@ -364,9 +334,9 @@ describe('SideMenuComponent', () => {
       expect(item?.getAttribute('aria-disabled')).toBe('true');
       await tap(label);
       expect(menu.closed).toEqual([]);
-      expect(navigations()).toEqual([]);
+      expect(nav.calls).toEqual([]);
       expect(record.get('ltype')).toBeNull();
-      TestBed.inject(HttpTestingController).expectNone(() => true);
+      env.http.expectNone(() => true);
     });
   });
 

@@ -10,9 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../../environments/environment';
 import { ProfileEditState, TestStartState } from '../../core/models/navigation-states';
+import { StandardRole, StartFlags, roleByName } from '../../core/models/standard-role';
+import { ScreenPath } from '../../core/navigation/screen-paths';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
+import { unreadCount } from '../../core/session/text-helpers';
 import { RoleSelectState } from '../../auth/models';
 import { InviteUsersState } from '../../users/models';
 import { acceptedPicture } from '../../ui/picture';
@@ -21,6 +24,13 @@ import { ShellStateService } from '../shell-state.service';
 import { THEME_COLOURS, ThemeColorService } from '../theme-color.service';
 import { MenuAction, MenuEntry, menuEntries } from './menu-entries';
 import { SIDE_MENU_ID } from './side-menu-id';
+import { AUTH_PATHS } from '../../auth/auth.routes';
+import { MOVEMENT_TEST_PATHS } from '../../movement-test/movement-test.routes';
+import { ORGANISATIONS_PATHS } from '../../organisations/organisations.routes';
+import { PROFESSIONAL_PATHS } from '../../professional/professional.routes';
+import { PROFILE_PATHS } from '../../profile/profile.routes';
+import { REPORTS_PATHS } from '../../reports/reports.routes';
+import { USERS_PATHS } from '../../users/users.routes';
 
 /** The side menu's header and entries for the active role, with the handlers behind them. */
 @Component({
@@ -39,9 +49,9 @@ export class SideMenuComponent {
   private readonly mskCheck = inject(NewMskCheckService);
   protected readonly shell = inject(ShellStateService);
 
-  readonly versionCode = environment.versionText;
+  protected readonly versionCode = environment.versionText;
 
-  readonly entries = computed(() =>
+  protected readonly entries = computed(() =>
     menuEntries({
       role: this.shell.role(),
       roleCount: this.shell.roleCount(),
@@ -52,48 +62,50 @@ export class SideMenuComponent {
   );
 
   /** The badge beside "Notifications": the count itself, no cap, while above 0. */
-  readonly badge = computed(() => {
-    const n = Number(this.shell.messageCount());
-    return n > 0 ? String(this.shell.messageCount()) : '';
+  protected readonly badge = computed(() => {
+    const n = unreadCount(this.shell.messageCount());
+    return n > 0 ? String(n) : '';
   });
 
-  readonly orgLogo = computed(() => acceptedPicture(this.shell.base64Image()));
-  readonly userPicture = computed(() => acceptedPicture(this.shell.loginProfileImage()));
+  protected readonly orgLogo = computed(() => acceptedPicture(this.shell.base64Image()));
+  protected readonly userPicture = computed(() => acceptedPicture(this.shell.loginProfileImage()));
 
-  run(entry: MenuEntry): void {
+  protected run(entry: MenuEntry): void {
     if (entry.kind !== 'entry' || entry.greyed) return;
     const handlers: Record<MenuAction, () => void> = {
       home: () => this.home(),
       exercises: () => this.exercises(),
       newMSK: () => void this.mskCheck.newMSK(),
       myClientsClick: () => this.myClientsClick(),
-      myGroupsClick: () => this.go('/pro-groups'),
-      notificationClick: () => this.go('/notifications'),
+      myGroupsClick: () => this.go(PROFESSIONAL_PATHS.proGroups),
+      notificationClick: () => this.go(PROFILE_PATHS.notifications),
       proinviteClick: () => this.invite('pro'),
       inviteClick: () => this.invite('other'),
       profile: () => this.profile(),
-      helpClick: () => this.go('/help'),
-      aboutClick: () => this.go('/about'),
-      settingsClick: () => this.go('/settings'),
-      startAdminPage: () => this.go('/settings'),
-      connectProClick: () => this.go('/client-connection'),
-      orgClick: () => this.go('/sadmin-organization-details', { id: this.session.get('orgid') }),
-      yourClientsClick: () => this.go('/admin-user-management'),
-      reportsClick: () => this.go('/admin-reports'),
+      helpClick: () => this.go(PROFILE_PATHS.help),
+      aboutClick: () => this.go(PROFILE_PATHS.about),
+      settingsClick: () => this.go(PROFILE_PATHS.settings),
+      startAdminPage: () => this.go(PROFILE_PATHS.settings),
+      connectProClick: () => this.go(PROFILE_PATHS.clientConnection),
+      orgClick: () =>
+        this.go(ORGANISATIONS_PATHS.sadminOrganizationDetails, { id: this.session.get('orgid') }),
+      yourClientsClick: () => this.go(USERS_PATHS.adminUserManagement),
+      reportsClick: () => this.go(REPORTS_PATHS.adminReports),
       switchAccount: () => this.SwitchClick(this.shell.role()),
       logout: () => void this.logout(),
     };
     handlers[entry.action]();
   }
 
+  /** The start screen of the stored role, past the first set-up and welcome; any other name is a client's. */
   home(): void {
-    const routes: Record<string, string> = {
-      admin: '/admin-home',
-      superadmin: '/super-admin-home',
-      Professional: '/pro-home',
+    const flags: StartFlags = {
+      profileSetUp: true,
+      testDone: this.shell.isKVTDone() === 'true',
+      proFirst: false,
     };
-    const client = this.shell.isKVTDone() === 'true' ? '/msk-home' : '/kvt-welcome';
-    this.go(routes[this.session.get('role') ?? ''] ?? client);
+    const role = roleByName(this.session.get('role')) ?? StandardRole.client;
+    this.go(role.start(flags).path);
   }
 
   exercises(): void {
@@ -104,12 +116,12 @@ export class SideMenuComponent {
       type: 'client',
       alongWithMSK: false,
     };
-    this.go('/kvt-welcome', state);
+    this.go(MOVEMENT_TEST_PATHS.kvtWelcome, state);
   }
 
   myClientsClick(): void {
-    if (this.shell.isproClients()) this.go('/pro-clients-list', { type: 'clients' });
-    else this.go('/pro-add-first-client');
+    if (this.shell.isproClients()) this.go(PROFESSIONAL_PATHS.proClientsList, { type: 'clients' });
+    else this.go(PROFESSIONAL_PATHS.proAddFirstClient);
   }
 
   profile(): void {
@@ -119,7 +131,7 @@ export class SideMenuComponent {
       email: this.session.get('email'),
       type: 'other',
     };
-    this.go('/profile-update', state);
+    this.go(PROFILE_PATHS.profileUpdate, state);
   }
 
   /** Opens the role chooser, which lists the roles it loads from the server itself. */
@@ -137,7 +149,7 @@ export class SideMenuComponent {
       userid,
       email: this.session.get('email'),
     };
-    void this.navigation.forward('/role-select', state);
+    void this.navigation.forward(AUTH_PATHS.roleSelect, state);
   }
 
   /** Asks first; on "Yes" ends the session on this device and opens the sign-in screen. */
@@ -155,7 +167,7 @@ export class SideMenuComponent {
             this.session.set('email', '');
             this.theme.applyThemeColor(THEME_COLOURS.signedIn);
             void this.menu.close(SIDE_MENU_ID);
-            void this.navigation.forward('/login');
+            void this.navigation.forward(AUTH_PATHS.login);
           },
         },
       ],
@@ -169,12 +181,12 @@ export class SideMenuComponent {
       userstatus: '',
       type,
     };
-    this.go('/admin-invite-users', state);
+    this.go(USERS_PATHS.adminInviteUsers, state);
   }
 
   /** Every handler first closes the menu. */
-  private go(url: string, state?: object): void {
+  private go(path: ScreenPath, state?: object): void {
     void this.menu.close(SIDE_MENU_ID);
-    void this.navigation.forward(url, state);
+    void this.navigation.forward(path, state);
   }
 }

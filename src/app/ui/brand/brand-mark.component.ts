@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-/** The product's emblem above its word mark, white, at the top of the way-in screens. */
+/** The product's emblem, with its word mark below unless left out, white on the dark screens. */
 @Component({
   selector: 'app-brand-mark',
   template: `
     <img class="mark" src="assets/images/logo-mark.svg" alt="" />
-    <img class="wordmark" src="assets/images/wordmark.svg" alt="Kavrel" />
+    @if (wordmark()) {
+      <img class="wordmark" src="assets/images/wordmark.svg" alt="Kavrel" />
+    }
   `,
   styles: `
     :host {
@@ -16,12 +18,14 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       margin-bottom: 18px;
     }
     .mark {
-      width: 84px;
+      width: var(--brand-mark-width, 84px);
     }
     .wordmark {
-      width: 170px;
+      width: var(--brand-wordmark-width, 170px);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BrandMarkComponent {}
+export class BrandMarkComponent {
+  readonly wordmark = input(true);
+}

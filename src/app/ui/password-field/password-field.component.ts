@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  forwardRef,
-  input,
-  output,
-  signal,
-} from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -14,8 +6,9 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 /**
- * A password input with the eye icon that shows or masks it. Whether it is shown belongs to
- * the screen (one tap may show two fields together), so the icon only asks for a toggle.
+ * A password input with the eye icon that shows or masks it; `value` is the text as typed.
+ * Whether it is shown belongs to the screen (one tap may show two fields together), so the
+ * icon only asks for a toggle.
  */
 @Component({
   selector: 'app-password-field',
@@ -29,9 +22,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
       [type]="shown() ? 'text' : 'password'"
       [autocomplete]="autocomplete()"
       [value]="value()"
-      [disabled]="disabled()"
-      (ionInput)="changed($any($event.target).value ?? '')"
-      (ionBlur)="touched()"
+      (ionInput)="value.set($any($event.target).value ?? '')"
     >
       <ion-button
         slot="end"
@@ -54,54 +45,18 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInput, IonButton, IonIcon],
-  providers: [
-    {
-      provide: NG_VALUE_ACCESSOR,
-      useExisting: forwardRef(() => PasswordFieldComponent),
-      multi: true,
-    },
-  ],
 })
-export class PasswordFieldComponent implements ControlValueAccessor {
+export class PasswordFieldComponent {
   readonly label = input.required<string>();
   readonly shown = input(false);
   readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
   readonly fill = input<'outline' | undefined>(undefined);
   readonly inputClass = input('');
+  readonly value = model('');
   /** the eye icon was tapped */
   readonly visibilityToggle = output<void>();
 
-  readonly value = signal('');
-  readonly disabled = signal(false);
-  private onChange: (value: string) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
-
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline });
-  }
-
-  changed(value: string): void {
-    this.value.set(value);
-    this.onChange(value);
-  }
-
-  touched(): void {
-    this.onTouched();
-  }
-
-  writeValue(value: unknown): void {
-    this.value.set(typeof value === 'string' ? value : '');
-  }
-
-  registerOnChange(fn: (value: string) => void): void {
-    this.onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    this.disabled.set(disabled);
   }
 }

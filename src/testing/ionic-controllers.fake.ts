@@ -1,7 +1,6 @@
 import { Provider } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 type Button = string | { text?: string; handler?: () => unknown };
@@ -118,53 +117,30 @@ export class FakeLoadingController extends FakeOverlayController<{ message?: str
   }
 }
 
-/** Records the navigations asked for; each one succeeds. */
-export class FakeNavController {
-  readonly calls: { kind: 'root' | 'forward' | 'back'; url?: string; extras?: unknown }[] = [];
-
-  async navigateRoot(url: string, extras?: unknown): Promise<boolean> {
-    this.calls.push({ kind: 'root', url, extras });
-    return true;
-  }
-
-  async navigateForward(url: string, extras?: unknown): Promise<boolean> {
-    this.calls.push({ kind: 'forward', url, extras });
-    return true;
-  }
-
-  back(): void {
-    this.calls.push({ kind: 'back' });
-  }
-}
-
 export interface FakeIonic {
   /** Every create, present and dismiss of every overlay, in the order they happened. */
   log: string[];
   alerts: FakeAlertController;
   toasts: FakeToastController;
   loaders: FakeLoadingController;
-  nav: FakeNavController;
   providers: Provider[];
 }
 
-/** Fakes of the Ionic controllers the core services use, sharing one event log. */
+/** Fakes of the Ionic overlay controllers, sharing one event log. */
 export function fakeIonic(): FakeIonic {
   const log: string[] = [];
   const alerts = new FakeAlertController(log);
   const toasts = new FakeToastController(log);
   const loaders = new FakeLoadingController(log);
-  const nav = new FakeNavController();
   return {
     log,
     alerts,
     toasts,
     loaders,
-    nav,
     providers: [
       { provide: AlertController, useValue: alerts },
       { provide: ToastController, useValue: toasts },
       { provide: LoadingController, useValue: loaders },
-      { provide: NavController, useValue: nav },
     ],
   };
 }

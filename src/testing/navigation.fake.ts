@@ -1,6 +1,3 @@
-import { Provider } from '@angular/core';
-import { AppNavigationService } from './app-navigation.service';
-
 /** One navigation asked for, with the state record it carried (undefined for none). */
 export interface NavigationCall {
   kind: 'forward' | 'root' | 'back';
@@ -25,8 +22,4 @@ export class FakeAppNavigation {
   back(): void {
     this.calls.push({ kind: 'back' });
   }
-}
-
-export function fakeNavigationProvider(nav: FakeAppNavigation): Provider {
-  return { provide: AppNavigationService, useValue: nav };
 }

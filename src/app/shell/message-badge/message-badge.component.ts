@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { AppUtilsService } from '../../core/session/app-utils.service';
+import { badgeText } from '../../core/session/text-helpers';
 
 /** The unread badge beside a screen's menu button: nothing at 0, the count up to 9, "9+" above. */
 @Component({
@@ -24,10 +24,6 @@ import { AppUtilsService } from '../../core/session/app-utils.service';
   imports: [IonBadge],
 })
 export class MessageBadgeComponent {
-  private readonly utils = inject(AppUtilsService);
-  private readonly count = toSignal(this.utils.messageCount, { requireSync: true });
-
-  text(): string {
-    return this.utils.badgeText(this.count());
-  }
+  private readonly count = inject(AppUtilsService).signals.messageCount;
+  protected readonly text = computed(() => badgeText(this.count()));
 }

@@ -1,27 +1,37 @@
 import { randomBytes } from 'node:crypto';
-import { buildSeed, Organisation, Seed, SeedRole, User } from './seed.js';
+import type { UserRole } from '../../src/app/core/models/user-role';
+import {
+  buildAccounts,
+  type Account,
+  type AccountRole,
+  type AccountsSeed,
+  type Organisation,
+} from './seed/accounts.js';
 
-/** The stand-in server's whole state: the seed, plus what requests have changed since. */
-export class MockState {
-  data: Seed = buildSeed();
-  /** Sign-ups waiting for their e-mailed code, by code. */
-  pendingVerification = new Map<string, string>();
-  /** E-mail addresses whose reset code was sent. */
-  resetRequested = new Set<string>();
+/** The shared accounts and organisations as requests have left them, with their look-ups. */
+export class Accounts {
+  private data: AccountsSeed = buildAccounts();
 
+  /** Puts the accounts back as seeded. */
   reset(): void {
-    this.data = buildSeed();
-    this.pendingVerification.clear();
-    this.resetRequested.clear();
+    this.data = buildAccounts();
   }
 
-  userByEmail(email: unknown): User | undefined {
+  get users(): Account[] {
+    return this.data.users;
+  }
+
+  add(user: Account): void {
+    this.data.users.push(user);
+  }
+
+  byEmail(email: unknown): Account | undefined {
     if (typeof email !== 'string') return undefined;
     const wanted = email.trim().toLowerCase();
     return this.data.users.find((u) => u.email === wanted);
   }
 
-  userById(id: unknown): User | undefined {
+  byId(id: unknown): Account | undefined {
     return this.data.users.find((u) => u.userid === id);
   }
 
@@ -33,17 +43,17 @@ export class MockState {
    * Tokens name their user, so a restarted stand-in still accepts the sessions that browsers
    * keep: "demo.<userid>.<random>".
    */
-  issueToken(user: User): string {
+  issueToken(user: Account): string {
     return `demo.${user.userid}.${randomBytes(8).toString('hex')}`;
   }
 
-  userByToken(authorization: string | undefined): User | undefined {
+  byToken(authorization: string | undefined): Account | undefined {
     const match = /^Bearer demo\.([^.]+)\.[0-9a-f]+$/.exec(authorization ?? '');
-    return match ? this.userById(match[1]) : undefined;
+    return match ? this.byId(match[1]) : undefined;
   }
 
   /** A role as the app receives it: the role record with its organisation's name, logo and colour. */
-  roleView(role: SeedRole): Record<string, unknown> {
+  roleView(role: AccountRole): UserRole {
     const org = this.organisation(role.org_id);
     return {
       ...role,

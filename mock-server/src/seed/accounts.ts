@@ -1,8 +1,12 @@
 /**
- * Demo data of the stand-in server. Every account's password is DEMO_PASSWORD. The data is
- * rebuilt from here at every start (and by `POST /api/v1/__reset`), so runs never depend on
+ * The demo accounts and organisations every part of the stand-in shares. Every account's
+ * password is DEMO_PASSWORD. A part's own data lives in a seed file of its own beside this one;
+ * everything is rebuilt at every start and by `POST /api/v1/__reset`, so runs never depend on
  * each other.
  */
+import type { LoginResult } from '../../../src/app/core/models/login-result';
+import type { StandardRoleId } from '../../../src/app/core/models/standard-role';
+import type { UserRole } from '../../../src/app/core/models/user-role';
 
 export const DEMO_PASSWORD = 'Kavrel2024';
 
@@ -18,72 +22,64 @@ export interface Organisation {
   parentId: string;
 }
 
-export interface SeedRole {
-  _id: string;
-  role_id: '0' | '1' | '2' | '3';
-  role_name: string;
-  org_id: string;
-  isActive: boolean;
-  isDefault?: boolean | null;
-  validity?: string;
-  proReferral: string;
-  isMovementDone: boolean;
-  isMSKDone: boolean;
-  isProFirst: boolean;
-}
+/** A role as stored: the app's role record without what is added from its organisation. */
+export type AccountRole = Omit<UserRole, 'role_id' | 'organisationName' | 'logo' | 'color'> & {
+  role_id: StandardRoleId;
+};
 
-export interface User {
-  userid: string;
+/** An account as stored: the profile fields of the sign-in reply and what only the server keeps. */
+export type Account = Pick<
+  LoginResult,
+  | 'userid'
+  | 'must_watch'
+  | 'height'
+  | 'heightUnit'
+  | 'weight'
+  | 'weightUnit'
+  | 'profileimage'
+  | 'isProfileUpdated'
+  | 'isMovementDone'
+  | 'isMSKDone'
+> & {
   email: string;
   password: string;
   firstName: string;
   lastName: string;
   emailConfirmed: boolean;
-  isProfileUpdated: boolean;
-  isMovementDone: boolean;
-  isMSKDone: boolean;
-  must_watch: boolean;
-  height: string;
-  heightUnit: string;
-  weight: string;
-  weightUnit: string;
-  profileimage: string;
-  roles: SeedRole[];
-}
+  roles: AccountRole[];
+};
 
-export interface AccessCode {
-  referralCode: string;
-  orgId: string;
-  roleId: '1' | '3';
-  /** whether accounts made with this code must confirm their e-mail first */
-  emailConfirmation: boolean;
-}
-
-export interface Seed {
+export interface AccountsSeed {
   organisations: Organisation[];
-  users: User[];
-  accessCodes: AccessCode[];
+  users: Account[];
 }
 
 /** A date-time text `days` days from today, at noon UTC. */
-function dayFromToday(days: number): string {
+export function dayFromToday(days: number): string {
   const d = new Date();
   d.setUTCDate(d.getUTCDate() + days);
   d.setUTCHours(12, 0, 0, 0);
   return d.toISOString();
 }
 
+const ROLE_NAMES = {
+  '0': 'Super Admin',
+  '1': 'Client',
+  '2': 'Admin',
+  '3': 'Professional',
+} as const satisfies Record<StandardRoleId, string>;
+
+/** A role valid for a year, nothing done yet. */
 export function role(
   id: string,
-  roleId: SeedRole['role_id'],
+  roleId: StandardRoleId,
   orgId: string,
-  extra: Partial<SeedRole> = {},
-): SeedRole {
-  const names = { '0': 'Super Admin', '1': 'Client', '2': 'Admin', '3': 'Professional' } as const;
+  extra: Partial<AccountRole> = {},
+): AccountRole {
   return {
     _id: id,
     role_id: roleId,
-    role_name: names[roleId],
+    role_name: ROLE_NAMES[roleId],
     org_id: orgId,
     isActive: true,
     isDefault: true,
@@ -96,14 +92,15 @@ export function role(
   };
 }
 
-function user(
+/** An account with a confirmed e-mail and a set-up profile. */
+export function account(
   id: string,
   email: string,
   firstName: string,
   lastName: string,
-  roles: SeedRole[],
-  extra: Partial<User> = {},
-): User {
+  roles: AccountRole[],
+  extra: Partial<Account> = {},
+): Account {
   return {
     userid: id,
     email,
@@ -125,7 +122,7 @@ function user(
   };
 }
 
-export function buildSeed(): Seed {
+export function buildAccounts(): AccountsSeed {
   const organisations: Organisation[] = [
     {
       _id: 'org-nv',
@@ -156,17 +153,17 @@ export function buildSeed(): Seed {
     },
   ];
 
-  const users: User[] = [
-    user('u-super', 'super@example.com', 'Sam', 'Super', [role('r-super', '0', '')]),
-    user('u-admin', 'admin@example.com', 'Ada', 'Admin', [role('r-admin', '2', 'org-nv')]),
-    user('u-pro', 'pro@example.com', 'Pat', 'Pro', [
+  const users: Account[] = [
+    account('u-super', 'super@example.com', 'Sam', 'Super', [role('r-super', '0', '')]),
+    account('u-admin', 'admin@example.com', 'Ada', 'Admin', [role('r-admin', '2', 'org-nv')]),
+    account('u-pro', 'pro@example.com', 'Pat', 'Pro', [
       role('r-pro', '3', 'org-nv', { proReferral: 'PATPRO1' }),
     ]),
-    user('u-newpro', 'newpro@example.com', 'Nia', 'Newpro', [
+    account('u-newpro', 'newpro@example.com', 'Nia', 'Newpro', [
       role('r-newpro', '3', 'org-nv', { proReferral: 'NIAPRO1', isProFirst: true }),
     ]),
-    user('u-client', 'client@example.com', 'Cleo', 'Client', [role('r-client', '1', 'org-nv')]),
-    user(
+    account('u-client', 'client@example.com', 'Cleo', 'Client', [role('r-client', '1', 'org-nv')]),
+    account(
       'u-done',
       'done@example.com',
       'Dana',
@@ -180,33 +177,26 @@ export function buildSeed(): Seed {
       ],
       { isMovementDone: true, isMSKDone: true },
     ),
-    user('u-new', 'new@example.com', 'Noah', 'New', [role('r-new', '1', 'org-summit')], {
+    account('u-new', 'new@example.com', 'Noah', 'New', [role('r-new', '1', 'org-summit')], {
       isProfileUpdated: false,
       firstName: '',
       lastName: '',
     }),
-    user('u-multi', 'multi@example.com', 'Mia', 'Multi', [
+    account('u-multi', 'multi@example.com', 'Mia', 'Multi', [
       role('r-multi-admin', '2', 'org-summit'),
       role('r-multi-client', '1', 'org-nv', { proReferral: '' }),
       role('r-multi-super', '0', ''),
     ]),
-    user('u-inactive', 'inactive@example.com', 'Ivan', 'Inactive', [
+    account('u-inactive', 'inactive@example.com', 'Ivan', 'Inactive', [
       role('r-inactive', '1', 'org-nv', { isActive: false }),
     ]),
-    user('u-expired', 'expired@example.com', 'Eve', 'Expired', [
+    account('u-expired', 'expired@example.com', 'Eve', 'Expired', [
       role('r-expired', '1', 'org-nv', { isDefault: false, validity: dayFromToday(-3) }),
     ]),
-    user('u-norole', 'norole@example.com', 'Nora', 'Norole', []),
+    account('u-norole', 'norole@example.com', 'Nora', 'Norole', []),
   ];
 
-  const accessCodes: AccessCode[] = [
-    { referralCode: 'NVCLIENT1', orgId: 'org-nv', roleId: '1', emailConfirmation: true },
-    { referralCode: 'NVPRO01', orgId: 'org-nv', roleId: '3', emailConfirmation: true },
-    { referralCode: 'SUMMIT01', orgId: 'org-summit', roleId: '1', emailConfirmation: false },
-    { referralCode: 'AB1CDEF', orgId: 'org-nv', roleId: '1', emailConfirmation: false },
-  ];
-
-  return { organisations, users, accessCodes };
+  return { organisations, users };
 }
 
 /** The accounts `npm start` lists, with what each shows. */

@@ -1,0 +1,43 @@
+import { Provider, Type } from '@angular/core';
+import { DialogOptions, DialogService } from './dialog.service';
+
+/** One dialog an opener asked for, with the means to close it as the person would. */
+export interface OpenedDialog {
+  component: Type<unknown>;
+  options: DialogOptions<unknown>;
+  /** closes the dialog with a result record (or none) */
+  close(result?: unknown): void;
+}
+
+/** Records the dialogs opened; each stays open until the test closes it. */
+export class FakeDialogService {
+  readonly opened: OpenedDialog[] = [];
+  readonly closedWith: unknown[] = [];
+  /** Called with each dialog as it opens, so a test can answer it at once. */
+  onOpen?: (dialog: OpenedDialog) => void;
+
+  open<R>(component: Type<unknown>, options: DialogOptions<unknown> = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const dialog: OpenedDialog = {
+        component,
+        options,
+        close: (result?: unknown) => resolve(result as R | undefined),
+      };
+      this.opened.push(dialog);
+      this.onOpen?.(dialog);
+    });
+  }
+
+  /** The last dialog opened. */
+  get last(): OpenedDialog | undefined {
+    return this.opened.at(-1);
+  }
+
+  async close<R>(result?: R): Promise<void> {
+    this.closedWith.push(result);
+  }
+}
+
+export function fakeDialogProvider(dialogs: FakeDialogService): Provider {
+  return { provide: DialogService, useValue: dialogs };
+}

@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { ScreenPath } from '../../core/navigation/screen-paths';
+import { MessageBadgeComponent } from '../message-badge/message-badge.component';
+import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
+
+/**
+ * The toolbar of a signed-in screen in the primary colour: a back control, the centred title,
+ * and at the end the unread badge and the side-menu button.
+ *
+ * `back` "stack" goes back through the navigation stack (to `defaultHref` when the stack is
+ * empty); "custom" only emits `backClick` so the screen decides; "none" shows no back control.
+ */
+@Component({
+  selector: 'app-page-header',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @switch (back()) {
+            @case ('stack') {
+              <ion-back-button [defaultHref]="defaultHref()" text="" />
+            }
+            @case ('custom') {
+              <ion-button aria-label="Back" (click)="backClick.emit()">
+                <ion-icon slot="icon-only" name="arrow-back" />
+              </ion-button>
+            }
+            @default {
+              <span class="balance"></span>
+            }
+          }
+        </ion-buttons>
+        <ion-title class="ion-text-center">{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          @if (badge()) {
+            <app-message-badge />
+          }
+          @if (menu()) {
+            <ion-menu-button [menu]="menuId" [autoHide]="false" />
+          } @else {
+            <span class="balance"></span>
+          }
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    /* as wide as a toolbar button, so that the title stays in the middle */
+    .balance {
+      display: inline-block;
+      width: 48px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    MessageBadgeComponent,
+  ],
+})
+export class PageHeaderComponent {
+  readonly title = input('KAVREL');
+  readonly back = input<'stack' | 'custom' | 'none'>('stack');
+  readonly defaultHref = input<ScreenPath>('/home');
+  readonly badge = input(true);
+  readonly menu = input(true);
+  readonly backClick = output<void>();
+
+  protected readonly menuId = SIDE_MENU_ID;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+}

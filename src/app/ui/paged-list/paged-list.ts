@@ -1,0 +1,134 @@
+import { Signal, computed, signal } from '@angular/core';
+
+/** One page as it arrived. */
+export interface PageReply<T> {
+  items: T[];
+  /** how many pages the list has, where the server says it */
+  totalPages?: number;
+}
+
+export interface PagedListOptions<T> {
+  /**
+   * Asks for one page (counting from 1). Resolves with the page, or undefined when it did not
+   * arrive: offline, refused, failed. It never rejects.
+   */
+  fetch: (page: number) => Promise<PageReply<T> | undefined>;
+  /** the wait before a next page is asked for, in ms (0 unless the screen waits) */
+  nextDelayMs?: number;
+  /** an item's identity: a page never adds an item the list already holds */
+  key?: (item: T) => string;
+  /**
+   * Whether pages follow the last one that arrived. By default: while the page number is below
+   * the server's page count, or, where it gives none, while the last page brought items.
+   */
+  hasMore?: (reply: PageReply<T>, page: number) => boolean;
+}
+
+/** The completion an infinite scroll waits for. */
+interface InfiniteScrollEvent {
+  target: { complete(): Promise<void> | void };
+}
+
+/**
+ * A list loaded page by page: the first page replaces what is shown, each further page adds
+ * to it. The page number rises only when a page arrives, so a page that failed or was not
+ * sent is asked for again on the next scroll; a reply to an older first-page request is
+ * dropped; the scroll always leaves its loading state.
+ */
+export class PagedList<T> {
+  private readonly list = signal<T[]>([]);
+  private readonly pageNumber = signal(0);
+  private readonly busy = signal(false);
+  private readonly more = signal(false);
+  private generation = 0;
+
+  /** the items shown, in order */
+  readonly items: Signal<T[]> = this.list.asReadonly();
+  /** the last page that arrived (0 before the first) */
+  readonly page: Signal<number> = this.pageNumber.asReadonly();
+  /** a page is on its way */
+  readonly loading: Signal<boolean> = this.busy.asReadonly();
+  /** no further page is to be asked for */
+  readonly done: Signal<boolean> = computed(() => !this.more());
+
+  constructor(private readonly options: PagedListOptions<T>) {}
+
+  /** Loads the first page afresh; only the latest such request fills the list. */
+  async reload(): Promise<void> {
+    const mine = ++this.generation;
+    this.busy.set(true);
+    const reply = await this.options.fetch(1);
+    if (mine !== this.generation) return;
+    this.busy.set(false);
+    if (!reply) return;
+    this.list.set(this.unique([], reply.items));
+    this.pageNumber.set(1);
+    this.more.set(this.hasMore(reply, 1));
+  }
+
+  /** Loads the page after the last one that arrived, after the screen's wait. */
+  async next(): Promise<void> {
+    if (!this.more() || this.busy()) return;
+    const mine = this.generation;
+    this.busy.set(true);
+    const delay = this.options.nextDelayMs ?? 0;
+    if (delay > 0) await new Promise<void>((resolve) => setTimeout(resolve, delay));
+    const wanted = this.pageNumber() + 1;
+    const reply = mine === this.generation ? await this.options.fetch(wanted) : undefined;
+    if (mine !== this.generation) return;
+    this.busy.set(false);
+    if (!reply) return;
+    this.list.update((shown) => this.unique(shown, reply.items));
+    this.pageNumber.set(wanted);
+    this.more.set(this.hasMore(reply, wanted));
+  }
+
+  /** For `(ionInfinite)`: the next page, then the scroll is told it may go on. */
+  async onInfinite(event: InfiniteScrollEvent): Promise<void> {
+    try {
+      await this.next();
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  /** Empties the list and forgets any request on its way. */
+  clear(): void {
+    this.generation++;
+    this.list.set([]);
+    this.pageNumber.set(0);
+    this.busy.set(false);
+    this.more.set(false);
+  }
+
+  /** Changes an item in place (a row marked read), or removes it when `change` gives nothing. */
+  update(match: (item: T) => boolean, change: (item: T) => T | undefined): void {
+    this.list.update((items) =>
+      items.flatMap((item) => {
+        if (!match(item)) return [item];
+        const changed = change(item);
+        return changed === undefined ? [] : [changed];
+      }),
+    );
+  }
+
+  private hasMore(reply: PageReply<T>, page: number): boolean {
+    if (this.options.hasMore) return this.options.hasMore(reply, page);
+    if (typeof reply.totalPages === 'number') return page < reply.totalPages;
+    return reply.items.length > 0;
+  }
+
+  private unique(shown: T[], added: T[]): T[] {
+    const key = this.options.key;
+    if (!key) return [...shown, ...added];
+    const seen = new Set(shown.map(key));
+    const out = [...shown];
+    for (const item of added) {
+      const k = key(item);
+      if (seen.has(k)) continue;
+      seen.add(k);
+      out.push(item);
+    }
+    return out;
+  }
+}

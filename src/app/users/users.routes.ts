@@ -1,0 +1,13 @@
+import { ScreenPath, ScreenRoute } from '../core/navigation/screen-paths';
+
+/** The user directory and invitations. */
+export const USERS_PATHS = {
+  adminUserManagement: '/admin-user-management',
+  adminUserDetails: '/admin-user-details',
+  adminInviteUsers: '/admin-invite-users',
+  inviteCreateUser: '/invite-create-user',
+  adminUserProfileUpdate: '/admin-user-profile-update',
+} as const satisfies Record<string, ScreenPath>;
+
+/** Rows are added here as the screens are built. */
+export const usersRoutes: ScreenRoute[] = [];
