@@ -1,9 +1,10 @@
-import { BuildSettings, PLACEHOLDER_SECRETS } from './build-settings';
+import { BuildSettings, MAKER_PAGES, PLACEHOLDER_SECRETS } from './build-settings';
 
 export const environment: BuildSettings = {
   production: true,
   serverOrigin: 'https://api.kavrel.example',
   versionText: '4.5.0',
   appTitle: 'Kavrel',
+  ...MAKER_PAGES,
   ...PLACEHOLDER_SECRETS,
 };

@@ -17,6 +17,10 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
  * The toolbar of a signed-in screen in the primary colour: a back control, the centred title,
  * and at the end the unread badge and the side-menu button.
  *
+ * An element marked `headerStart` stands beside the back control (a small avatar). Content
+ * placed inside it otherwise (a search bar) stands under the toolbar and stays put while the
+ * screen scrolls.
+ *
  * `back` "stack" goes back through the navigation stack (to `defaultHref` when the stack is
  * empty); "custom" only emits `backClick` so the screen decides; "none" shows no back control.
  */
@@ -28,7 +32,7 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
         <ion-buttons slot="start">
           @switch (back()) {
             @case ('stack') {
-              <ion-back-button [defaultHref]="defaultHref()" text="" />
+              <ion-back-button [defaultHref]="defaultHref() ?? undefined" text="" />
             }
             @case ('custom') {
               <ion-button aria-label="Back" (click)="backClick.emit()">
@@ -39,6 +43,7 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
               <span class="balance"></span>
             }
           }
+          <ng-content select="[headerStart]" />
         </ion-buttons>
         <ion-title class="ion-text-center">{{ title() }}</ion-title>
         <ion-buttons slot="end">
@@ -52,6 +57,7 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
           }
         </ion-buttons>
       </ion-toolbar>
+      <ng-content />
     </ion-header>
   `,
   styles: `
@@ -80,7 +86,8 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
 export class PageHeaderComponent {
   readonly title = input('KAVREL');
   readonly back = input<'stack' | 'custom' | 'none'>('stack');
-  readonly defaultHref = input<ScreenPath>('/home');
+  /** where "stack" goes with an empty stack; null: the back control shows only over a screen */
+  readonly defaultHref = input<ScreenPath | null>('/home');
   readonly badge = input(true);
   readonly menu = input(true);
   readonly backClick = output<void>();

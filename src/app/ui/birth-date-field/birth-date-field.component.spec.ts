@@ -2,10 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../testing/screen-harness';
-import {
-  FakeWheelPicker,
-  fakeWheelPickerProvider,
-} from '../wheel-picker/wheel-picker.service.fake';
+import { FakeWheelPicker, fakeWheelPickerProvider } from '../wheel-picker/wheel-picker.fake';
 import { BirthDateFieldComponent } from './birth-date-field.component';
 import { CalendarDate, formatDob, parseDob } from './calendar-date';
 
@@ -26,7 +23,7 @@ async function setUp(dob: string | null = null) {
   const tap = async () => {
     h.field('DOB').click();
     await h.stable();
-    return wheels.last!;
+    return wheels;
   };
   const shown = () => h.field('DOB').value;
   const value = () => (h.page.dob() ? formatDob(h.page.dob()!) : null);
@@ -55,7 +52,10 @@ describe('BirthDateFieldComponent', () => {
     const { h, tap, shown } = await setUp('11/05/1980');
     const wheel = await tap();
     expect(wheel.texts()).toEqual(['November', '5', '1980']);
-    wheel.turn('0', 'February').turn('1', '29').turn('2', '1984').done();
+    wheel.turn('0', 'February');
+    wheel.turn('1', '29');
+    wheel.turn('2', '1984');
+    wheel.done();
     await h.stable();
     expect(shown()).toBe('02/29/1984');
   });
@@ -63,7 +63,7 @@ describe('BirthDateFieldComponent', () => {
   it('offers nothing after today: a later day or month moves back to today', async () => {
     const { h, tap, shown } = await setUp('01/20/2025');
     const wheel = await tap();
-    const months = wheel.columns[0].options;
+    const months = wheel.columns()[0].options;
     expect(months.filter((m) => !m.disabled).map((m) => m.text)).toEqual([
       'January',
       'February',
@@ -71,8 +71,8 @@ describe('BirthDateFieldComponent', () => {
     ]);
     wheel.turn('0', 'March');
     expect(wheel.texts()).toEqual(['March', '10', '2025']);
-    expect(wheel.columns[1].options.find((d) => d.text === '11')?.disabled).toBe(true);
-    expect(wheel.columns[1].options.find((d) => d.text === '10')?.disabled).toBe(false);
+    expect(wheel.columns()[1].options.find((d) => d.text === '11')?.disabled).toBe(true);
+    expect(wheel.columns()[1].options.find((d) => d.text === '10')?.disabled).toBe(false);
     wheel.done();
     await h.stable();
     expect(shown()).toBe('03/10/2025');
@@ -85,10 +85,11 @@ describe('BirthDateFieldComponent', () => {
     expect(wheel.texts()).toEqual(['April', '30', '2001']);
     wheel.turn('0', 'February');
     expect(wheel.texts()).toEqual(['February', '28', '2001']);
-    expect(wheel.columns[1].options.filter((d) => d.disabled).map((d) => d.text)).toEqual([
-      '29',
-      '30',
-      '31',
-    ]);
+    expect(
+      wheel
+        .columns()[1]
+        .options.filter((d) => d.disabled)
+        .map((d) => d.text),
+    ).toEqual(['29', '30', '31']);
   });
 });

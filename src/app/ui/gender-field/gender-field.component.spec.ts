@@ -2,10 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../testing/screen-harness';
-import {
-  FakeWheelPicker,
-  fakeWheelPickerProvider,
-} from '../wheel-picker/wheel-picker.service.fake';
+import { FakeWheelPicker, fakeWheelPickerProvider } from '../wheel-picker/wheel-picker.fake';
 import { GenderFieldComponent, genderOfProfile } from './gender-field.component';
 
 @Component({
@@ -24,7 +21,7 @@ async function setUp() {
   const tap = async () => {
     h.field('Gender').click();
     await h.stable();
-    return wheels.last!;
+    return wheels;
   };
   return { h, tap };
 }
@@ -33,9 +30,10 @@ describe('GenderFieldComponent', () => {
   it('opens at the start entry each time, whatever was chosen before', async () => {
     const { h, tap } = await setUp();
     const first = await tap();
-    expect(first.columns[0].options.map((o) => o.text)).toEqual(['Male', 'Female']);
+    expect(first.columns()[0].options.map((o) => o.text)).toEqual(['Male', 'Female']);
     expect(first.texts()).toEqual(['Male']);
-    first.turn('0', 'Female').done();
+    first.turn('0', 'Female');
+    first.done();
     await h.stable();
     expect(h.field('Gender').value).toBe('Female');
 
