@@ -35,7 +35,7 @@ export interface FaqEntry {
 }
 
 /** How many messages one page of "allNotifications" holds. */
-export const NOTIFICATIONS_PAGE_SIZE = 6;
+export const NOTIFICATIONS_PAGE_SIZE = 10;
 
 /** An ISO time `minutes` before now, as the server writes message times. */
 function minutesAgo(minutes: number): string {
@@ -114,7 +114,39 @@ function clientMessages(): StoredNotification[] {
       'You finished every exercise of your program.',
       true,
     ),
-    system('n-c8', 60 * 24 * 400, 'Account ready', 'Your account is set up.', true),
+    system('n-c8', 60 * 24 * 60, 'Reminder', 'Your daily exercises are waiting for you.', true),
+    system(
+      'n-c9',
+      60 * 24 * 75,
+      'New program',
+      'A new exercise program is ready.',
+      true,
+      'RECOMMENDEDRESULT',
+    ),
+    system(
+      'n-c10',
+      60 * 24 * 90,
+      'Results ready',
+      'Your movement test results are ready.',
+      true,
+      'KVRESULT',
+    ),
+    system('n-c11', 60 * 24 * 120, 'Tip of the month', 'Stand up and stretch every hour.', false),
+    system(
+      'n-c12',
+      60 * 24 * 200,
+      'Sleep tip',
+      'A regular bedtime improves your sleep score.',
+      true,
+    ),
+    system(
+      'n-c13',
+      60 * 24 * 300,
+      'Questionnaire saved',
+      'Your MSK questionnaire was saved.',
+      true,
+    ),
+    system('n-c14', 60 * 24 * 400, 'Account ready', 'Your account is set up.', true),
   ];
 }
 

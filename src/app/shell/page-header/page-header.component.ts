@@ -64,6 +64,10 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
     :host {
       display: contents;
     }
+    /* the kit shows a back control without a default only in a page's own header */
+    :host-context(.can-go-back) ion-back-button {
+      display: block;
+    }
     /* as wide as a toolbar button, so that the title stays in the middle */
     .balance {
       display: inline-block;

@@ -16,7 +16,7 @@ import { spreadCode } from './spread-code';
       [attr.label]="label()"
       [attr.aria-label]="label() === null ? placeholder() : null"
       [placeholder]="placeholder() ?? undefined"
-      labelPlacement="floating"
+      [labelPlacement]="label() === null ? 'start' : 'floating'"
       fill="outline"
       [value]="value()"
       [maxlength]="maxlength() ?? undefined"

@@ -47,9 +47,11 @@ import { WheelColumn, WheelColumnChange, WheelSelection, openingSelection } from
     </ion-picker>
   `,
   styles: `
+    /* a sheet shows only its top part, so the wheel stands right under the toolbar */
     :host {
       display: flex;
       flex-direction: column;
+      justify-content: flex-start;
       height: 100%;
     }
     ion-toolbar {
@@ -60,7 +62,8 @@ import { WheelColumn, WheelColumnChange, WheelSelection, openingSelection } from
       font-weight: 600;
     }
     ion-picker {
-      flex: 1;
+      flex: none;
+      height: 220px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
