@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../testing/screen-harness';
@@ -7,6 +7,7 @@ import { BirthDateFieldComponent } from './birth-date-field.component';
 import { CalendarDate, formatDob, parseDob } from './calendar-date';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-birth-date-field [required]="true" [(value)]="dob" />`,
   imports: [BirthDateFieldComponent],
 })

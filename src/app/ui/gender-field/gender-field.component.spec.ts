@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../testing/screen-harness';
@@ -6,6 +6,7 @@ import { FakeWheelPicker, fakeWheelPickerProvider } from '../wheel-picker/wheel-
 import { GenderFieldComponent, genderOfProfile } from './gender-field.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-gender-field [startIndex]="start()" [(value)]="gender" />`,
   imports: [GenderFieldComponent],
 })

@@ -18,6 +18,7 @@ import { calendarOutline, caretDown } from 'ionicons/icons';
       labelPlacement="floating"
       [readonly]="true"
       [value]="text()"
+      [attr.aria-label]="label()"
       (click)="pick.emit()"
       (keydown.enter)="pick.emit()"
     >
