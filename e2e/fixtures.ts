@@ -213,3 +213,16 @@ export function recordApiCalls(page: Page): { path: string; body: unknown }[] {
   });
   return calls;
 }
+
+/** The side menu; it opens from the end of the screen. */
+export const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'menu' });
+
+/** Opens the side menu at once, without its animation. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document
+      .querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')
+      ?.open(false),
+  );
+  await expect(sideMenu(page)).toBeVisible();
+}

@@ -6,8 +6,10 @@ import {
   expectAlert,
   field,
   navigations,
+  openMenu,
   recordApiCalls,
   seedDevice,
+  sideMenu,
   stored,
   test,
 } from './fixtures';
@@ -40,17 +42,6 @@ async function openAsClient(page: Page, path: string, screen: string) {
   await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
   await page.evaluate((p) => window.kavrelTest.navigate(p), path);
   await expect(page.locator(screen)).toBeVisible();
-}
-
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'menu' });
-
-async function openMenu(page: Page) {
-  await page.evaluate(() =>
-    document
-      .querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')
-      ?.open(false),
-  );
-  await expect(sideMenu(page)).toBeVisible();
 }
 
 /** The wheel sheet on top, once it takes input. */

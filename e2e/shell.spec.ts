@@ -5,9 +5,11 @@ import {
   expectAlert,
   expectSteady,
   navigations,
+  openMenu,
   PLAIN,
   SECURE,
   seedDevice,
+  sideMenu,
   stored,
   test,
 } from './fixtures';
@@ -58,18 +60,6 @@ async function coldStart(page: Page, plain: Record<string, string>) {
   });
   await page.goto('/');
   await expect(page.locator('app-home')).toBeVisible();
-}
-
-/** The side menu; it opens from the end of the screen. */
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'menu' });
-
-async function openMenu(page: Page) {
-  await page.evaluate(() =>
-    document
-      .querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')
-      ?.open(false),
-  );
-  await expect(sideMenu(page)).toBeVisible();
 }
 
 const menuLines = (page: Page) =>
