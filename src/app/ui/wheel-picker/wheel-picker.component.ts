@@ -47,11 +47,9 @@ import { WheelColumn, WheelColumnChange, WheelSelection, openingSelection } from
     </ion-picker>
   `,
   styles: `
-    /* a sheet shows only its top part, so the wheel stands right under the toolbar */
     :host {
       display: flex;
       flex-direction: column;
-      justify-content: flex-start;
       height: 100%;
     }
     ion-toolbar {
@@ -62,8 +60,7 @@ import { WheelColumn, WheelColumnChange, WheelSelection, openingSelection } from
       font-weight: 600;
     }
     ion-picker {
-      flex: none;
-      height: 220px;
+      flex: 1;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
