@@ -185,6 +185,25 @@ describe('GetStartedPage', () => {
     expect(sent?.body).toMatchObject({ gender: 'Female', height: '5\'08"', weight: '160' });
   });
 
+  it('a switch to centimetres holds after "Cancel": the field stays at 0, the next opening is in cm', async () => {
+    await setup(CLIENT);
+    await screen.tap('Get Started');
+    screen.field('Height').click();
+    await screen.stable();
+    wheels.turn('2', 'cm');
+    expect(wheels.texts()).toEqual(['1', 'cm']);
+    wheels.cancel();
+    await screen.stable();
+    expect(screen.field('Height').value).toBe('0');
+    screen.field('Height').click();
+    await screen.stable();
+    expect(wheels.texts()).toEqual(['1', 'cm']);
+    wheels.choose('170');
+    await screen.stable();
+    expect(screen.field('Height').value).toBe('170cm');
+    expect(screen.page.heightUnit()).toBe('Centimeters');
+  });
+
   it('a profile with names but no body data empties the units: the height unit is asked first', async () => {
     await setup(CLIENT, { status: 200, first: 'Ann', last: 'Lee', dob: '04/12/1990', gender: 'x' });
     await screen.tap('Get Started');
