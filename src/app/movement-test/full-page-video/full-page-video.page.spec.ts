@@ -5,6 +5,7 @@ import { ScreenOrientationAdapter } from '../../core/platform/screen-orientation
 import { FakeScreenOrientation } from '../../core/platform/screen-orientation.adapter.fake';
 import { PlayerKind, VideoPlayerAdapter } from '../../core/platform/video-player.adapter';
 import { FakeVideoPlayer } from '../../core/platform/video-player.adapter.fake';
+import { quietMediaElements } from '../../../testing/media-element';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { ResultVideoState } from '../models';
@@ -31,6 +32,7 @@ describe('FullPageVideoPage', () => {
     state: Partial<ResultVideoState> = {},
     { platform = 'android', kind = 'video-element' }: { platform?: PlatformKind; kind?: PlayerKind } = {},
   ) {
+    quietMediaElements();
     orientation = new FakeScreenOrientation();
     video = new FakeVideoPlayer(kind);
     env = await setUpScreenTest({
@@ -78,7 +80,7 @@ describe('FullPageVideoPage', () => {
     await setup();
     await loaded();
     await screen.tap('Play video');
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     videoElement().click();
     await screen.stable();
     expect(screen.has('SKIP')).toBe(true);

@@ -41,7 +41,7 @@ describe('ProHelpfultipsPage', () => {
 
   it('turns from the instructions to the tips and back, and "SCORE" closes the sheet', async () => {
     const { screen, dialogs } = await drawer(ProHelpfultipsPage, PRO);
-    expect(screen.host.querySelector('.direction')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Left : Squat low x 3');
+    expect(screen.host.querySelector('.direction')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Left: Squat low x 3');
     expect(lines(screen)).toEqual(['1. Watch', '2. Count']);
     await screen.tap('Helpful tips');
     expect(screen.text()).toContain('HELPFUL TIPS');

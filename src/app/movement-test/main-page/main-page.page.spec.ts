@@ -10,6 +10,7 @@ import { SqliteAdapter } from '../../core/platform/sqlite.adapter';
 import { FakeSqliteAdapter } from '../../core/platform/sqlite.adapter.fake';
 import { PlayerKind, VideoPlayerAdapter } from '../../core/platform/video-player.adapter';
 import { FakeVideoPlayer } from '../../core/platform/video-player.adapter.fake';
+import { quietMediaElements } from '../../../testing/media-element';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { HelpfultipsPage } from '../helpfultips/helpfultips.page';
@@ -60,6 +61,7 @@ describe('MainPagePage', () => {
       prepare?: (sqlite: FakeSqliteAdapter) => void;
     } = {},
   ) {
+    quietMediaElements();
     sqlite = new FakeSqliteAdapter();
     options.prepare?.(sqlite);
     dialogs = new FakeDialogService();
@@ -515,7 +517,7 @@ describe('MainPagePage', () => {
       ['with an answer "3"', ['0', '1', '3', '1'], 60, 'false'],
     ])('%s', async (_c, answers, seconds, outcome) => {
       await toStopwatch(answers);
-      vi.useFakeTimers();
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       await screen.tap('START');
       vi.advanceTimersByTime(seconds * 1000);
       await screen.stable();

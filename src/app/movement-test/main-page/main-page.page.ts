@@ -215,9 +215,6 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   /** what the video element showed when the screen was left, put back on return */
   private leftWith?: { poster: string; file: string };
 
-  // the tips drawers
-  helpfulModel?: HTMLIonModalElement;
-
   protected readonly painPicture = computed(() => {
     const group = this.painCheck()?.enableConfirmGroupId;
     return group ? PAIN_PICTURES[group] : undefined;
@@ -878,20 +875,20 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     instructions: string,
     proInstructions: string,
     proTips: string,
-  ): Promise<void> {
+  ): void {
     if (this.session.get('role_id') === '1') return this.helpfulDrawer(title, instructions);
-    return this.proHelpfulDrawyer(title, direction, subtitle, x_sets, instructions, proInstructions, proTips);
+    this.proHelpfulDrawyer(title, direction, subtitle, x_sets, instructions, proInstructions, proTips);
   }
 
-  async helpfulDrawer(title: string, instructions: string): Promise<void> {
-    this.helpfulModel = await this.dialogs.present(HelpfultipsPage, {
+  helpfulDrawer(title: string, instructions: string): void {
+    void this.dialogs.open(HelpfultipsPage, {
       inputs: { title, instructions, modeltilte: 'Helpful Tips' },
       cssClass: 'my-custom-modal-css',
       backdropDismiss: false,
     });
   }
 
-  async proHelpfulDrawyer(
+  proHelpfulDrawyer(
     title: string,
     direction: string,
     subtitle: string,
@@ -899,8 +896,8 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     instructions: string,
     proInstructions: string,
     proTips: string,
-  ): Promise<void> {
-    this.helpfulModel = await this.dialogs.present(ProHelpfultipsPage, {
+  ): void {
+    void this.dialogs.open(ProHelpfultipsPage, {
       inputs: {
         title,
         direction,
@@ -920,7 +917,7 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   protected openTips(): void {
     const pain = this.enableConfirm() ? this.painCheck() : undefined;
     if (pain) {
-      void this.openDrawer1(
+      this.openDrawer1(
         pain.enableConfirmTitle,
         pain.enableConfirmDirection,
         pain.enableConfirmSubTitle,
@@ -933,7 +930,7 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     }
     const ex = this.displayObject();
     if (!ex) return;
-    void this.openDrawer1(
+    this.openDrawer1(
       ex.title,
       ex.direction,
       ex.subtitle,

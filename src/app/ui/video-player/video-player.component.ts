@@ -63,7 +63,7 @@ export class VideoPlayerComponent implements OnDestroy {
           const video = this.element;
           video.load();
           video.currentTime = 0;
-          if (start) void video.play().catch(() => undefined);
+          if (start) startPlaying(video);
         },
       },
       { injector: this.injector },
@@ -83,11 +83,20 @@ export class VideoPlayerComponent implements OnDestroy {
     return {
       playFromStart: () => {
         video().currentTime = 0;
-        void video().play().catch(() => undefined);
+        startPlaying(video());
       },
-      play: () => void video().play().catch(() => undefined),
+      play: () => startPlaying(video()),
       pause: () => video().pause(),
       isStopped: () => video().paused || video().ended,
     };
   }
+}
+
+/**
+ * Starts playback. A refusal (no user gesture yet, a source that cannot play) leaves the video
+ * where it is; older web views return nothing from `play()` at all.
+ */
+function startPlaying(video: HTMLVideoElement): void {
+  const started = video.play() as Promise<void> | undefined;
+  started?.catch(() => undefined);
 }
