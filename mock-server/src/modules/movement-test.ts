@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { fields, text, withSession } from '../request.js';
 import { buildMovementTestSeed, type MovementTestSeed } from '../seed/movement-test.js';
 
-const MEDIA = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'media');
+/** the clips, found from the repository's root, where both the stand-in and the browser tests start */
+const MEDIA = join(process.cwd(), 'mock-server', 'media');
 /** a two-second clip every exercise plays, and a longer one for the result video */
 const CLIPS: Record<string, Buffer> = {
   'clip.mp4': readFileSync(join(MEDIA, 'clip.mp4')),
@@ -53,7 +53,10 @@ function playlist(hostedid: string, short: boolean) {
 
 /** A poster of the app's colours naming the exercise. */
 function poster(hostedid: string): string {
-  const label = hostedid.replace(/^hv-/, '').toUpperCase().replace(/[^A-Z0-9-]/g, '');
+  const label = hostedid
+    .replace(/^hv-/, '')
+    .toUpperCase()
+    .replace(/[^A-Z0-9-]/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="270" viewBox="0 0 480 270">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5b2d77"/><stop offset="1" stop-color="#2a1238"/></linearGradient></defs>
 <rect width="480" height="270" fill="url(#g)"/>
@@ -106,7 +109,6 @@ const DONE_MSK_RESULT = {
 
 /** The movement test's requests: the exercise list, the video playlists and the scoring. */
 export const movementTestModule = defineModule<MovementTestSeed>({
-  name: 'movement-test',
   seed: buildMovementTestSeed,
   routes(app, { accounts, data }) {
     app.post('/api/v1/exercises', withSession, async (req, reply) => {
@@ -143,7 +145,10 @@ export const movementTestModule = defineModule<MovementTestSeed>({
     app.get('/api/v1/media/:file', async (req, reply) => {
       const clip = CLIPS[text((req.params as Record<string, unknown>)['file'])];
       if (!clip) return reply.code(404).send();
-      return reply.header('Content-Type', 'video/mp4').header('Cache-Control', 'no-store').send(clip);
+      return reply
+        .header('Content-Type', 'video/mp4')
+        .header('Cache-Control', 'no-store')
+        .send(clip);
     });
 
     app.get('/api/v1/media/poster/:id', async (req, reply) => {
@@ -169,9 +174,12 @@ export const movementTestModule = defineModule<MovementTestSeed>({
       const sent = groups as SentGroup[];
       const movementscore = [1, 2, 3, 4, 5, 6, 7].map((id) => {
         const group = sent.find((g) => Number(g.groupid) === id);
-        const answered = (group?.exercises ?? []).filter((e) => e.result === 'pass' || e.result === 'fail');
+        const answered = (group?.exercises ?? []).filter(
+          (e) => e.result === 'pass' || e.result === 'fail',
+        );
         const passed = answered.filter((e) => e.result === 'pass').length;
-        const score = answered.length === 0 ? 0 : Math.round((1000 * passed) / answered.length) / 10;
+        const score =
+          answered.length === 0 ? 0 : Math.round((1000 * passed) / answered.length) / 10;
         return {
           title: AREA_TITLES[id],
           score,

@@ -22,7 +22,12 @@ describe('the breathing test', () => {
     ['passing answers held 24 s', answers('0', '1', '0', '1'), 24, 'false'],
     ['an answer "2" held a minute', answers('0', '2', '0', '1'), 60, 'false'],
     ['an answer 3 as a number', answers('0', '1', 3, '1'), 60, 'false'],
-    ['questions 3 and 4 twice in the list', [...answers('0', '1', '0', '1'), ...answers('0', '1', '0', '1')], 30, 'true'],
+    [
+      'questions 3 and 4 twice in the list',
+      [...answers('0', '1', '0', '1'), ...answers('0', '1', '0', '1')],
+      30,
+      'true',
+    ],
   ])('%s: %s', (_case, given, held, outcome) => {
     expect(breathingOutcome(given, held)).toBe(outcome);
   });

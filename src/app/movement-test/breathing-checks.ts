@@ -36,7 +36,10 @@ export function missingAnswer(...answers: (string | null)[]): string | undefined
  * The breathing test's outcome as its row keeps it: "true" when no answer is a failing one and
  * the hold lasted long enough, else "false".
  */
-export function breathingOutcome(answers: readonly BreathingAnswer[], heldSeconds: number): 'true' | 'false' {
+export function breathingOutcome(
+  answers: readonly BreathingAnswer[],
+  heldSeconds: number,
+): 'true' | 'false' {
   const failingAnswer = answers.some((a) => String(a.ans) === '2' || String(a.ans) === '3');
   return !failingAnswer && heldSeconds >= PASSING_HOLD ? 'true' : 'false';
 }

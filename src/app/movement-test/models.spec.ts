@@ -62,7 +62,11 @@ describe('the result records as screens show them', () => {
   });
 
   it('reads focus areas from their table only', () => {
-    expect(focusAreaView('BALANCE & REACH')).toMatchObject({ groupid: '5', scoreTitle: 'BALANCE & REACH TEST', hasPicture: true });
+    expect(focusAreaView('BALANCE & REACH')).toMatchObject({
+      groupid: '5',
+      scoreTitle: 'BALANCE & REACH TEST',
+      hasPicture: true,
+    });
     expect(focusAreaView('PAIN FLOW')).toMatchObject({ filterName: 'Pain', hasPicture: false });
     expect(focusAreaView('toString')).toBeUndefined();
   });
@@ -104,6 +108,9 @@ describe('videoSources', () => {
     ['no content at all', null],
     ['a playlist that is not a list', { playlist: 'x' }],
   ])('reads %s as no poster and no file', (_case, exercisecontent) => {
-    expect(videoSources({ status: 200, exercisecontent } as never)).toMatchObject({ poster: '', file: '' });
+    expect(videoSources({ status: 200, exercisecontent } as never)).toMatchObject({
+      poster: '',
+      file: '',
+    });
   });
 });

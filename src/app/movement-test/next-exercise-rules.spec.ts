@@ -1,5 +1,11 @@
 import { TestExercise } from './models';
-import { AnswerMemory, NextStep, OptionalBlocks, nextStep, rememberAnswer } from './next-exercise-rules';
+import {
+  AnswerMemory,
+  NextStep,
+  OptionalBlocks,
+  nextStep,
+  rememberAnswer,
+} from './next-exercise-rules';
 import { exerciseList } from './testing/builders';
 
 const BOTH: OptionalBlocks = { mobility: true, breathing: true };
@@ -83,7 +89,13 @@ describe('nextStep: the special rows', () => {
     ['both blocks hidden, E23 Yes', 'E23', true, { mobility: false, breathing: false }, 'end'],
     ['both blocks hidden, E23 No', 'E23', false, { mobility: false, breathing: false }, 'end'],
     ['mobility hidden, breathing shown', 'E23', true, { mobility: false, breathing: true }, 'E31'],
-    ['mobility hidden, breathing shown, No', 'E23', false, { mobility: false, breathing: true }, 'E31'],
+    [
+      'mobility hidden, breathing shown, No',
+      'E23',
+      false,
+      { mobility: false, breathing: true },
+      'E31',
+    ],
     ['mobility shown', 'E23', true, BOTH, 'E24'],
     ['breathing hidden, E30', 'E30', false, { mobility: true, breathing: false }, 'end'],
     ['breathing shown, E30', 'E30', true, BOTH, 'E31'],
@@ -107,9 +119,12 @@ describe('nextStep: the special rows', () => {
     ['E17', false, { e15: '0' }, 'E21'],
     ['E19', true, { e15: '1', e18: '1' }, 'E20'],
     ['E19', true, {}, 'E20'],
-  ])('%s answered %s with %j (a changed branch) still goes on to %s', (id, yes, memory, expected) => {
-    expect(nextId(stepAt(id, yes, memory))).toBe(expected);
-  });
+  ])(
+    '%s answered %s with %j (a changed branch) still goes on to %s',
+    (id, yes, memory, expected) => {
+      expect(nextId(stepAt(id, yes, memory))).toBe(expected);
+    },
+  );
 });
 
 describe('nextStep: group changes and the pain check', () => {
@@ -123,36 +138,50 @@ describe('nextStep: group changes and the pain check', () => {
     ['E14', false, {}, 'E15', 'E14', 'E14'],
     ['E20', true, {}, 'E21', 'E20', 'E20'], // leaving group 5 asks about group 5
     ['E16', false, { e15: '1' }, 'E21', 'E20', 'E16'],
-  ])('%s answered %s leaves its group: check about %s', (id, yes, memory, next, reference, videoOf) => {
-    const step = stepAt(id, yes, memory);
-    expect(step.kind).toBe('painCheck');
-    if (step.kind !== 'painCheck') return;
-    expect(step.next.exercise_id).toBe(next);
-    expect(step.reference.exercise_id).toBe(reference);
-    expect(step.videoOf.exercise_id).toBe(videoOf);
-  });
+  ])(
+    '%s answered %s leaves its group: check about %s',
+    (id, yes, memory, next, reference, videoOf) => {
+      const step = stepAt(id, yes, memory);
+      expect(step.kind).toBe('painCheck');
+      if (step.kind !== 'painCheck') return;
+      expect(step.next.exercise_id).toBe(next);
+      expect(step.reference.exercise_id).toBe(reference);
+      expect(step.videoOf.exercise_id).toBe(videoOf);
+    },
+  );
 
   it('takes a Yes at E6 without xor "1" that changes the group from the next exercise itself', () => {
     // E6's N-target in group 3 makes "the exercise before the N-target" the first of group 3
     const list = exerciseList({ E6: { no_navigation_id: 'E10' } });
     const step = stepAt('E6', true, {}, { list });
-    expect(step).toMatchObject({ kind: 'painCheck', next: { exercise_id: 'E9' }, reference: { exercise_id: 'E9' } });
+    expect(step).toMatchObject({
+      kind: 'painCheck',
+      next: { exercise_id: 'E9' },
+      reference: { exercise_id: 'E9' },
+    });
   });
 
   it.each<[string, string]>([
     ['E22', 'E23'],
     ['E23', 'E24'],
-  ])('entering groups 7, 8 and 9 asks nothing: %s goes straight to %s and lights its dot', (id, next) => {
-    expect(stepAt(id, true)).toMatchObject({
-      kind: 'exercise',
-      next: { exercise_id: next },
-      groupChange: true,
-      lightDots: true,
-    });
-  });
+  ])(
+    'entering groups 7, 8 and 9 asks nothing: %s goes straight to %s and lights its dot',
+    (id, next) => {
+      expect(stepAt(id, true)).toMatchObject({
+        kind: 'exercise',
+        next: { exercise_id: next },
+        groupChange: true,
+        lightDots: true,
+      });
+    },
+  );
 
   it('stays in the group without a check', () => {
-    expect(stepAt('E1', true)).toMatchObject({ kind: 'exercise', groupChange: false, lightDots: false });
+    expect(stepAt('E1', true)).toMatchObject({
+      kind: 'exercise',
+      groupChange: false,
+      lightDots: false,
+    });
   });
 });
 

@@ -2,7 +2,12 @@ import { TestStartState } from '../core/models/navigation-states';
 import { AfterScore, afterScore, scoreBody } from './run-scoring';
 import { row, scoreReply } from './testing/builders';
 
-const CLIENT: TestStartState = { userid: 'u-client', email: 'client@example.com', type: 'client', alongWithMSK: false };
+const CLIENT: TestStartState = {
+  userid: 'u-client',
+  email: 'client@example.com',
+  type: 'client',
+  alongWithMSK: false,
+};
 
 /** Rows of every group, one or two each; 8 and 9 only when asked. */
 function runRows({ mobility, breathing }: { mobility: boolean; breathing: boolean }) {
@@ -39,7 +44,11 @@ describe('scoreBody', () => {
   it.each<[string, { mobility: boolean; breathing: boolean }, number[]]>([
     ['both blocks hidden', { mobility: false, breathing: false }, [1, 2, 3, 4, 5, 6, 7]],
     ['mobility only', { mobility: true, breathing: false }, [1, 2, 3, 4, 5, 6, 7, 8]],
-    ['breathing only: group 9 stands eighth', { mobility: false, breathing: true }, [1, 2, 3, 4, 5, 6, 7, 9]],
+    [
+      'breathing only: group 9 stands eighth',
+      { mobility: false, breathing: true },
+      [1, 2, 3, 4, 5, 6, 7, 9],
+    ],
     ['both blocks', { mobility: true, breathing: true }, [1, 2, 3, 4, 5, 6, 7, 8, 9]],
   ])('%s', (_case, blocks, groupIds) => {
     const body = scoreBody(CLIENT, 'org-nv', runRows(blocks));
@@ -51,7 +60,20 @@ describe('scoreBody', () => {
     [
       'rows of group 3 only, one with a group id outside the nine',
       [row('E9', 3), row('E99', 12)],
-      [{}, {}, { groupid: 3, pain: 'NA', title: 'GROUP 3', exercises: [{ subtitle: ' Subtitle of E9', exerciseid: 'E9', result: 'NA' }] }, {}, {}, {}, {}],
+      [
+        {},
+        {},
+        {
+          groupid: 3,
+          pain: 'NA',
+          title: 'GROUP 3',
+          exercises: [{ subtitle: ' Subtitle of E9', exerciseid: 'E9', result: 'NA' }],
+        },
+        {},
+        {},
+        {},
+        {},
+      ],
     ],
   ])('a group without rows goes as {}: %s', (_case, rows, groups) => {
     expect(scoreBody(CLIENT, 'org-nv', rows).groups).toEqual(groups);
@@ -64,34 +86,172 @@ describe('scoreBody', () => {
 });
 
 describe('afterScore', () => {
-  const PRO: TestStartState = { userid: 'u-client', email: 'client@example.com', name: 'Cleo', type: 'pro', alongWithMSK: true };
+  const PRO: TestStartState = {
+    userid: 'u-client',
+    email: 'client@example.com',
+    name: 'Cleo',
+    type: 'pro',
+    alongWithMSK: true,
+  };
 
-  it.each<[string, TestStartState, boolean, { isMSKDone: boolean; resultHostid: string }, Partial<AfterScore>]>([
-    ['client, MSK on, questionnaire not done, video', CLIENT, true, { isMSKDone: false, resultHostid: 'hv-r' }, { how: 'forward', path: '/full-page-video', state: expect.objectContaining({ navigate: 'msk' }) }],
-    ['client, MSK on, questionnaire not done, no video', CLIENT, true, { isMSKDone: false, resultHostid: '' }, { how: 'forward', path: '/msk-splash-one', state: { userid: 'u-client', navigationType: 'client', from: 'firsttime' } }],
-    ['client, MSK on, questionnaire done, video', CLIENT, true, { isMSKDone: true, resultHostid: 'hv-r' }, { how: 'forward', path: '/full-page-video', state: expect.objectContaining({ navigate: 'home' }) }],
-    ['client, MSK on, questionnaire done, no video', CLIENT, true, { isMSKDone: true, resultHostid: '' }, { how: 'forward', path: '/msk-home' }],
-    ['client, MSK on, done but the test starts a new questionnaire', { ...CLIENT, alongWithMSK: true }, true, { isMSKDone: true, resultHostid: '' }, { path: '/msk-splash-one' }],
-    ['client, MSK off, not done, along with MSK', { ...CLIENT, alongWithMSK: true }, false, { isMSKDone: false, resultHostid: '' }, { how: 'forward', path: '/msk-home' }],
-    ['client, MSK off, video', CLIENT, false, { isMSKDone: false, resultHostid: 'hv-r' }, { path: '/full-page-video', state: expect.objectContaining({ navigate: 'home' }) }],
-    ['professional, video', PRO, true, { isMSKDone: false, resultHostid: 'hv-r' }, { how: 'forward', path: '/full-page-video', state: expect.objectContaining({ navigate: 'proclient', type: 'pro', name: 'Cleo' }) }],
-    ['professional, no video, along with MSK', PRO, true, { isMSKDone: false, resultHostid: '' }, { how: 'back', path: '/pro-client-detail', tab: 'kv', state: { userid: 'u-client', name: 'Cleo', email: 'client@example.com' } }],
-    ['any other type counts as a professional', { ...PRO, type: 'coach' }, true, { isMSKDone: false, resultHostid: '' }, { how: 'back', path: '/pro-client-detail' }],
+  it.each<
+    [
+      string,
+      TestStartState,
+      boolean,
+      { isMSKDone: boolean; resultHostid: string },
+      Partial<AfterScore>,
+    ]
+  >([
+    [
+      'client, MSK on, questionnaire not done, video',
+      CLIENT,
+      true,
+      { isMSKDone: false, resultHostid: 'hv-r' },
+      {
+        how: 'forward',
+        path: '/full-page-video',
+        state: expect.objectContaining({ navigate: 'msk' }),
+      },
+    ],
+    [
+      'client, MSK on, questionnaire not done, no video',
+      CLIENT,
+      true,
+      { isMSKDone: false, resultHostid: '' },
+      {
+        how: 'forward',
+        path: '/msk-splash-one',
+        state: { userid: 'u-client', navigationType: 'client', from: 'firsttime' },
+      },
+    ],
+    [
+      'client, MSK on, questionnaire done, video',
+      CLIENT,
+      true,
+      { isMSKDone: true, resultHostid: 'hv-r' },
+      {
+        how: 'forward',
+        path: '/full-page-video',
+        state: expect.objectContaining({ navigate: 'home' }),
+      },
+    ],
+    [
+      'client, MSK on, questionnaire done, no video',
+      CLIENT,
+      true,
+      { isMSKDone: true, resultHostid: '' },
+      { how: 'forward', path: '/msk-home' },
+    ],
+    [
+      'client, MSK on, done but the test starts a new questionnaire',
+      { ...CLIENT, alongWithMSK: true },
+      true,
+      { isMSKDone: true, resultHostid: '' },
+      { path: '/msk-splash-one' },
+    ],
+    [
+      'client, MSK off, not done, along with MSK',
+      { ...CLIENT, alongWithMSK: true },
+      false,
+      { isMSKDone: false, resultHostid: '' },
+      { how: 'forward', path: '/msk-home' },
+    ],
+    [
+      'client, MSK off, video',
+      CLIENT,
+      false,
+      { isMSKDone: false, resultHostid: 'hv-r' },
+      { path: '/full-page-video', state: expect.objectContaining({ navigate: 'home' }) },
+    ],
+    [
+      'professional, video',
+      PRO,
+      true,
+      { isMSKDone: false, resultHostid: 'hv-r' },
+      {
+        how: 'forward',
+        path: '/full-page-video',
+        state: expect.objectContaining({ navigate: 'proclient', type: 'pro', name: 'Cleo' }),
+      },
+    ],
+    [
+      'professional, no video, along with MSK',
+      PRO,
+      true,
+      { isMSKDone: false, resultHostid: '' },
+      {
+        how: 'back',
+        path: '/pro-client-detail',
+        tab: 'kv',
+        state: { userid: 'u-client', name: 'Cleo', email: 'client@example.com' },
+      },
+    ],
+    [
+      'any other type counts as a professional',
+      { ...PRO, type: 'coach' },
+      true,
+      { isMSKDone: false, resultHostid: '' },
+      { how: 'back', path: '/pro-client-detail' },
+    ],
   ])('%s', (_case, start, mskOn, reply, expected) => {
-    const next = afterScore({ start, mskOn, sessionEmail: 'me@example.com', reply: scoreReply(reply) });
+    const next = afterScore({
+      start,
+      mskOn,
+      sessionEmail: 'me@example.com',
+      reply: scoreReply(reply),
+    });
     expect(next).toMatchObject(expected);
   });
 
-  it.each([null, undefined, ''])('a result video id of %j means no result video', (resultHostid) => {
-    const next = afterScore({ start: CLIENT, mskOn: false, sessionEmail: 'me@example.com', reply: scoreReply({ resultHostid }) });
-    expect(next.path).toBe('/msk-home');
-  });
+  it.each([null, undefined, ''])(
+    'a result video id of %j means no result video',
+    (resultHostid) => {
+      const next = afterScore({
+        start: CLIENT,
+        mskOn: false,
+        sessionEmail: 'me@example.com',
+        reply: scoreReply({ resultHostid }),
+      });
+      expect(next.path).toBe('/msk-home');
+    },
+  );
 
   it.each<[string, TestStartState, object]>([
-    ['client', CLIENT, { userid: 'u-client', email: 'me@example.com', type: 'client', title: '', hostid: 'hv-r', vtime: '', navigate: 'home' }],
-    ['professional', { ...PRO, alongWithMSK: false }, { userid: 'u-client', email: 'client@example.com', type: 'pro', title: '', hostid: 'hv-r', vtime: '', navigate: 'proclient', name: 'Cleo' }],
+    [
+      'client',
+      CLIENT,
+      {
+        userid: 'u-client',
+        email: 'me@example.com',
+        type: 'client',
+        title: '',
+        hostid: 'hv-r',
+        vtime: '',
+        navigate: 'home',
+      },
+    ],
+    [
+      'professional',
+      { ...PRO, alongWithMSK: false },
+      {
+        userid: 'u-client',
+        email: 'client@example.com',
+        type: 'pro',
+        title: '',
+        hostid: 'hv-r',
+        vtime: '',
+        navigate: 'proclient',
+        name: 'Cleo',
+      },
+    ],
   ])("hands the result video a %s's state", (_case, start, state) => {
-    const next = afterScore({ start, mskOn: false, sessionEmail: 'me@example.com', reply: scoreReply({ resultHostid: 'hv-r' }) });
+    const next = afterScore({
+      start,
+      mskOn: false,
+      sessionEmail: 'me@example.com',
+      reply: scoreReply({ resultHostid: 'hv-r' }),
+    });
     expect(next.state).toEqual(state);
   });
 });

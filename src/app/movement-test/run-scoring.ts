@@ -27,7 +27,11 @@ function scoreGroup(rows: readonly ExerciseHistoryRow[]): ScoreGroupEntry {
     groupid: Number(first.groupid),
     pain: first.pain,
     title: first.title,
-    exercises: rows.map((r) => ({ subtitle: r.subtitle, exerciseid: r.exerciseid, result: r.result })),
+    exercises: rows.map((r) => ({
+      subtitle: r.subtitle,
+      exerciseid: r.exerciseid,
+      result: r.result,
+    })),
   };
 }
 
@@ -97,7 +101,11 @@ export function afterScore(run: ScoredRun): AfterScore {
 
   if (start.type !== 'client') {
     if (video) {
-      return { how: 'forward', path: MOVEMENT_TEST_PATHS.fullPageVideo, state: videoState('proclient') };
+      return {
+        how: 'forward',
+        path: MOVEMENT_TEST_PATHS.fullPageVideo,
+        state: videoState('proclient'),
+      };
     }
     return {
       how: 'back',

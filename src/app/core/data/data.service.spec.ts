@@ -25,7 +25,11 @@ describe('DataService', () => {
   }
 
   /** Inserts the whole run the way the runner does: every row at once, nothing awaited. */
-  function insertRun(data: DataService, uniqueNo: number | string, email: string): Promise<boolean>[] {
+  function insertRun(
+    data: DataService,
+    uniqueNo: number | string,
+    email: string,
+  ): Promise<boolean>[] {
     return EXERCISES.map((e) =>
       data.insertdata(
         uniqueNo,

@@ -1,5 +1,11 @@
 import { Subject } from 'rxjs';
-import { PlayerKind, PlaylistItem, VideoPlayerAdapter, WebPlayer, WebPlayerSettings } from './video-player.adapter';
+import {
+  PlayerKind,
+  PlaylistItem,
+  VideoPlayerAdapter,
+  WebPlayer,
+  WebPlayerSettings,
+} from './video-player.adapter';
 
 /** A web player set up by a screen under test; `finish()` plays its end. */
 export class FakeWebPlayer implements WebPlayer {

@@ -99,7 +99,9 @@ export class DeviceVideoPlayer extends VideoPlayerAdapter {
       video.currentTime = 0;
       await video.play();
     } catch (err) {
-      console.warn(`full-screen player did not start (${err instanceof Error ? err.name : 'unknown'})`);
+      console.warn(
+        `full-screen player did not start (${err instanceof Error ? err.name : 'unknown'})`,
+      );
     }
   }
 }

@@ -30,7 +30,10 @@ describe('FullPageVideoPage', () => {
 
   async function setup(
     state: Partial<ResultVideoState> = {},
-    { platform = 'android', kind = 'video-element' }: { platform?: PlatformKind; kind?: PlayerKind } = {},
+    {
+      platform = 'android',
+      kind = 'video-element',
+    }: { platform?: PlatformKind; kind?: PlayerKind } = {},
   ) {
     quietMediaElements();
     orientation = new FakeScreenOrientation();
@@ -64,7 +67,9 @@ describe('FullPageVideoPage', () => {
     await loaded();
     expect(orientation.calls).toEqual(['lock portrait']);
     expect(screen.has('Play video')).toBe(true);
-    expect(videoElement().querySelector('source')?.getAttribute('src')).toBe('https://cdn.example/hv-result-4.mp4');
+    expect(videoElement().querySelector('source')?.getAttribute('src')).toBe(
+      'https://cdn.example/hv-result-4.mp4',
+    );
     expect(env.ionic.loaders.created).toHaveLength(1);
   });
 
@@ -94,14 +99,44 @@ describe('FullPageVideoPage', () => {
   });
 
   it.each<[string, Partial<ResultVideoState>, 'skip' | 'end', object, string[]]>([
-    ['SKIP in mode "msk"', {}, 'skip', { kind: 'forward', url: '/msk-splash-one', state: { userid: 'u-client', navigationType: 'client', from: 'firsttime' } }, ['lock portrait', 'unlock']],
-    ['the end in mode "msk"', {}, 'end', { kind: 'forward', url: '/msk-splash-one', state: { userid: 'u-client', navigationType: 'client', from: 'firsttime' } }, ['lock portrait', 'unlock']],
-    ['the end in mode "home"', { navigate: 'home' }, 'end', { kind: 'back', url: '/msk-home', state: undefined }, ['lock portrait', 'unlock']],
+    [
+      'SKIP in mode "msk"',
+      {},
+      'skip',
+      {
+        kind: 'forward',
+        url: '/msk-splash-one',
+        state: { userid: 'u-client', navigationType: 'client', from: 'firsttime' },
+      },
+      ['lock portrait', 'unlock'],
+    ],
+    [
+      'the end in mode "msk"',
+      {},
+      'end',
+      {
+        kind: 'forward',
+        url: '/msk-splash-one',
+        state: { userid: 'u-client', navigationType: 'client', from: 'firsttime' },
+      },
+      ['lock portrait', 'unlock'],
+    ],
+    [
+      'the end in mode "home"',
+      { navigate: 'home' },
+      'end',
+      { kind: 'back', url: '/msk-home', state: undefined },
+      ['lock portrait', 'unlock'],
+    ],
     [
       'SKIP in mode "proclient"',
       { navigate: 'proclient', type: 'pro', name: 'Cleo' },
       'skip',
-      { kind: 'back', url: '/pro-client-detail', state: { userid: 'u-client', name: 'Cleo', email: 'client@example.com' } },
+      {
+        kind: 'back',
+        url: '/pro-client-detail',
+        state: { userid: 'u-client', name: 'Cleo', email: 'client@example.com' },
+      },
       ['lock portrait', 'unlock'],
     ],
   ])('%s leads on', async (_c, state, how, call, orientationCalls) => {
@@ -136,7 +171,9 @@ describe('FullPageVideoPage', () => {
     await setup();
     env.http.expectOne(env.urls.GET_VIDEO_URLS).error(new ProgressEvent('network'));
     await env.settle();
-    expect(env.alerts().map((a) => a.message)).toEqual(['Something went wrong, please try again some other time']);
+    expect(env.alerts().map((a) => a.message)).toEqual([
+      'Something went wrong, please try again some other time',
+    ]);
     videoElement().click();
     await screen.stable();
     await screen.tap('SKIP');

@@ -10,7 +10,9 @@ describe('KvtWelcomePage', () => {
   let screen: ScreenHarness<KvtWelcomePage>;
 
   async function setup(state: Partial<TestStartState> | undefined) {
-    env = await setUpScreenTest({ plain: { userid: 'u-me', email: 'me@example.com', role_id: '1' } });
+    env = await setUpScreenTest({
+      plain: { userid: 'u-me', email: 'me@example.com', role_id: '1' },
+    });
     vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(
       (state ? { extras: { state } } : null) as unknown as Navigation,
     );
@@ -27,13 +29,21 @@ describe('KvtWelcomePage', () => {
   });
 
   it.each<[string, Partial<TestStartState> | undefined, TestStartState]>([
-    ['no state: the signed-in client', undefined, { userid: 'u-me', email: 'me@example.com', type: 'client', alongWithMSK: false }],
+    [
+      'no state: the signed-in client',
+      undefined,
+      { userid: 'u-me', email: 'me@example.com', type: 'client', alongWithMSK: false },
+    ],
     [
       "a client's state with another e-mail: the session's ids",
       { userid: 'u-x', email: 'x@example.com', name: 'X', type: 'client', alongWithMSK: true },
       { userid: 'u-me', email: 'me@example.com', type: 'client', alongWithMSK: true },
     ],
-    ['any other type counts as the client', { type: 'coach', email: 'x@example.com' }, { userid: 'u-me', email: 'me@example.com', type: 'client', alongWithMSK: false }],
+    [
+      'any other type counts as the client',
+      { type: 'coach', email: 'x@example.com' },
+      { userid: 'u-me', email: 'me@example.com', type: 'client', alongWithMSK: false },
+    ],
     [
       "a professional's run from the client detail: no name",
       { userid: 'u-c', email: 'c@example.com', type: 'pro', alongWithMSK: false },

@@ -127,7 +127,9 @@ describe('MainPagePage', () => {
   const onScreen = () => screen.host.querySelector('.title')?.textContent?.trim();
   const shownId = () => screen.page.displayObject()?.exercise_id;
   const litDots = () =>
-    [...screen.host.querySelectorAll('.dots li')].map((d) => (d.classList.contains('lit') ? 'o' : '.')).join('');
+    [...screen.host.querySelectorAll('.dots li')]
+      .map((d) => (d.classList.contains('lit') ? 'o' : '.'))
+      .join('');
   const alerts = () => env.alerts().map((a) => a.message);
 
   afterEach(() => {
@@ -135,10 +137,14 @@ describe('MainPagePage', () => {
   });
 
   describe('set-up', () => {
-    it('asks for the exercise list with the test start and the organisation, then E1\'s video', async () => {
+    it("asks for the exercise list with the test start and the organisation, then E1's video", async () => {
       await setup();
       const req = await request(env.urls.GET_EXERCISES);
-      expect(req.request.body).toEqual({ email: 'client@example.com', id: 'org-nv', userid: 'u-client' });
+      expect(req.request.body).toEqual({
+        email: 'client@example.com',
+        id: 'org-nv',
+        userid: 'u-client',
+      });
       req.flush(exercisesReply());
       const video = await request(env.urls.GET_VIDEO_URLS);
       expect(video.request.body).toEqual({ hostedid: 'hv-e1' });
@@ -150,29 +156,37 @@ describe('MainPagePage', () => {
       ['mobility on, breathing off', { mobility: true, breathing: false }, 30, 'o.......'],
       ['both off', { mobility: false, breathing: false }, 23, 'o......'],
       ['no switches', 'none', 31, 'o......'],
-    ])('writes one row per included exercise, in order, before E1 is answerable: %s', async (_c, switches, count, dots) => {
-      await setup();
-      await open(exercisesReply(switches));
-      const written = rows();
-      expect(written).toHaveLength(count);
-      expect(written.map((r) => r.exerciseid)).toEqual(
-        exerciseList()
-          .map((e) => e.exercise_id)
-          .filter((id) => written.some((r) => r.exerciseid === id)),
-      );
-      expect(new Set(written.map((r) => r.uniqueno)).size).toBe(1);
-      expect(written[0]).toMatchObject({ score: 0, pain: 'NA', result: 'NA', email: 'client@example.com' });
-      expect(litDots()).toBe(dots);
-      expect(env.record.get('uno')).toBe(String(written[0]!.uniqueno));
-      expect(onScreen()).toBe('GROUP 1');
-    });
+    ])(
+      'writes one row per included exercise, in order, before E1 is answerable: %s',
+      async (_c, switches, count, dots) => {
+        await setup();
+        await open(exercisesReply(switches));
+        const written = rows();
+        expect(written).toHaveLength(count);
+        expect(written.map((r) => r.exerciseid)).toEqual(
+          exerciseList()
+            .map((e) => e.exercise_id)
+            .filter((id) => written.some((r) => r.exerciseid === id)),
+        );
+        expect(new Set(written.map((r) => r.uniqueno)).size).toBe(1);
+        expect(written[0]).toMatchObject({
+          score: 0,
+          pain: 'NA',
+          result: 'NA',
+          email: 'client@example.com',
+        });
+        expect(litDots()).toBe(dots);
+        expect(env.record.get('uno')).toBe(String(written[0]!.uniqueno));
+        expect(onScreen()).toBe('GROUP 1');
+      },
+    );
 
     it('opens with no answer memory of an earlier run', async () => {
       await setup({ plain: { xor: '1', right: '0', e15: '1', e16: '1', e18: '0', e19: '1' } });
       await open();
-      expect(['xor', 'right', 'e15', 'e16', 'e18', 'e19'].map((k) => env.record.get(k as never))).toEqual(
-        [null, null, null, null, null, null],
-      );
+      expect(
+        ['xor', 'right', 'e15', 'e16', 'e18', 'e19'].map((k) => env.record.get(k as never)),
+      ).toEqual([null, null, null, null, null, null]);
     });
 
     it('draws another run number when the person already has rows under the one drawn', async () => {
@@ -187,11 +201,10 @@ describe('MainPagePage', () => {
             await conn.execute(
               'CREATE TABLE IF NOT EXISTS exercise_history (id INTEGER PRIMARY KEY, uniqueno INTEGER, email TEXT, exerciseid TEXT, title TEXT, score INTEGER, groupid INTEGER, pain TEXT, date TEXT, result TEXT, subtitle TEXT)',
             );
-            await conn.run('INSERT INTO exercise_history (uniqueno, email, exerciseid) VALUES (?, ?, ?)', [
-              10000,
-              'client@example.com',
-              'E1',
-            ]);
+            await conn.run(
+              'INSERT INTO exercise_history (uniqueno, email, exerciseid) VALUES (?, ?, ?)',
+              [10000, 'client@example.com', 'E1'],
+            );
           }),
       });
       await open();
@@ -200,7 +213,15 @@ describe('MainPagePage', () => {
 
     it.each<[string, Partial<ExercisesReply>]>([
       ['no configuration', { configuration: undefined }],
-      ['a switch list of one entry', { configuration: { kavrelConfigurations: [{ title: 'Mobility', isDisplay: false }], isMskEnabled: true } }],
+      [
+        'a switch list of one entry',
+        {
+          configuration: {
+            kavrelConfigurations: [{ title: 'Mobility', isDisplay: false }],
+            isMskEnabled: true,
+          },
+        },
+      ],
     ])('opens the run from a reply with %s', async (_c, change) => {
       await setup();
       await open({ ...exercisesReply(), ...change });
@@ -209,7 +230,7 @@ describe('MainPagePage', () => {
       expect(alerts()).toEqual([]);
     });
 
-    it('publishes the organisation\'s questionnaire switch', async () => {
+    it("publishes the organisation's questionnaire switch", async () => {
       await setup();
       await open({ ...exercisesReply(), configuration: { isMskEnabled: false } });
       expect(env.utils.current('mskConfigflag')).toBe('false');
@@ -219,7 +240,9 @@ describe('MainPagePage', () => {
       await setup({ prepare: (db) => db.failStatement(/INSERT INTO exercise_history/, 1) });
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       (await request(env.urls.GET_EXERCISES)).flush(exercisesReply());
-      await vi.waitFor(() => expect(alerts()).toEqual(['Something went wrong, please try again some other time']));
+      await vi.waitFor(() =>
+        expect(alerts()).toEqual(['Something went wrong, please try again some other time']),
+      );
       expect(onScreen()).toBeUndefined();
       env.http.expectNone(env.urls.GET_VIDEO_URLS);
     });
@@ -244,7 +267,9 @@ describe('MainPagePage', () => {
       await open();
       const element = screen.host.querySelector('video')!;
       expect(element.getAttribute('poster')).toBe('https://cdn.example/hv-e1.jpg');
-      expect(element.querySelector('source')?.getAttribute('src')).toBe('https://cdn.example/hv-e1-4.mp4');
+      expect(element.querySelector('source')?.getAttribute('src')).toBe(
+        'https://cdn.example/hv-e1-4.mp4',
+      );
       expect(screen.has('Play video')).toBe(true);
     });
 
@@ -252,7 +277,9 @@ describe('MainPagePage', () => {
       await setup();
       (await request(env.urls.GET_EXERCISES)).flush(exercisesReply());
       await playlist(2);
-      expect(screen.host.querySelector('source')?.getAttribute('src')).toBe('https://cdn.example/hv-e1-2.mp4');
+      expect(screen.host.querySelector('source')?.getAttribute('src')).toBe(
+        'https://cdn.example/hv-e1-2.mp4',
+      );
     });
 
     it('keeps the answers inert until the video has played to its end', async () => {
@@ -326,12 +353,14 @@ describe('MainPagePage', () => {
       expect(env.nav.calls.at(-1)).toEqual({ kind: 'root', url: '/kvt-welcome', state: undefined });
     });
 
-    it('asks about pain when a group is left, records it on the group\'s rows and lights the dot', async () => {
+    it("asks about pain when a group is left, records it on the group's rows and lights the dot", async () => {
       await setup();
       await open();
       for (const _ of [1, 2, 3]) await answer('Yes');
       await answer('Yes'); // E4, into group 2
-      expect(screen.host.querySelector('img.pain_img')?.getAttribute('src')).toBe('assets/imgs/Toe_touch_Pain.jpg');
+      expect(screen.host.querySelector('img.pain_img')?.getAttribute('src')).toBe(
+        'assets/imgs/Toe_touch_Pain.jpg',
+      );
       expect(onScreen()).toBeUndefined();
       expect(litDots()).toBe('o........');
       await screen.tap('Yes');
@@ -340,8 +369,16 @@ describe('MainPagePage', () => {
       expect(haptics.vibrations).toEqual([1000]);
       expect(shownId()).toBe('E6');
       expect(litDots()).toBe('oo.......');
-      expect(rows().filter((r) => r.groupid === 1).map((r) => r.pain)).toEqual(['true', 'true', 'true', 'true']);
-      expect(rows().filter((r) => r.groupid === 2).map((r) => r.pain)).toEqual(['NA', 'NA', 'NA', 'NA']);
+      expect(
+        rows()
+          .filter((r) => r.groupid === 1)
+          .map((r) => r.pain),
+      ).toEqual(['true', 'true', 'true', 'true']);
+      expect(
+        rows()
+          .filter((r) => r.groupid === 2)
+          .map((r) => r.pain),
+      ).toEqual(['NA', 'NA', 'NA', 'NA']);
     });
 
     it('going back from the pain check shows the last answer again and keeps the dots', async () => {
@@ -377,7 +414,9 @@ describe('MainPagePage', () => {
       sqlite.failStatement(/SET score = \?, result/, 1);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await screen.tap('Yes');
-      await vi.waitFor(() => expect(alerts()).toEqual(['Something went wrong, please try again some other time']));
+      await vi.waitFor(() =>
+        expect(alerts()).toEqual(['Something went wrong, please try again some other time']),
+      );
       expect(shownId()).toBe('E1');
       env.http.expectNone(env.urls.GET_VIDEO_URLS);
       await answer('Yes');
@@ -386,9 +425,14 @@ describe('MainPagePage', () => {
 
     it('keeps the exercise on screen when its target names no exercise', async () => {
       await setup();
-      await open({ ...exercisesReply(), exercises: exerciseList({ E1: { yes_navigation_id: 'E77' } }) });
+      await open({
+        ...exercisesReply(),
+        exercises: exerciseList({ E1: { yes_navigation_id: 'E77' } }),
+      });
       await screen.tap('Yes');
-      await vi.waitFor(() => expect(alerts()).toEqual(['Something went wrong, please try again some other time']));
+      await vi.waitFor(() =>
+        expect(alerts()).toEqual(['Something went wrong, please try again some other time']),
+      );
       expect(shownId()).toBe('E1');
       expect(rows()[0]!.result).toBe('NA');
     });
@@ -412,14 +456,18 @@ describe('MainPagePage', () => {
 
     it('sends the rows grouped for scoring, closes the run and goes on', async () => {
       const req = await endRun();
-      const body = req.request.body as { groups: { groupid?: number; exercises?: { exerciseid: string; result: string }[] }[] };
+      const body = req.request.body as {
+        groups: { groupid?: number; exercises?: { exerciseid: string; result: string }[] }[];
+      };
       expect(Object.keys(body)).toEqual(['email', 'userid', 'id', 'groups']);
       expect(body.groups).toHaveLength(7);
       expect(body.groups[0]!.exercises!.slice(0, 2)).toEqual([
         { subtitle: ' Subtitle 1', exerciseid: 'E1', result: 'pass' },
         { subtitle: 'Left Subtitle 2', exerciseid: 'E2', result: 'NA' },
       ]);
-      expect(body.groups[6]!.exercises).toEqual([{ subtitle: ' Subtitle 23', exerciseid: 'E23', result: 'pass' }]);
+      expect(body.groups[6]!.exercises).toEqual([
+        { subtitle: ' Subtitle 23', exerciseid: 'E23', result: 'pass' },
+      ]);
       const reply = scoreReply({ isMSKDone: true, isMskEnabled: true });
       req.flush(reply);
       await env.settle();
@@ -452,7 +500,9 @@ describe('MainPagePage', () => {
       sqlite.failStatement(/SELECT uniqueno/, 1);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await screen.tap('Yes');
-      await vi.waitFor(() => expect(alerts()).toEqual(['Something went wrong, please try again some other time']));
+      await vi.waitFor(() =>
+        expect(alerts()).toEqual(['Something went wrong, please try again some other time']),
+      );
       env.http.expectNone(env.urls.GET_SCORE_RESULTS);
     });
 
@@ -467,7 +517,11 @@ describe('MainPagePage', () => {
       await answer('Yes');
       await screen.tap('Yes');
       const req = await request(env.urls.GET_SCORE_RESULTS);
-      expect(req.request.body).toMatchObject({ email: 'cleo@example.com', userid: 'u-cleo', id: 'org-nv' });
+      expect(req.request.body).toMatchObject({
+        email: 'cleo@example.com',
+        userid: 'u-cleo',
+        id: 'org-nv',
+      });
       req.flush(scoreReply());
       await env.settle();
       expect(env.record.get('homeresult')).toBe(before);
@@ -522,13 +576,20 @@ describe('MainPagePage', () => {
       vi.advanceTimersByTime(seconds * 1000);
       await screen.stable();
       const mm = String(Math.floor(seconds / 60)).padStart(2, '0');
-      expect(screen.host.querySelector('.def')?.textContent).toBe(`${mm}:${String(seconds % 60).padStart(2, '0')}`);
+      expect(screen.host.querySelector('.def')?.textContent).toBe(
+        `${mm}:${String(seconds % 60).padStart(2, '0')}`,
+      );
       await screen.tap('STOP');
       vi.useRealTimers();
       const req = await request(env.urls.GET_SCORE_RESULTS);
-      const groups = (req.request.body as { groups: { groupid?: number; exercises?: { result: string }[] }[] }).groups;
+      const groups = (
+        req.request.body as { groups: { groupid?: number; exercises?: { result: string }[] }[] }
+      ).groups;
       expect(groups.at(-1)).toMatchObject({ groupid: 9, exercises: [{ result: outcome }] });
-      expect(rows().find((r) => r.exerciseid === 'E31')).toMatchObject({ score: 0, result: outcome });
+      expect(rows().find((r) => r.exerciseid === 'E31')).toMatchObject({
+        score: 0,
+        result: outcome,
+      });
     });
 
     it('going back resets the stopwatch and darkens dot 9', async () => {
@@ -545,19 +606,37 @@ describe('MainPagePage', () => {
 
   describe('tips', () => {
     it.each<[string, string, unknown, string, object]>([
-      ['a client', '1', HelpfultipsPage, 'my-custom-modal-css', { title: 'GROUP 1', instructions: 'Tip 1.1\nTip 1.2', modeltilte: 'Helpful Tips' }],
+      [
+        'a client',
+        '1',
+        HelpfultipsPage,
+        'my-custom-modal-css',
+        { title: 'GROUP 1', instructions: 'Tip 1.1\nTip 1.2', modeltilte: 'Helpful Tips' },
+      ],
       [
         'a professional',
         '3',
         ProHelpfultipsPage,
         'pro-helpful-modal-css',
-        { title: 'GROUP 1', direction: '', subtitle: 'Subtitle 1', x_sets: '0', instructions: 'Tip 1.1\nTip 1.2', proInstructions: 'Instruction 1', proTips: 'Pro tip 1', modeltilte: 'Instructions' },
+        {
+          title: 'GROUP 1',
+          direction: '',
+          subtitle: 'Subtitle 1',
+          x_sets: '0',
+          instructions: 'Tip 1.1\nTip 1.2',
+          proInstructions: 'Instruction 1',
+          proTips: 'Pro tip 1',
+          modeltilte: 'Instructions',
+        },
       ],
     ])('opens the drawer of %s', async (_c, role_id, component, cssClass, inputs) => {
       await setup({ plain: { role_id } });
       await open();
       await screen.tap('Tips');
-      expect(dialogs.last).toMatchObject({ component, options: { cssClass, backdropDismiss: false, inputs } });
+      expect(dialogs.last).toMatchObject({
+        component,
+        options: { cssClass, backdropDismiss: false, inputs },
+      });
     });
 
     it('on the pain check shows the texts of the exercise asked about', async () => {
@@ -565,8 +644,10 @@ describe('MainPagePage', () => {
       await open();
       for (const _ of [1, 2, 3, 4]) await answer('Yes');
       await screen.tap('Tips');
-      expect(dialogs.last?.options.inputs).toMatchObject({ title: 'GROUP 1', instructions: 'Tip 4.1\nTip 4.2' });
+      expect(dialogs.last?.options.inputs).toMatchObject({
+        title: 'GROUP 1',
+        instructions: 'Tip 4.1\nTip 4.2',
+      });
     });
   });
 });
-

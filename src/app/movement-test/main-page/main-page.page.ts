@@ -14,7 +14,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
-import { chevronUp, expand } from 'ionicons/icons';
+import { expand } from 'ionicons/icons';
 import { tap } from 'rxjs';
 import { ApiRequestService, FAILURE_TEXT, LOADER_TEXT } from '../../core/api/api-request.service';
 import { replyStatus } from '../../core/api/reply-envelope';
@@ -44,6 +44,7 @@ import {
   missingAnswer,
   stopwatchText,
 } from '../breathing-checks';
+import { DrawerTabComponent } from '../drawer-tab/drawer-tab.component';
 import { HelpfultipsPage } from '../helpfultips/helpfultips.page';
 import {
   BreathingAnswer,
@@ -123,6 +124,7 @@ const SWIPE_MIN = 80;
     IonRadioGroup,
     IonRadio,
     VideoPlayerComponent,
+    DrawerTabComponent,
   ],
 })
 export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
@@ -221,7 +223,13 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   });
   /** the breathing view is on screen */
   protected readonly onBreathing = computed(() => this.displayObject()?.exercise_id === 'E31');
-  protected readonly questionsOpen = computed(() => this.enableQuestion() || this.enableQuestion2());
+  protected readonly questionsOpen = computed(
+    () => this.enableQuestion() || this.enableQuestion2(),
+  );
+  /** what is on screen, for browser tests to wait on: the exercise, and the pain check over it */
+  protected readonly stepKey = computed(
+    () => `${this.displayObject()?.exercise_id ?? ''}${this.enableConfirm() ? ':pain' : ''}`,
+  );
   protected readonly breathingAnswered = computed(
     () => this.thirdQuestionAns() !== null && this.fourthQuestionAns() !== null,
   );
@@ -229,7 +237,7 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   private swipeStart?: { x: number; y: number };
 
   constructor() {
-    addIcons({ chevronUp, expand });
+    addIcons({ expand });
     void this.videoAdapter.playerKind().then((kind) => this.playerKind.set(kind));
     this.uniqueNumber = '';
     void this.getExerciseDetails();
@@ -302,7 +310,9 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   private async openRun(reply: ExercisesReply): Promise<void> {
     const configuration = reply.configuration ?? undefined;
     this.blocks = optionalBlocks(configuration);
-    this.configurationArray = this.blocks ? (configuration?.kavrelConfigurations as KavrelConfiguration[]) : [];
+    this.configurationArray = this.blocks
+      ? (configuration?.kavrelConfigurations as KavrelConfiguration[])
+      : [];
     this.progressArray.set(progressDots(this.blocks));
     const exercises = reply.exercises ?? [];
     this.mskEnabledConfig = configuration?.isMskEnabled === true;
@@ -319,7 +329,11 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     this.session.set('uno', this.uniqueNumber);
     this.session.remove(...MEMORY_KEYS);
 
-    const run = { uniqueno: Number(this.uniqueNumber), email: this.dbemail, date: runDate(new Date()) };
+    const run = {
+      uniqueno: Number(this.uniqueNumber),
+      email: this.dbemail,
+      date: runDate(new Date()),
+    };
     const writes = list
       .filter((e) => includedInRun(e, this.blocks))
       .map((e) => {
@@ -503,7 +517,12 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
       return;
     }
     this.writeMemory(rememberAnswer(this.readMemory(), exerciseId, yes));
-    const recorded = await this.updateExcerciseData(score, exerciseId, this.dbemail, yes ? 'pass' : 'fail');
+    const recorded = await this.updateExcerciseData(
+      score,
+      exerciseId,
+      this.dbemail,
+      yes ? 'pass' : 'fail',
+    );
     if (!recorded) {
       this.utils.dismissLoader();
       this.utils.presentAlert('Alert', FAILURE_TEXT);
@@ -877,7 +896,15 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     proTips: string,
   ): void {
     if (this.session.get('role_id') === '1') return this.helpfulDrawer(title, instructions);
-    this.proHelpfulDrawyer(title, direction, subtitle, x_sets, instructions, proInstructions, proTips);
+    this.proHelpfulDrawyer(
+      title,
+      direction,
+      subtitle,
+      x_sets,
+      instructions,
+      proInstructions,
+      proTips,
+    );
   }
 
   helpfulDrawer(title: string, instructions: string): void {

@@ -3,14 +3,36 @@ import { ExercisesReply, MovementResult, TestExercise, VideoContent } from '../m
 
 /** Groups of E1 to E31 in the test's list. */
 const GROUPS = [
-  '1', '1', '1', '1',
-  '2', '2', '2', '2',
-  '3', '3', '3', '3',
-  '4', '4',
-  '5', '5', '5', '5', '5', '5',
-  '6', '6',
+  '1',
+  '1',
+  '1',
+  '1',
+  '2',
+  '2',
+  '2',
+  '2',
+  '3',
+  '3',
+  '3',
+  '3',
+  '4',
+  '4',
+  '5',
+  '5',
+  '5',
+  '5',
+  '5',
+  '5',
+  '6',
+  '6',
   '7',
-  '8', '8', '8', '8', '8', '8', '8',
+  '8',
+  '8',
+  '8',
+  '8',
+  '8',
+  '8',
+  '8',
   '9',
 ];
 
@@ -68,7 +90,10 @@ export function exerciseList(changes: Record<string, Partial<TestExercise>> = {}
 
 /** The exercise list's reply with the organisation's two switches (or none). */
 export function exercisesReply(
-  switches: { mobility: boolean; breathing: boolean } | 'none' = { mobility: true, breathing: true },
+  switches: { mobility: boolean; breathing: boolean } | 'none' = {
+    mobility: true,
+    breathing: true,
+  },
   extra: Partial<ExercisesReply> = {},
 ): ExercisesReply {
   return {
@@ -99,7 +124,9 @@ export function videoReply(hostid: string, count = 4): VideoContent {
       playlist: [
         {
           image: `https://cdn.example/${hostid}.jpg`,
-          sources: Array.from({ length: count }, (_, i) => ({ file: `https://cdn.example/${hostid}-${i + 1}.mp4` })),
+          sources: Array.from({ length: count }, (_, i) => ({
+            file: `https://cdn.example/${hostid}-${i + 1}.mp4`,
+          })),
         },
       ],
     },
@@ -123,7 +150,11 @@ export function scoreReply(extra: Partial<MovementResult> = {}): MovementResult 
 }
 
 /** A row of the local table as the run's set-up writes it. */
-export function row(exerciseid: string, groupid: number, extra: Partial<ExerciseHistoryRow> = {}): ExerciseHistoryRow {
+export function row(
+  exerciseid: string,
+  groupid: number,
+  extra: Partial<ExerciseHistoryRow> = {},
+): ExerciseHistoryRow {
   return {
     uniqueno: 12345,
     email: 'client@example.com',

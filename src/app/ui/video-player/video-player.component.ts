@@ -41,7 +41,7 @@ export class VideoPlayerComponent implements OnDestroy {
   readonly replayVeil = input(true);
   readonly label = input('Exercise video');
   /** the video reached its end */
-  readonly ended = output<void>();
+  readonly videoEnded = output<void>();
 
   private readonly videoRef = viewChild.required<ElementRef<HTMLVideoElement>>('video');
 
