@@ -106,6 +106,7 @@ test.describe('the movement test', () => {
     await field(page, 'Password').fill('Kavrel2024');
     await button(page, 'app-login', 'Login').click();
     await expect(page.locator('app-kvt-welcome')).toBeVisible();
+    await expect(page.locator('app-login')).toBeHidden();
     await page.screenshot({ path: 'test-results/screens/kvt-welcome.png' });
     await button(page, 'app-kvt-welcome', 'GET STARTED').click();
     await expect(title(page)).toHaveText('TOE TOUCH');
@@ -244,10 +245,15 @@ test.describe('the movement test', () => {
       await answer(page, 'Yes');
       await expect(title(page)).toHaveText('BREATHING');
       await answerBreathing(page, ['0', '1', '0', '1']);
+      // time stands still but for what the test lets pass: the hold is exactly that long
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
       await runner(page).getByRole('button', { name: 'START' }).click();
       await page.clock.runFor(seconds * 1000);
+      // the last tick is drawn on the next frame, well before the next tick
+      await page.clock.runFor(50);
       await expect(runner(page).getByRole('timer')).toHaveText(`00:${seconds}`);
       await runner(page).getByRole('button', { name: 'STOP' }).click();
+      await page.clock.resume();
       await expect.poll(() => calls.filter((c) => c.path === 'exercises/score').length).toBe(1);
       const body = calls.find((c) => c.path === 'exercises/score')!.body as {
         groups: { groupid: number; exercises: { result: string }[] }[];
@@ -344,14 +350,18 @@ test.describe('the movement test', () => {
     await page.evaluate((s) => window.kavrelTest.navigate('/full-page-video', s), state);
     const screen = page.locator('app-full-page-video');
     await screen.getByRole('button', { name: 'Play video' }).click();
-    await page.screenshot({ path: 'test-results/screens/full-page-video.png' });
-    await screen.getByLabel('Result video').click({ position: { x: 60, y: 120 } });
     const skip = screen.getByRole('button', { name: 'SKIP' });
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await screen.getByLabel('Result video').click({ position: { x: 60, y: 120 } });
+    // the screen redraws on the next frame, which the paused clock holds back
+    await page.clock.runFor(50);
     await expect(skip).toBeVisible();
-    await page.clock.runFor(23_000);
+    await page.screenshot({ path: 'test-results/screens/full-page-video.png' });
+    await page.clock.runFor(23_900);
     await expect(skip).toBeVisible();
-    await page.clock.runFor(1_000);
+    await page.clock.runFor(100);
     await expect(skip).toHaveCount(0);
+    await page.clock.resume();
     await screen.getByLabel('Result video').click({ position: { x: 60, y: 120 } });
     await skip.click();
     await expect.poll(() => navigations(page)).toContain('/msk-splash-one');

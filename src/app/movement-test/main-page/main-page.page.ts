@@ -376,9 +376,15 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   /**
    * Fetches a hosted video's playlist and loads it into the player. The caller's loader closes
    * when the reply comes. `exerciseid` names the exercise whose video it is, so that a video
-   * that cannot be played does not keep that exercise's answers inert.
+   * that cannot be played does not keep that exercise's answers inert. A video loaded
+   * `behindCheck` waits hidden behind the pain check.
    */
-  getImageDetails(hostid: string, _autoplay: string, exerciseid?: string): void {
+  getImageDetails(
+    hostid: string,
+    _autoplay: string,
+    exerciseid?: string,
+    behindCheck = false,
+  ): void {
     const request = ++this.videoRequest;
     const call = this.movementApi.videoUrls(hostid);
     void this.api.send<VideoContent>({
@@ -386,12 +392,16 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
       loader: false,
       request: call.request.pipe(this.closingLoader()),
       onSuccess: (reply) => {
-        if (request === this.videoRequest) void this.loadVideo(reply, exerciseid);
+        if (request === this.videoRequest) void this.loadVideo(reply, exerciseid, behindCheck);
       },
     });
   }
 
-  private async loadVideo(reply: VideoContent, exerciseid: string | undefined): Promise<void> {
+  private async loadVideo(
+    reply: VideoContent,
+    exerciseid: string | undefined,
+    behindCheck: boolean,
+  ): Promise<void> {
     const { poster, file, playlist } = videoSources(reply);
     this.overlays.cancelCountdown();
     this.overlays.hidereplay.set(false);
@@ -401,7 +411,8 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
       const container = this.myMediaDiv()?.nativeElement;
       this.webPlayer?.remove();
       this.webPlayer = undefined;
-      if (!container) return;
+      // the web player starts by itself: behind the pain check it would play unseen
+      if (!container || behindCheck) return;
       const player = this.videoAdapter.setUpWebPlayer(container, playlist, WEB_PLAYER_SETTINGS);
       this.webPlayer = player;
       player.ended.subscribe(() => {
@@ -555,7 +566,7 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
         this.session.set('groupid', step.next.group_id);
         this.enableProgressGroupId = step.next.group_id;
         this.raisePainCheck(step.reference);
-        this.getImageDetails(step.videoOf.hosted_id, 'true');
+        this.getImageDetails(step.videoOf.hosted_id, 'true', undefined, true);
         return;
     }
   }
