@@ -140,17 +140,20 @@ test.describe('the movement test', () => {
     await getStarted(page);
     const uno = Number(await stored(page, 'uno'));
     let painChecks = 0;
-    while ((await runner(page).locator('.timer_sec, .pain, .answers').count()) > 0) {
-      if (await runner(page).locator('.pain').isVisible()) {
+    const step = runner(page).locator('.runner');
+    await expect(step).toHaveAttribute('data-step', 'E1');
+    // every answer Yes, the pain checks included, until the breathing test
+    for (let answers = 0; answers < 60; answers++) {
+      const shown = (await step.getAttribute('data-step')) ?? '';
+      if (shown === 'E31') break;
+      if (shown.endsWith(':pain')) {
         if (painChecks === 0)
           await page.screenshot({ path: 'test-results/screens/pain-check.png' });
         painChecks++;
-        await answer(page, 'Yes');
-        continue;
       }
-      if ((await title(page).textContent()) === 'BREATHING') break;
       await answer(page, 'Yes');
     }
+    await expect(title(page)).toHaveText('BREATHING');
     expect(painChecks).toBe(5);
     const rows = await page.evaluate(
       async ({ uno }) =>

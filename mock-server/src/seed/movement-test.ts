@@ -3,23 +3,10 @@
  * organisation's switches, the hosted videos' playlists and the results the scoring hands
  * back. The videos all play one short clip the stand-in serves itself.
  */
+import type { TestExercise } from '../../../src/app/movement-test/models';
 
-export interface SeedExercise {
-  exercise_id: string;
-  group_id: string;
-  title: string;
-  direction: string;
-  subtitle: string;
-  x_sets: string;
-  hosted_id: string;
-  yes_navigation_id: string;
-  no_navigation_id: string;
-  pass_score: number;
-  fail_score: number;
-  instructions: string;
-  pro_instructions: string;
-  pro_tips: string;
-}
+/** An exercise as the list sends it; the runner adds what it keeps of its own. */
+export type SeedExercise = Omit<TestExercise, 'isVideoWatch'>;
 
 export interface OrgSwitches {
   mobility: boolean;
@@ -60,24 +47,8 @@ const ROWS: Row[] = [
   ['E6', '2', 'Right', 'Reach behind your back with your right hand', 'x 2', 'E7', 'E9'],
   ['E7', '2', '', 'Raise both arms overhead with your back to the wall', '0', 'E8', 'E8'],
   ['E8', '2', '', 'Clasp your hands behind your head and press your elbows back', '0', 'E9', 'E9'],
-  [
-    'E9',
-    '3',
-    'Left',
-    'Sit on your heels and rotate your upper body to the left',
-    'x 3',
-    'E10',
-    'E10',
-  ],
-  [
-    'E10',
-    '3',
-    'Right',
-    'Sit on your heels and rotate your upper body to the right',
-    'x 3',
-    'E11',
-    'E13',
-  ],
+  ['E9', '3', 'Left', 'Sit on your heels and turn your upper body left', 'x 3', 'E10', 'E10'],
+  ['E10', '3', 'Right', 'Sit on your heels and turn your upper body right', 'x 3', 'E11', 'E13'],
   ['E11', '3', '', 'Standing, hold the folded paper across your chest and turn', '0', 'E12', 'E12'],
   ['E12', '3', '', 'Turn your head over each shoulder', '0', 'E13', 'E13'],
   ['E13', '4', '', 'Squat down as low as you can with your arms overhead', 'x 3', 'E14', 'E14'],
@@ -88,24 +59,8 @@ const ROWS: Row[] = [
   ['E18', '5', 'Right', 'Stand on your right leg and reach forward', '0', 'E16', 'E19'],
   ['E19', '5', 'Right', 'Stand on your right leg and reach to the side', '0', 'E17', 'E20'],
   ['E20', '5', 'Right', 'Stand on your right leg and reach behind you', '0', 'E21', 'E21'],
-  [
-    'E21',
-    '6',
-    'Left',
-    'Place your left hand on your right shoulder and raise your elbow',
-    '0',
-    'E22',
-    'E22',
-  ],
-  [
-    'E22',
-    '6',
-    'Right',
-    'Place your right hand on your left shoulder and raise your elbow',
-    '0',
-    'E23',
-    'E23',
-  ],
+  ['E21', '6', 'Left', 'Left hand on your right shoulder, raise the elbow', '0', 'E22', 'E22'],
+  ['E22', '6', 'Right', 'Right hand on your left shoulder, raise the elbow', '0', 'E23', 'E23'],
   ['E23', '7', '', 'Lie face down and press up into a cobra', '0', 'E24', 'E24'],
   ['E24', '8', '', 'Lie on your back and hug one knee to your chest', 'x 5', 'E25', 'E25'],
   ['E25', '8', '', 'Kneel and lunge forward to stretch the front of your hip', 'x 5', 'E26', 'E26'],
@@ -114,15 +69,7 @@ const ROWS: Row[] = [
   ['E28', '8', '', 'Stand by the wall and slide your arms up and down', 'x 5', 'E29', 'E29'],
   ['E29', '8', '', 'Lie on your side and open your top arm like a book', 'x 5', 'E30', 'E30'],
   ['E30', '8', '', 'Stand and circle your hips slowly each way', 'x 5', 'E31', 'E31'],
-  [
-    'E31',
-    '9',
-    '',
-    'Breathe in, then hold your breath for as long as is comfortable',
-    '0',
-    'E31',
-    'E31',
-  ],
+  ['E31', '9', '', 'Breathe in and hold your breath as long as is comfortable', '0', 'E31', 'E31'],
 ];
 
 const TIPS = [

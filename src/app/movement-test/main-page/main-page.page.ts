@@ -44,6 +44,7 @@ import {
   missingAnswer,
   stopwatchText,
 } from '../breathing-checks';
+import { AnswerPairComponent } from '../answer-pair/answer-pair.component';
 import { DrawerTabComponent } from '../drawer-tab/drawer-tab.component';
 import { HelpfultipsPage } from '../helpfultips/helpfultips.page';
 import {
@@ -125,6 +126,7 @@ const SWIPE_MIN = 80;
     IonRadio,
     VideoPlayerComponent,
     DrawerTabComponent,
+    AnswerPairComponent,
   ],
 })
 export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
@@ -225,6 +227,18 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   protected readonly onBreathing = computed(() => this.displayObject()?.exercise_id === 'E31');
   protected readonly questionsOpen = computed(
     () => this.enableQuestion() || this.enableQuestion2(),
+  );
+  /** the two questions of the open section, each with its answer */
+  protected readonly openQuestions = computed(() =>
+    this.enableQuestion()
+      ? [
+          { text: this.firstQuestion, answer: this.firstQuestionAns },
+          { text: this.secondQuestion, answer: this.secondQuestionAns },
+        ]
+      : [
+          { text: this.thirdQuestion, answer: this.thirdQuestionAns },
+          { text: this.fourthQuestion, answer: this.fourthQuestionAns },
+        ],
   );
   /** what is on screen, for browser tests to wait on: the exercise, and the pain check over it */
   protected readonly stepKey = computed(
@@ -954,29 +968,27 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   /** The tips tab's texts: the exercise's, or on the pain check those of the exercise it asks about. */
   protected openTips(): void {
     const pain = this.enableConfirm() ? this.painCheck() : undefined;
-    if (pain) {
-      this.openDrawer1(
-        pain.enableConfirmTitle,
-        pain.enableConfirmDirection,
-        pain.enableConfirmSubTitle,
-        pain.enableConfirmXsets,
-        pain.enableConfirmTips,
-        pain.enableConfirmProIns,
-        pain.enableConfirmProTips,
-      );
-      return;
-    }
     const ex = this.displayObject();
-    if (!ex) return;
-    this.openDrawer1(
-      ex.title,
-      ex.direction,
-      ex.subtitle,
-      ex.x_sets,
-      ex.instructions,
-      ex.pro_instructions,
-      ex.pro_tips,
-    );
+    const texts: Parameters<MainPagePage['openDrawer1']> | undefined = pain
+      ? [
+          pain.enableConfirmTitle,
+          pain.enableConfirmDirection,
+          pain.enableConfirmSubTitle,
+          pain.enableConfirmXsets,
+          pain.enableConfirmTips,
+          pain.enableConfirmProIns,
+          pain.enableConfirmProTips,
+        ]
+      : ex && [
+          ex.title,
+          ex.direction,
+          ex.subtitle,
+          ex.x_sets,
+          ex.instructions,
+          ex.pro_instructions,
+          ex.pro_tips,
+        ];
+    if (texts) this.openDrawer1(...texts);
   }
 
   // -------------------------------------------------------------------------------------------

@@ -37,6 +37,31 @@ export class ProHelpfultipsPage {
   protected readonly scoreObjPrevious = true;
   protected readonly scoreObjNext = false;
 
+  /** The page on show with its arrows: the tips page's arrows both turn back. */
+  protected readonly shownPage = computed(() =>
+    this.screenObjShow()
+      ? {
+          label: 'INSTRUCTIONS',
+          lines: this.screenObj(),
+          previous: this.screenObjPrevious,
+          previousLabel: 'Previous page',
+          previousTaps: false,
+          next: this.screenObjNext(),
+          nextLabel: 'Helpful tips',
+          onNext: () => this.showScore(),
+        }
+      : {
+          label: 'HELPFUL TIPS',
+          lines: this.scoreObj(),
+          previous: this.scoreObjPrevious,
+          previousLabel: 'Instructions',
+          previousTaps: true,
+          next: this.scoreObjNext,
+          nextLabel: 'Back to instructions',
+          onNext: () => this.showScreen(),
+        },
+  );
+
   constructor() {
     addIcons({ chevronBack, chevronForward });
   }
