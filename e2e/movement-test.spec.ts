@@ -249,7 +249,7 @@ test.describe('the movement test', () => {
       await expect(title(page)).toHaveText('BREATHING');
       await answerBreathing(page, ['0', '1', '0', '1']);
       // time stands still but for what the test lets pass: the hold is exactly that long
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
       await runner(page).getByRole('button', { name: 'START' }).click();
       await page.clock.runFor(seconds * 1000);
       // the last tick is drawn on the next frame, well before the next tick
@@ -354,7 +354,7 @@ test.describe('the movement test', () => {
     const screen = page.locator('app-full-page-video');
     await screen.getByRole('button', { name: 'Play video' }).click();
     const skip = screen.getByRole('button', { name: 'SKIP' });
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
     await screen.getByLabel('Result video').click({ position: { x: 60, y: 120 } });
     // the screen redraws on the next frame, which the paused clock holds back
     await page.clock.runFor(50);
