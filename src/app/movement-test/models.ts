@@ -213,6 +213,17 @@ export interface MovementResult extends ReplyEnvelope {
   kvFeatures?: string;
 }
 
+/** A scoring reply whose result-video id and score lists, when present, have their types. */
+export function isMovementResult(reply: ReplyEnvelope): reply is MovementResult {
+  const r = reply as MovementResult;
+  const list = (v: unknown) => v == null || Array.isArray(v);
+  return (
+    (r.resultHostid == null || typeof r.resultHostid === 'string') &&
+    list(r.movementscore) &&
+    list(r.previousMovementScore)
+  );
+}
+
 /** The navigation state of the result video screen; every value is text. */
 export interface ResultVideoState {
   userid: string;

@@ -9,6 +9,7 @@ import {
   ScoreBody,
   VideoContent,
   isExercisesReply,
+  isMovementResult,
 } from './models';
 
 /** The movement test's requests: each one's endpoint, verb, body and reply together. */
@@ -32,6 +33,9 @@ export class MovementTestApi {
 
   /** Scores a finished run. */
   score(body: ScoreBody): ApiCall<MovementResult> {
-    return { request: this.rest.loginService(body, this.urls.GET_SCORE_RESULTS) };
+    return {
+      request: this.rest.loginService(body, this.urls.GET_SCORE_RESULTS),
+      accept: isMovementResult,
+    };
   }
 }

@@ -408,6 +408,23 @@ describe('MainPagePage', () => {
       expect(litDots()).toBe('o........');
     });
 
+    it('a rightward swipe leaves the runner before any answer, and goes back one step after one', async () => {
+      await setup();
+      await open();
+      const swipe = async () => {
+        const area = screen.host.querySelector('.runner')!;
+        area.dispatchEvent(new PointerEvent('pointerdown', { clientX: 20, clientY: 300 }));
+        area.dispatchEvent(new PointerEvent('pointerup', { clientX: 160, clientY: 310 }));
+        await screen.stable();
+      };
+      await swipe();
+      expect(env.nav.calls).toEqual([{ kind: 'back' }]);
+      await answer('Yes');
+      await swipe();
+      await playlist();
+      expect(shownId()).toBe('E1');
+    });
+
     it('stops with the failure alert when the answer cannot be written, and keeps the exercise', async () => {
       await setup();
       await open();
@@ -491,6 +508,16 @@ describe('MainPagePage', () => {
       (await request(env.urls.GET_SCORE_RESULTS)).flush(scoreReply());
       await env.settle();
       expect(env.record.get('uno')).toBe('');
+    });
+
+    it('stores nothing of a scoring reply of the wrong shape, and keeps the run', async () => {
+      const req = await endRun();
+      req.flush(scoreReply({ movementscore: 'none' as never }));
+      await env.settle();
+      expect(alerts()).toEqual(['Something went wrong, please try again some other time']);
+      expect(env.record.get('homeresult')).toBeNull();
+      expect(env.record.get('uno')).not.toBe('');
+      expect(rows()).toHaveLength(23);
     });
 
     it('sends nothing when the rows cannot be read back', async () => {
