@@ -64,6 +64,23 @@ export abstract class VideoPlayerAdapter {
   ): WebPlayer;
   /** Plays a video element in the device's full-screen player; a failure is only logged. */
   abstract playFullScreen(video: HTMLVideoElement): Promise<void>;
+
+  /**
+   * Takes `previous` out and sets a new web player up in `container` with the usual settings;
+   * none without a container. `onEnd` runs when the playlist has played to its end.
+   */
+  replaceWebPlayer(
+    previous: WebPlayer | undefined,
+    container: HTMLElement | undefined,
+    playlist: readonly PlaylistItem[],
+    onEnd: () => void,
+  ): WebPlayer | undefined {
+    previous?.remove();
+    if (!container) return undefined;
+    const player = this.setUpWebPlayer(container, playlist, WEB_PLAYER_SETTINGS);
+    player.ended.subscribe(onEnd);
+    return player;
+  }
 }
 
 export class DeviceVideoPlayer extends VideoPlayerAdapter {

@@ -19,7 +19,6 @@ import { ScreenOrientationAdapter } from '../../core/platform/screen-orientation
 import {
   PlayerKind,
   VideoPlayerAdapter,
-  WEB_PLAYER_SETTINGS,
   WebPlayer,
 } from '../../core/platform/video-player.adapter';
 import { CLIENT_HOME_PATHS } from '../../client-home/client-home.routes';
@@ -94,13 +93,16 @@ export class FullPageVideoPage implements ViewWillEnter, ViewWillLeave, ViewDidL
     this.overlays.hidereplay.set(false);
     const kind = await this.videoAdapter.playerKind();
     if (kind === 'web-player') {
-      const container = this.myMediaDiv()?.nativeElement;
-      this.webPlayer?.remove();
-      this.webPlayer = undefined;
-      if (!container) return;
-      this.webPlayer = this.videoAdapter.setUpWebPlayer(container, playlist, WEB_PLAYER_SETTINGS);
       // on older Android the video's end leads on too, as it does everywhere else
-      this.webPlayer.ended.subscribe(() => this.myHandler());
+      const container = this.myMediaDiv()?.nativeElement;
+      this.webPlayer = this.videoAdapter.replaceWebPlayer(
+        this.webPlayer,
+        container,
+        playlist,
+        () => {
+          void this.myHandler();
+        },
+      );
       return;
     }
     const startsAtOnce = this.isIos && autoplay;

@@ -29,7 +29,6 @@ import { HapticsAdapter } from '../../core/platform/haptics.adapter';
 import {
   PlayerKind,
   VideoPlayerAdapter,
-  WEB_PLAYER_SETTINGS,
   WebPlayer,
 } from '../../core/platform/video-player.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
@@ -422,16 +421,16 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     this.overlays.showpause.set(false);
     const kind = await this.videoAdapter.playerKind();
     if (kind === 'web-player') {
-      const container = this.myMediaDiv()?.nativeElement;
-      this.webPlayer?.remove();
-      this.webPlayer = undefined;
       // the web player starts by itself: behind the pain check it would play unseen
-      if (!container || behindCheck) return;
-      const player = this.videoAdapter.setUpWebPlayer(container, playlist, WEB_PLAYER_SETTINGS);
-      this.webPlayer = player;
-      player.ended.subscribe(() => {
-        if (exerciseid) this.videoClicked(exerciseid);
-      });
+      const container = behindCheck ? undefined : this.myMediaDiv()?.nativeElement;
+      this.webPlayer = this.videoAdapter.replaceWebPlayer(
+        this.webPlayer,
+        container,
+        playlist,
+        () => {
+          if (exerciseid) this.videoClicked(exerciseid);
+        },
+      );
       return;
     }
     this.videoImageSrc.set(poster);
