@@ -220,7 +220,8 @@ test.describe('remember me', () => {
 
   test('the next visit finds the e-mail and a masked password filled in', async ({ page }) => {
     await signInRemembered(page);
-    await page.reload();
+    // the next visit starts at the sign-in screen; the welcome screen is a route of its own now
+    await page.goto('/login');
     await expect(page.locator('app-login')).toBeVisible();
     await expect(field(page, 'Email')).toHaveValue('client@example.com');
     await expect(field(page, 'Password')).toHaveValue(PASSWORD);
@@ -256,7 +257,7 @@ test.describe('remember me', () => {
       await seedDevice(page, { biometry, biometricPasses: passes });
       await signInRemembered(page);
       const calls = recordApiCalls(page);
-      await page.reload();
+      await page.goto('/login');
       await expect(page.locator('app-login')).toBeVisible();
       await expect(field(page, 'Email')).toHaveValue('client@example.com');
       if (signsIn) {
