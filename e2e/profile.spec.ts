@@ -31,7 +31,7 @@ const CLIENT = {
   proenable: 'true',
 };
 
-/** Starts the app as a phone with the client's stored session, then opens `path`. */
+/** Starts the app as a phone with the client's stored session, then opens `path` from its start screen. */
 async function openAsClient(page: Page, path: string, screen: string) {
   await seedDevice(page, {
     plain: CLIENT,
@@ -39,7 +39,8 @@ async function openAsClient(page: Page, path: string, screen: string) {
     platform: 'android',
   });
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+  // the restore ends on the client's start screen; the test goes on from there
+  await expect(page.locator('app-kvt-welcome')).toBeVisible();
   await page.evaluate((p) => window.kavrelTest.navigate(p), path);
   await expect(page.locator(screen)).toBeVisible();
 }
