@@ -34,7 +34,7 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS exercise_history (
 /**
  * The movement test's answers on the device while a run goes on: one row per exercise, the
  * answers and group pain filled in as the test goes, the run read back at the end. A run is
- * the rows of one run number and one e-mail address; rows are never deleted.
+ * the rows of one run number and one e-mail address. The end of a session deletes every row.
  *
  * Every operation is one statement with bound values, run strictly in the order issued on
  * the one connection, so a read sees every earlier insert and update. A failed statement is
@@ -151,6 +151,11 @@ export class DataService {
       );
       return rows.length > 0;
     }).then((found) => found ?? false);
+  }
+
+  /** Deletes every row of every run, for the end of a session. */
+  deleteAllRows(): Promise<void> {
+    return this.statement('delete all', (db) => db.run('DELETE FROM exercise_history', []));
   }
 
   /** Queues one statement behind every earlier one. */

@@ -7,4 +7,6 @@ export interface TestConfig {
   biometry?: string;
   /** Whether the biometric prompt is passed (true) or cancelled. */
   biometricPasses?: boolean;
+  /** What the credential store holds when the app starts, as a phone's store would. */
+  secure?: Record<string, string>;
 }

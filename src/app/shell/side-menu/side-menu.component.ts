@@ -18,7 +18,7 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 import { unreadCount } from '../../core/session/text-helpers';
 import { RoleSelectState } from '../../auth/models';
 import { InviteUsersState } from '../../users/models';
-import { acceptedPicture } from '../../ui/picture';
+import { PictureOrInitialsComponent } from '../../ui/picture-or-initials/picture-or-initials.component';
 import { NewMskCheckService } from '../new-msk-check.service';
 import { ShellStateService } from '../shell-state.service';
 import { THEME_COLOURS, ThemeColorService } from '../theme-color.service';
@@ -38,7 +38,17 @@ import { USERS_PATHS } from '../../users/users.routes';
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonBadge],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    PictureOrInitialsComponent,
+  ],
 })
 export class SideMenuComponent {
   private readonly menu = inject(MenuController);
@@ -67,8 +77,6 @@ export class SideMenuComponent {
     return n > 0 ? String(n) : '';
   });
 
-  protected readonly orgLogo = computed(() => acceptedPicture(this.shell.base64Image()));
-  protected readonly userPicture = computed(() => acceptedPicture(this.shell.loginProfileImage()));
 
   protected run(entry: MenuEntry): void {
     if (entry.kind !== 'entry' || entry.greyed) return;
@@ -142,7 +150,7 @@ export class SideMenuComponent {
     const userid = this.session.get('userid');
     this.utils.updateLoginUserid(userid ?? '');
     const state: RoleSelectState = {
-      roles: this.shell.loginResp(),
+      roles: this.shell.loginResp()?.roles,
       navigate: '',
       orgId: '',
       navigation: 'login',
@@ -163,7 +171,7 @@ export class SideMenuComponent {
         {
           text: 'Yes',
           handler: () => {
-            this.session.clear();
+            this.utils.endSession();
             this.session.set('email', '');
             this.theme.applyThemeColor(THEME_COLOURS.signedIn);
             void this.menu.close(SIDE_MENU_ID);
