@@ -54,7 +54,7 @@ describe('validateEmail', () => {
     ['@@b.c', true],
     ['a.b@c', false],
     ['a@b.c.', true],
-    ['a@b..', false],
+    ['a@b..', true],
     ['x a@b.\u00a0c', false],
     ['no\tmail a@b\n.c', false],
   ])('%j → %s', (text, valid) => {

@@ -197,7 +197,7 @@ describe('SideMenuComponent', () => {
 
   describe('"Switch Account"', () => {
     it.each(['Professional', 'consumer', 'admin', 'superadmin'])(
-      'from %s opens the role chooser with the last sign-in reply',
+      "from %s opens the role chooser with the last sign-in reply's roles",
       async (role) => {
         await setup({ role, roleCount: 2 });
         const reply = { status: 200, userid: 'u-21', roles: [{ role_id: '1' }, { role_id: '2' }] };
@@ -209,7 +209,7 @@ describe('SideMenuComponent', () => {
         expect(record.get('ltype')).toBe('login');
         expect(nav.calls).toEqual([
           forward('/role-select', {
-            roles: reply,
+            roles: reply.roles,
             navigate: '',
             orgId: '',
             navigation: 'login',
@@ -285,6 +285,16 @@ describe('SideMenuComponent', () => {
       expect(root.getPropertyValue('--ion-color-primary-rgb')).toBe('98,27,129');
       expect(menu.closed).toEqual(['custom']);
       expect(nav.calls).toEqual([forward('/login')]);
+      expect(env.answerRows.deletions).toBe(1);
+    });
+
+    it('"Yes" forgets the sign-in reply: a later Switch Account hands no roles', async () => {
+      const alert = await openLogout();
+      utils.updateLoginData(JSON.stringify({ token: 'tok-1', roles: [{ role_id: '1' }] }));
+      alert.press('Yes');
+      await settle();
+      expect(utils.current('logindata')).toBe('');
+      expect(TestBed.inject(ShellStateService).loginResp()).toBeUndefined();
     });
   });
 
