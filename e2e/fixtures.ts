@@ -17,6 +17,8 @@ export interface TestHook {
   back(): void;
   exitRequests(): number;
   keyboard(shown: boolean): void;
+  /** what the credential store holds now, key by key */
+  secrets(): Promise<Record<string, string>>;
   /** the local test-answer store; a spec types the part of it that it drives */
   data(): Promise<unknown>;
 }
@@ -24,7 +26,12 @@ export interface TestHook {
 declare global {
   interface Window {
     kavrelTest: TestHook;
-    kavrelTestConfig?: { platform?: string; biometry?: string; biometricPasses?: boolean };
+    kavrelTestConfig?: {
+      platform?: string;
+      biometry?: string;
+      biometricPasses?: boolean;
+      secure?: Record<string, string>;
+    };
   }
 }
 
@@ -92,10 +99,13 @@ export async function expectSteady(
 
 /** Capacitor's plain store in a browser: localStorage keys under this prefix. */
 export const PLAIN = 'CapacitorStorage.';
-/** The browser stand-in of the credential store. */
-export const SECURE = 'kavrel.secure.';
 
-/** Fills the device's stores before the app starts, and optionally makes it behave as Android. */
+/**
+ * Fills the device's stores before the app starts, and optionally makes it behave as Android.
+ * `secure` is what a phone's credential store holds: the browser keeps those values in memory
+ * only, so the app is handed them when it starts (on the first load of the test only, as the
+ * plain values).
+ */
 export async function seedDevice(
   page: Page,
   options: {
@@ -109,15 +119,15 @@ export async function seedDevice(
   },
 ): Promise<void> {
   await page.addInitScript(
-    ({ plain, secure, platform, biometry, biometricPasses, PLAIN, SECURE }) => {
+    ({ plain, secure, platform, biometry, biometricPasses, PLAIN }) => {
       window.kavrelTestConfig = { platform, biometry, biometricPasses };
       // only once per test: a reload must see what the app itself stored since
       if (sessionStorage.getItem('kavrel.test.seeded')) return;
       sessionStorage.setItem('kavrel.test.seeded', '1');
       for (const [k, v] of Object.entries(plain ?? {})) localStorage.setItem(PLAIN + k, v);
-      for (const [k, v] of Object.entries(secure ?? {})) localStorage.setItem(SECURE + k, v);
+      window.kavrelTestConfig.secure = secure;
     },
-    { ...options, PLAIN, SECURE },
+    { ...options, PLAIN },
   );
 }
 
@@ -146,9 +156,43 @@ export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), PLAIN + key);
 }
 
-/** What the app has stored under `key` in the credential store (null when absent). */
+/** What the app holds under `key` in the credential store (null when absent). */
 export function storedSecret(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), SECURE + key);
+  return page.evaluate(async (k) => (await window.kavrelTest.secrets())[k] ?? null, key);
+}
+
+/**
+ * Everything the page keeps where a script of the origin could read it: local and session
+ * storage, every IndexedDB database (all of their records) and the cookies, as one text.
+ */
+export async function pageStorage(page: Page): Promise<string> {
+  const inPage = await page.evaluate(async () => {
+    const dump = (s: Storage) => Object.fromEntries(Object.entries(s));
+    const databases: Record<string, unknown> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => done(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      for (const store of [...db.objectStoreNames]) {
+        databases[`${name}/${store}`] = await new Promise((done, fail) => {
+          const all = db.transaction(store).objectStore(store).getAll();
+          all.onsuccess = () => done(all.result);
+          all.onerror = () => fail(all.error);
+        });
+      }
+      db.close();
+    }
+    // binary records (the database file) are read as text too, so no secret hides in them
+    return JSON.stringify(
+      { local: dump(localStorage), session: dump(sessionStorage), databases },
+      (_k, v: unknown) =>
+        ArrayBuffer.isView(v) ? new TextDecoder().decode(v as Uint8Array) : v,
+    );
+  });
+  return inPage + JSON.stringify(await page.context().cookies());
 }
 
 /**
