@@ -1,14 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import {
-  BEHIND_OVERLAY,
-  button,
-  expect,
-  field,
-  seedDevice,
-  shownAlert,
-  test,
-} from './fixtures';
+import { BEHIND_OVERLAY, button, expect, field, seedDevice, shownAlert, test } from './fixtures';
 
 /**
  * Every screen the app has, opened as a user reaches it, then checked with axe-core at phone

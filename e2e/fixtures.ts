@@ -188,8 +188,7 @@ export async function pageStorage(page: Page): Promise<string> {
     // binary records (the database file) are read as text too, so no secret hides in them
     return JSON.stringify(
       { local: dump(localStorage), session: dump(sessionStorage), databases },
-      (_k, v: unknown) =>
-        ArrayBuffer.isView(v) ? new TextDecoder().decode(v as Uint8Array) : v,
+      (_k, v: unknown) => (ArrayBuffer.isView(v) ? new TextDecoder().decode(v as Uint8Array) : v),
     );
   });
   return inPage + JSON.stringify(await page.context().cookies());

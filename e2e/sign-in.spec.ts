@@ -252,9 +252,7 @@ test.describe('remember me', () => {
     await expectSteady(() => expect(calls).toEqual([]), 500);
   });
 
-  test('on a phone the sign-in screen finds the e-mail and a masked password', async ({
-    page,
-  }) => {
+  test('on a phone the sign-in screen finds the e-mail and a masked password', async ({ page }) => {
     await seedDevice(page, { platform: 'android' });
     await signInRemembered(page, true);
     expect(await storedSecret(page, 'password')).toBe(PASSWORD);

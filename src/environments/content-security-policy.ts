@@ -33,13 +33,10 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     ['base-uri', "'self'"],
     ['form-action', "'none'"],
   ];
-  return directives
-    .map(([name, ...sources]) => [name, ...unique(sources)].join(' '))
-    .join('; ');
+  return directives.map(([name, ...sources]) => [name, ...unique(sources)].join(' ')).join('; ');
 }
 
-const POLICY_TAG =
-  /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)("\s*\/?>)/i;
+const POLICY_TAG = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)("\s*\/?>)/i;
 
 /** The policy a start page carries, or undefined when it has none. */
 export function policyInPage(html: string): string | undefined {

@@ -129,15 +129,9 @@ describe('SignInService', () => {
 
     it('a sign-in whose reply has the wrong shape stores nothing and shows the failure alert', async () => {
       await setup({ plain: { deviceid: 'push-9' } });
-      const accepted = service.send({
-        email: 'ann@example.com',
-        password: 'secret-pass',
-        rememberMe: true,
-        via: 'login',
-      });
-      env.http.expectOne(env.urls.LOGIN_URL).flush({ ...reply, roles: [null] });
-      expect(await accepted).toBe(false);
-      await env.settle();
+      const accepted = vi.fn();
+      await signIn({ ...reply, roles: [null] }, { accepted });
+      expect(accepted).not.toHaveBeenCalled();
       expect(env.devices()).toEqual({ plain: { deviceid: 'push-9' }, secure: {} });
       expect(env.alerts()).toEqual([
         { header: 'Alert', message: 'Something went wrong, please try again some other time' },

@@ -21,6 +21,12 @@ export interface SignInRequest {
   rememberMe: boolean;
   /** "login" from the sign-in screen, "signup" for the sign-up's own sign-in */
   via: 'login' | 'signup';
+  /**
+   * Called once the server has accepted the sign-in, before anything is stored and before the
+   * user goes on: the calling screen stays alive beneath the next ones and forgets the typed
+   * password here, while it still draws.
+   */
+  accepted?: () => void;
 }
 
 /** The keys a role activation writes; a sign-in without a role must not act on another user's. */
@@ -57,25 +63,22 @@ export class SignInService {
 
   /**
    * Sends the sign-in. The caller has run the online test and the field checks. A refusal of
-   * any status is shown as it stands: a 400 or 403 here ends no session. Resolves true once
-   * the server has accepted the sign-in with a reply of the right shape.
+   * any status is shown as it stands: a 400 or 403 here ends no session.
    */
-  async send(req: SignInRequest): Promise<boolean> {
+  send(req: SignInRequest): Promise<void> {
     const body = {
       email: req.email.toLowerCase(),
       password: req.password,
       deviceId: this.session.get('deviceid'),
     };
-    let accepted = false;
-    await this.api.send<LoginResult>({
+    return this.api.send<LoginResult>({
       ...this.authApi.signIn(body),
       endsSession: false,
       onSuccess: (reply) => {
-        accepted = true;
+        req.accepted?.();
         void this.signedIn(reply, req);
       },
     });
-    return accepted;
   }
 
   private async signedIn(reply: LoginResult, req: SignInRequest): Promise<void> {

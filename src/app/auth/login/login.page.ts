@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -49,6 +56,7 @@ export class LoginPage implements ViewWillEnter {
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly biometric = inject(BiometricAdapter);
   private readonly signIn = inject(SignInService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly platform = inject(PlatformService);
   readonly online = injectOnlineFlag({ onlineOnEnter: true });
   protected readonly keyboardShown = injectKeyboardShown();
@@ -101,9 +109,18 @@ export class LoginPage implements ViewWillEnter {
       this.utils.presentAlert('Alert', problem);
       return;
     }
-    const signedIn = await this.signIn.send({ email, password, rememberMe, via: 'login' });
-    // the screen stays alive beneath the next ones: the password must not stay in it
-    if (signedIn) this.onPasswordInput('');
+    await this.signIn.send({
+      email,
+      password,
+      rememberMe,
+      via: 'login',
+      // the screen stays alive beneath the next ones: the password must not stay in it
+      // (drawn at once: the UI kit stops drawing a screen once another one comes in front)
+      accepted: () => {
+        this.onPasswordInput('');
+        this.view.detectChanges();
+      },
+    });
   }
 
   validateEmail(text: string): boolean {

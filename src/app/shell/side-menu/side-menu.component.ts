@@ -77,7 +77,6 @@ export class SideMenuComponent {
     return n > 0 ? String(n) : '';
   });
 
-
   protected run(entry: MenuEntry): void {
     if (entry.kind !== 'entry' || entry.greyed) return;
     const handlers: Record<MenuAction, () => void> = {
