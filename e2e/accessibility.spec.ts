@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { BEHIND_OVERLAY, button, expect, field, seedDevice, shownAlert, test } from './fixtures';
+import {
+  BEHIND_OVERLAY,
+  button,
+  expect,
+  field,
+  openMenu,
+  seedDevice,
+  shownAlert,
+  test,
+} from './fixtures';
 
 /**
  * Every screen the app has, opened as a user reaches it, then checked with axe-core at phone
@@ -26,12 +35,7 @@ async function menuOf(page: Page, plain: Record<string, string>): Promise<void> 
   await expect
     .poll(() => page.evaluate(() => !!window.kavrelTest && window.kavrelTest.navigations().length))
     .toBeTruthy();
-  await page.evaluate(() =>
-    document
-      .querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')
-      ?.open(false),
-  );
-  await expect(page.getByRole('navigation', { name: 'menu' })).toBeVisible();
+  await openMenu(page);
 }
 
 async function resetStep(page: Page, step: 'code' | 'password'): Promise<void> {

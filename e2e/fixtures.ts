@@ -254,3 +254,24 @@ export function recordApiCalls(page: Page): { path: string; body: unknown }[] {
   });
   return calls;
 }
+
+/** The sign-in screen, once the app has started and its test hook is there. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/login');
+  await expect(page.locator('app-login')).toBeVisible();
+  // the hook that records navigations is installed once the app has started
+  await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+}
+
+/** The side menu; it opens from the end of the screen. */
+export const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'menu' });
+
+/** Opens the side menu at once, without its slide. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document
+      .querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')
+      ?.open(false),
+  );
+  await expect(sideMenu(page)).toBeVisible();
+}

@@ -7,9 +7,12 @@ import {
   expectSteady,
   field,
   navigations,
+  openLogin,
+  openMenu,
   pageStorage,
   PLAIN,
   seedDevice,
+  sideMenu,
   stored,
   storedSecret,
   test,
@@ -25,12 +28,6 @@ function watchProblems(page: Page): string[] {
   return problems;
 }
 
-async function openLogin(page: Page) {
-  await page.goto('/login');
-  await expect(page.locator('app-login')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
-}
-
 async function signIn(page: Page, email: string, rememberMe: boolean): Promise<Response> {
   await openLogin(page);
   if (rememberMe) await page.getByRole('radio', { name: 'Remember me' }).click();
@@ -38,6 +35,18 @@ async function signIn(page: Page, email: string, rememberMe: boolean): Promise<R
   await field(page, 'Password').fill(PASSWORD);
   const reply = page.waitForResponse((r) => r.url().endsWith('/api/v1/login'));
   await button(page, 'app-login', 'Login').click();
+  return reply;
+}
+
+/** A new account with an access code that signs in at once. */
+async function signUp(page: Page): Promise<Response> {
+  await seedDevice(page, { plain: { code: 'SUMMIT01' } });
+  await page.goto('/create-account');
+  await field(page, 'Email').fill('fresh@example.com');
+  await field(page, 'Password').fill('Welcome2024');
+  await field(page, 'Confirm Password').fill('Welcome2024');
+  const reply = page.waitForResponse((r) => r.url().endsWith('/api/v1/login'));
+  await button(page, 'app-create-account', 'Create Login').click();
   return reply;
 }
 
@@ -90,14 +99,7 @@ test.describe('no secret in the page storage', () => {
     {
       way: "the sign-up's own sign-in",
       signIn: async (page) => {
-        await seedDevice(page, { plain: { code: 'SUMMIT01' } });
-        await page.goto('/create-account');
-        await field(page, 'Email').fill('fresh@example.com');
-        await field(page, 'Password').fill('Welcome2024');
-        await field(page, 'Confirm Password').fill('Welcome2024');
-        const reply = page.waitForResponse((r) => r.url().endsWith('/api/v1/login'));
-        await button(page, 'app-create-account', 'Create Login').click();
-        const token = await tokenOf(await reply);
+        const token = await tokenOf(await signUp(page));
         await expect.poll(() => navigations(page)).toContain('/get-started');
         return { token, secrets: ['Welcome2024'] };
       },
@@ -225,13 +227,8 @@ test.describe('nothing left behind', () => {
     await page.evaluate(() => window.kavrelTest.navigate('/home'));
     await expect(page.locator('app-home')).toBeVisible();
 
-    await page.evaluate(() =>
-      document
-        .querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')
-        ?.open(false),
-    );
-    const menu = page.getByRole('navigation', { name: 'menu' });
-    await menu.getByRole('button', { name: 'Log Out' }).click();
+    await openMenu(page);
+    await sideMenu(page).getByRole('button', { name: 'Log Out' }).click();
     const alert = await expectAlert(page, 'Logout', 'Are you sure?');
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => page.evaluate(() => window.kavrelTest.secrets())).toEqual({});
@@ -302,12 +299,7 @@ test.describe('replies of the wrong shape', () => {
         if (via === 'sign-in') {
           await signIn(page, 'client@example.com', true);
         } else {
-          await seedDevice(page, { plain: { code: 'SUMMIT01' } });
-          await page.goto('/create-account');
-          await field(page, 'Email').fill('fresh@example.com');
-          await field(page, 'Password').fill('Welcome2024');
-          await field(page, 'Confirm Password').fill('Welcome2024');
-          await button(page, 'app-create-account', 'Create Login').click();
+          await signUp(page);
         }
         await expectAlert(page, 'Alert', FAILURE);
         await expectSteady(async () => {
@@ -392,14 +384,8 @@ test.describe('pictures that do not load', () => {
     });
     await page.goto('/');
     await expect.poll(() => navigations(page)).toContain('/admin-home');
-    await page.evaluate(() =>
-      document
-        .querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')
-        ?.open(false),
-    );
-    const head = page.getByRole('navigation', { name: 'menu' }).getByRole('button', {
-      name: 'Edit Profile',
-    });
+    await openMenu(page);
+    const head = sideMenu(page).getByRole('button', { name: 'Edit Profile' });
     await expect(head.locator('.initials')).toHaveText('NV');
     await expect(head.locator('img')).toHaveCount(0);
   });

@@ -5,8 +5,10 @@ import {
   expectAlert,
   expectSteady,
   navigations,
+  openMenu,
   PLAIN,
   seedDevice,
+  sideMenu,
   stored,
   test,
 } from './fixtures';
@@ -57,18 +59,6 @@ async function coldStart(page: Page, plain: Record<string, string>) {
   });
   await page.goto('/');
   await expect(page.locator('app-home')).toBeVisible();
-}
-
-/** The side menu; it opens from the end of the screen. */
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'menu' });
-
-async function openMenu(page: Page) {
-  await page.evaluate(() =>
-    document
-      .querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')
-      ?.open(false),
-  );
-  await expect(sideMenu(page)).toBeVisible();
 }
 
 const menuLines = (page: Page) =>

@@ -8,6 +8,7 @@ import {
   expectSteady,
   field,
   navigations,
+  openLogin,
   recordApiCalls,
   seedDevice,
   stored,
@@ -16,13 +17,6 @@ import {
 } from './fixtures';
 
 const PASSWORD = 'Kavrel2024';
-
-async function openLogin(page: Page) {
-  await page.goto('/login');
-  await expect(page.locator('app-login')).toBeVisible();
-  // the hook that records navigations is installed once the app has started
-  await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
-}
 
 async function fillAndLogin(page: Page, email: string, password: string) {
   await field(page, 'Email').fill(email);
