@@ -17,7 +17,7 @@ export interface SignInRequest {
   /** the e-mail as typed; it is sent and stored in lower case */
   email: string;
   password: string;
-  /** remember the e-mail, and on a phone the password, for the next visit and the biometric re-sign-in */
+  /** remember the e-mail, and on a phone the password (for the biometric re-sign-in) */
   rememberMe: boolean;
   /** "login" from the sign-in screen, "signup" for the sign-up's own sign-in */
   via: 'login' | 'signup';
