@@ -7,7 +7,6 @@ import {
   navigations,
   openMenu,
   PLAIN,
-  SECURE,
   seedDevice,
   sideMenu,
   stored,
@@ -174,11 +173,11 @@ test.describe('side menu', () => {
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => navigations(page)).toContain('/login');
     const keys = await page.evaluate(
-      ({ PLAIN, SECURE }) =>
-        Object.keys(localStorage).filter((k) => k.startsWith(PLAIN) || k.startsWith(SECURE)),
-      { PLAIN, SECURE },
+      (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)),
+      PLAIN,
     );
     expect(keys.sort()).toEqual([`${PLAIN}deviceid`, `${PLAIN}email`]);
+    expect(await page.evaluate(() => window.kavrelTest.secrets())).toEqual({});
     expect(await stored(page, 'email')).toBe('');
     expect(await stored(page, 'deviceid')).toBe('push-1');
     expect(await appliedPrimary(page)).toBe('#621b81');

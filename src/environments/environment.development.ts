@@ -1,10 +1,12 @@
-import { BuildSettings, MAKER_PAGES, PLACEHOLDER_SECRETS } from './build-settings';
+import { BuildSettings, MAKER_PAGES, PLACEHOLDER_IDENTIFIERS } from './build-settings';
 
 export const environment: BuildSettings = {
   production: false,
   serverOrigin: '',
   versionText: '4.5.0',
   appTitle: 'Kavrel',
+  videoOrigin: '',
+  pictureOrigin: '',
   ...MAKER_PAGES,
-  ...PLACEHOLDER_SECRETS,
+  ...PLACEHOLDER_IDENTIFIERS,
 };

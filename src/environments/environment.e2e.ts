@@ -1,4 +1,4 @@
-import { BuildSettings, MAKER_PAGES, PLACEHOLDER_SECRETS } from './build-settings';
+import { BuildSettings, MAKER_PAGES, PLACEHOLDER_IDENTIFIERS } from './build-settings';
 
 /** Production-like build for the browser tests, served beside the stand-in server. */
 export const environment: BuildSettings = {
@@ -6,6 +6,8 @@ export const environment: BuildSettings = {
   serverOrigin: '',
   versionText: '4.5.0',
   appTitle: 'Kavrel',
+  videoOrigin: '',
+  pictureOrigin: '',
   ...MAKER_PAGES,
-  ...PLACEHOLDER_SECRETS,
+  ...PLACEHOLDER_IDENTIFIERS,
 };

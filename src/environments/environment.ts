@@ -1,10 +1,12 @@
-import { BuildSettings, MAKER_PAGES, PLACEHOLDER_SECRETS } from './build-settings';
+import { BuildSettings, MAKER_PAGES, PLACEHOLDER_IDENTIFIERS } from './build-settings';
 
 export const environment: BuildSettings = {
   production: true,
   serverOrigin: 'https://api.kavrel.example',
   versionText: '4.5.0',
   appTitle: 'Kavrel',
+  videoOrigin: 'https://video.kavrel.example',
+  pictureOrigin: 'https://pictures.kavrel.example',
   ...MAKER_PAGES,
-  ...PLACEHOLDER_SECRETS,
+  ...PLACEHOLDER_IDENTIFIERS,
 };
