@@ -1,4 +1,16 @@
 import { ReplyEnvelope } from '../core/api/reply-envelope';
+import {
+  Fields,
+  flag,
+  nullableText,
+  optionalNumber,
+  optionalText,
+  readFields,
+  record,
+  requiredList,
+  requiredText,
+  text,
+} from '../core/api/reply-fields';
 
 /**
  * The body of "editRole": a change to one role record of a user. A client sends it for its own
@@ -41,33 +53,34 @@ export interface ProfileSetupRequest {
   heightUnit: string;
 }
 
-/** A profile as "getprofile" returns it (the fields the screens read). */
+/** A profile as "getprofile" returns it (the fields the screens read); absent texts read "". */
 export interface UserProfile extends ReplyEnvelope {
-  first?: string | null;
-  last?: string | null;
+  first: string;
+  last: string;
   /** "MM/DD/YYYY", month first */
-  dob?: string | null;
+  dob: string;
   /** "Male", "Female", or the short "M" / "F" */
-  gender?: string | null;
-  height?: string | number | null;
-  heightUnit?: string | null;
-  weight?: string | number | null;
-  weightUnit?: string | null;
-  email?: string | null;
-  profileimage?: string | null;
+  gender: string;
+  height: string;
+  heightUnit: string;
+  weight: string;
+  weightUnit: string;
 }
 
-const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
-const isTextOrNumber = (v: unknown) => isText(v) || typeof v === 'number';
-
-/** The profile fields the screens read are texts (body measures may come as numbers). */
-export function isUserProfile(reply: ReplyEnvelope): reply is UserProfile {
-  const r = reply as Record<string, unknown>;
-  return (
-    ['first', 'last', 'dob', 'gender', 'heightUnit', 'weightUnit'].every((k) => isText(r[k])) &&
-    isTextOrNumber(r['height']) &&
-    isTextOrNumber(r['weight'])
-  );
+/** The profile fields the screens read, or undefined when one of them is not a text or number. */
+export function readUserProfile(reply: ReplyEnvelope): UserProfile | undefined {
+  return readFields(reply, (r) => ({
+    status: reply.status,
+    message: reply.message,
+    first: text(r['first']),
+    last: text(r['last']),
+    dob: text(r['dob']),
+    gender: text(r['gender']),
+    height: text(r['height']),
+    heightUnit: text(r['heightUnit']),
+    weight: text(r['weight']),
+    weightUnit: text(r['weightUnit']),
+  }));
 }
 
 /** The content of one message. */
@@ -104,28 +117,36 @@ export interface NotificationsReply extends ReplyEnvelope {
   totalpages?: number;
 }
 
-function isNotificationItem(v: unknown): v is NotificationItem {
-  if (v === null || typeof v !== 'object') return false;
-  const item = v as Record<string, unknown>;
-  const message = item['message'];
-  return (
-    typeof item['_id'] === 'string' &&
-    isText(item['timestamp']) &&
-    message !== null &&
-    typeof message === 'object' &&
-    !Array.isArray(message)
-  );
+function readNotificationContent(m: Fields): NotificationContent {
+  return {
+    title: optionalText(m['title']),
+    name: optionalText(m['name']),
+    body: optionalText(m['body']),
+    result_type: optionalText(m['result_type']),
+    readStatus: flag(m['readStatus']),
+    client_id: optionalText(m['client_id']),
+    profileimage: nullableText(m['profileimage']),
+    type: optionalText(m['type']),
+  };
 }
 
-/** A page of messages: a list of messages, each with an id and a content record. */
-export function isNotificationsReply(reply: ReplyEnvelope): reply is NotificationsReply {
-  const r = reply as Record<string, unknown>;
-  const total = r['totalpages'];
-  return (
-    Array.isArray(r['notifications']) &&
-    r['notifications'].every(isNotificationItem) &&
-    (total === undefined || total === null || typeof total === 'number')
-  );
+function readNotificationItem(n: Fields): NotificationItem {
+  return {
+    _id: requiredText(n['_id']),
+    notification_type: text(n['notification_type']),
+    timestamp: optionalText(n['timestamp']),
+    message: record(n['message'], readNotificationContent),
+  };
+}
+
+/** A page of messages, or undefined when a message has no id or no content record. */
+export function readNotificationsReply(reply: ReplyEnvelope): NotificationsReply | undefined {
+  return readFields(reply, (r) => ({
+    status: reply.status,
+    message: reply.message,
+    notifications: requiredList(r['notifications'], readNotificationItem),
+    totalpages: optionalNumber(r['totalpages']),
+  }));
 }
 
 /** One question of the help list, with its answer. */
@@ -138,18 +159,16 @@ export interface FaqsReply extends ReplyEnvelope {
   faqs: FaqItem[];
 }
 
-export function isFaqsReply(reply: ReplyEnvelope): reply is FaqsReply {
-  const faqs = (reply as Record<string, unknown>)['faqs'];
-  return (
-    Array.isArray(faqs) &&
-    faqs.every(
-      (f) =>
-        f !== null &&
-        typeof f === 'object' &&
-        typeof (f as FaqItem).question === 'string' &&
-        typeof (f as FaqItem).answer === 'string',
-    )
-  );
+/** The help list, or undefined when it is not a list of questions with answers. */
+export function readFaqsReply(reply: ReplyEnvelope): FaqsReply | undefined {
+  return readFields(reply, (r) => ({
+    status: reply.status,
+    message: reply.message,
+    faqs: requiredList(r['faqs'], (f) => ({
+      question: text(f['question']),
+      answer: text(f['answer']),
+    })),
+  }));
 }
 
 /** The body of "feedback", keys in this order. */
@@ -166,6 +185,11 @@ export interface ProfileImageReply extends ReplyEnvelope {
   profileimage?: string | null;
 }
 
-export function isProfileImageReply(reply: ReplyEnvelope): reply is ProfileImageReply {
-  return isText((reply as Record<string, unknown>)['profileimage']);
+/** The picture reply, or undefined when the picture is not a text. */
+export function readProfileImageReply(reply: ReplyEnvelope): ProfileImageReply | undefined {
+  return readFields(reply, (r) => ({
+    status: reply.status,
+    message: reply.message,
+    profileimage: nullableText(r['profileimage']),
+  }));
 }

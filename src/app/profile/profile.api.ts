@@ -10,10 +10,10 @@ import {
   ProfileSetupRequest,
   RoleEditRequest,
   UserProfile,
-  isFaqsReply,
-  isNotificationsReply,
-  isProfileImageReply,
-  isUserProfile,
+  readFaqsReply,
+  readNotificationsReply,
+  readProfileImageReply,
+  readUserProfile,
 } from './models';
 
 /** The body that names one message to mark read or delete. */
@@ -32,7 +32,7 @@ export class ProfileApi {
   getProfile(body: { userid: string | null; id: string | null; role_id: string | null }) {
     return {
       request: this.rest.loginService(body, this.urls.GET_PROFILE),
-      accept: isUserProfile,
+      read: readUserProfile,
     } satisfies ApiCall<UserProfile>;
   }
 
@@ -51,7 +51,7 @@ export class ProfileApi {
   allNotifications(body: { userid: string | null; page: number }) {
     return {
       request: this.rest.loginService(body, this.urls.GET_ALL_NOTIFICATIONS),
-      accept: isNotificationsReply,
+      read: readNotificationsReply,
     } satisfies ApiCall<NotificationsReply>;
   }
 
@@ -66,7 +66,7 @@ export class ProfileApi {
   faqs() {
     return {
       request: this.rest.commonGet(this.urls.GET_FAQS),
-      accept: isFaqsReply,
+      read: readFaqsReply,
     } satisfies ApiCall<FaqsReply>;
   }
 
@@ -77,7 +77,7 @@ export class ProfileApi {
   getProfileImage(body: { userid: string | null; id: string | null; role_id: string | null }) {
     return {
       request: this.rest.loginService(body, this.urls.GET_PROFILE_IMAG),
-      accept: isProfileImageReply,
+      read: readProfileImageReply,
     } satisfies ApiCall<ProfileImageReply>;
   }
 

@@ -134,8 +134,8 @@ export class GetStartedPage implements ViewWillEnter {
 
   private prefill(profile: UserProfile): void {
     const f = this.profileForm.fields;
-    f.first.set(profile.first ?? '');
-    f.last.set(profile.last ?? '');
+    f.first.set(profile.first);
+    f.last.set(profile.last);
     f.dob.set(parseDob(profile.dob));
     f.gender.set(genderOfProfile(profile.gender));
     const received = bodyMeasuresOf(profile);
