@@ -54,6 +54,7 @@ export class BirthDateFieldComponent {
     const start = offeredDate(this.value()!, bounds);
     const chosen = await this.wheels.open({
       columns: dateColumns(start, bounds),
+      label: this.label(),
       onColumnChange: dateWheelWatcher(start, bounds),
     });
     if (chosen) this.value.set(offeredDate(dateOfSelection(chosen, bounds), bounds));

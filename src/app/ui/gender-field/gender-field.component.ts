@@ -55,7 +55,10 @@ export class GenderFieldComponent {
   readonly value = model('');
 
   async showGenderPicker(): Promise<void> {
-    const chosen = await this.wheels.open({ columns: getGenderColumns(this.startIndex()) });
+    const chosen = await this.wheels.open({
+      columns: getGenderColumns(this.startIndex()),
+      label: this.label(),
+    });
     const text = chosen?.['0']?.text;
     if (text) this.value.set(text);
   }

@@ -20,7 +20,13 @@ export class WheelPickerService {
         doneText: options.doneText ?? 'Done',
       },
       cssClass: 'wheel-picker-sheet',
-      modal: { breakpoints: [0, 0.4], initialBreakpoint: 0.4, handle: false },
+      modal: {
+        breakpoints: [0, 0.4],
+        initialBreakpoint: 0.4,
+        handle: false,
+        // the sheet is a dialog, named for assistive technology by what it picks
+        htmlAttributes: { 'aria-label': options.label ?? 'Choose a value' },
+      },
     });
   }
 }

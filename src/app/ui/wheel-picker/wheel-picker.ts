@@ -26,6 +26,8 @@ export type WheelColumnChange = (selection: WheelSelection) => WheelColumn[] | v
 
 export interface WheelPickerOptions {
   columns: WheelColumn[];
+  /** what the wheel picks ("Gender"), read out by assistive technology */
+  label?: string;
   onColumnChange?: WheelColumnChange;
   cancelText?: string;
   doneText?: string;
