@@ -5,7 +5,6 @@ import { FakeAppNavigation } from '../../../testing/navigation.fake';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { settle } from '../../../testing/settle';
-import { DATABASE_NAME, DataService } from '../../core/data/data.service';
 import { FakeKeyValueStore } from '../../core/platform/key-value.store.fake';
 import { SqliteAdapter } from '../../core/platform/sqlite.adapter';
 import { FakeSqliteAdapter } from '../../core/platform/sqlite.adapter.fake';
