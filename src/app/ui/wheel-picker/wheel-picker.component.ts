@@ -47,9 +47,11 @@ import { WheelColumn, WheelColumnChange, WheelSelection, openingSelection } from
     </ion-picker>
   `,
   styles: `
+    /* a sheet shows only its top part, so the wheel stands right under the toolbar */
     :host {
       display: flex;
       flex-direction: column;
+      justify-content: flex-start;
       height: 100%;
     }
     ion-toolbar {
@@ -58,9 +60,12 @@ import { WheelColumn, WheelColumnChange, WheelSelection, openingSelection } from
     ion-button {
       --color: var(--ion-color-primary);
       font-weight: 600;
+      text-transform: none;
     }
     ion-picker {
-      flex: 1;
+      flex: none;
+      height: 200px;
+      margin-top: 8px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

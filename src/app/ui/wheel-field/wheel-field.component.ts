@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
+import { caretDown, timeOutline } from 'ionicons/icons';
 
 /**
  * A read-only field that opens a wheel when tapped: a small label on top (with a red
- * asterisk when the value is required), the value under it and a drop-down mark at its end.
- * The height and weight fields of every screen that asks for body measures.
+ * asterisk when the value is required), the value under it and a mark at its end (a
+ * drop-down mark, or a clock for a time). The height, weight and time fields of the screens
+ * that pick them on wheels.
  */
 @Component({
-  selector: 'app-measure-field',
+  selector: 'app-wheel-field',
   template: `
     <button type="button" class="measure-field" [attr.aria-label]="label()" (click)="open.emit()">
       <span class="label">
@@ -19,7 +20,7 @@ import { caretDown } from 'ionicons/icons';
         }
       </span>
       <span class="value">{{ value() }}</span>
-      <ion-icon class="mark" name="caret-down" aria-hidden="true" />
+      <ion-icon class="mark" [name]="mark()" aria-hidden="true" />
     </button>
   `,
   styles: `
@@ -70,14 +71,15 @@ import { caretDown } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
 })
-export class MeasureFieldComponent {
+export class WheelFieldComponent {
   readonly label = input.required<string>();
   readonly value = input('');
   readonly required = input(false);
+  readonly mark = input<'caret-down' | 'time-outline'>('caret-down');
   /** the field was tapped: the screen opens its wheel */
   readonly open = output<void>();
 
   constructor() {
-    addIcons({ caretDown });
+    addIcons({ caretDown, timeOutline });
   }
 }
