@@ -50,7 +50,10 @@ function wholePart(value: AnswerValue | null | undefined): number | undefined {
 export function hoursFlags(value: AnswerValue | null | undefined): CheckFlag[] {
   const flags: CheckFlag[] = [];
   if (isUnanswered(value)) flags.push('hoursMissing');
-  if (hoursNotANumber(value) || value === '0' || value === 0) flags.push('hoursInvalid');
+  // no sleep at all is no answer to how long one slept, however the zero is written
+  const readsAsZero =
+    typeof value === 'string' && value !== '' && (value.trim() === '' || isZero(value));
+  if (hoursNotANumber(value) || readsAsZero || value === 0) flags.push('hoursInvalid');
   const whole = wholePart(value);
   if (whole !== undefined && whole > 15) flags.push('hoursOverLimit');
   return flags;
