@@ -1,4 +1,5 @@
 import { BodyMeasures } from '../core/models/body-measures';
+import { PRESET_TO_ZERO } from './branching';
 import { AnswerValue, MskQuestion } from './models';
 
 /** Why a question failed its check; the first raised, in this order, gives the message. */
@@ -100,18 +101,11 @@ const PAIN_PAGE_FOLLOW_UPS: Readonly<Record<string, string>> = {
   '10': '4',
   '12': '4',
 };
-/** Questions no check asks for: preset by the screen or left to the person. */
-const NEVER_CHECKED = new Set([
-  '5/2',
-  '7/2',
-  '9/2',
-  '15/2',
-  '17/2',
-  '19/2',
-  '11/3',
-  '13/3',
-  '23/1',
-]);
+/**
+ * The questions that start at "0" need no check; the injury group's closing question, which
+ * starts there too, has a rule of its own.
+ */
+const NEVER_CHECKED = new Set([...PRESET_TO_ZERO].filter((key) => key !== '1/4'));
 
 /** What a question's check reads beside its answer. */
 export interface CheckContext {

@@ -153,7 +153,7 @@ export function exitAfter(
 }
 
 /** The questions that start at "0" each time their group is shown by Next. */
-const PRESET_TO_ZERO = new Set([
+export const PRESET_TO_ZERO: ReadonlySet<string> = new Set([
   '1/4',
   '5/2',
   '7/2',

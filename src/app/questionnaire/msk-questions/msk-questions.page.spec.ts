@@ -179,6 +179,80 @@ describe('MskQuestionsPage', () => {
     expect(env.alerts()).toHaveLength(1);
   });
 
+  it('draws each kind of question as it asks to be answered', async () => {
+    const ALCOHOL =
+      'Do you drink alcohol (1 drink = can of beer, glass of wine, or shot of liquor)?';
+    await setup();
+    await enter(
+      aQuestionnaireReply([
+        aGroup('43', [
+          aQuestion('1', 'selection', { Question_Text: 'Four?', Possible_Values: 'a;b;c;d' }),
+          aQuestion('2', 'selection', { Question_Text: 'Five?', Possible_Values: 'a;b;c;d;e' }),
+          aQuestion('3', 'selection', { Question_Text: ALCOHOL, Possible_Values: 'a;b;c;d;e' }),
+          aQuestion('4', '0', { Question_Text: 'Just a text', Conditional: 'Yes' }),
+          aQuestion('5', 'yes/no', { Question_Text: 'Hidden?', Conditional: 'Yes' }),
+          aQuestion('6', 'range', { Question_Text: 'How much?', Possible_Values: '0;10' }),
+          aQuestion('7', 'timepicker', {
+            Question_Id: 70,
+            Question_Text: 'When?',
+            Possible_Values: 'Some time',
+          }),
+          aQuestion('8', 'textbox', { Question_Text: 'How many?', Possible_Values: 'Hours' }),
+          aQuestion('9', 'picture', { Question_Text: 'Unknown kind' }),
+        ]),
+      ]),
+    );
+    const sections = [...screen.host.querySelectorAll('section')];
+    const of = (text: string) => sections.find((s) => s.textContent?.includes(text))!;
+    expect(questionTexts()).toEqual([
+      'Four?',
+      'Five?',
+      ALCOHOL,
+      'Just a text',
+      'How much?',
+      'When?',
+      'How many?',
+    ]);
+    expect(['Four?', 'Five?', ALCOHOL].map((t) => !!of(t).querySelector('.two-per-row'))).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(of('How much?').querySelectorAll('ion-range')).toHaveLength(1);
+    expect(of('When?').querySelector('app-time-wheel-field')).toBeNull();
+    expect(of('When?').textContent).toContain('SOME TIME');
+    expect(screen.hasField('HOURS')).toBe(true);
+  });
+
+  it('draws two sliders for the anxiety and depression question, each recorded', async () => {
+    await setup();
+    await enter(
+      aQuestionnaireReply([
+        aGroup(
+          '43',
+          [aQuestion('1', 'yes/no', { Question_Text: 'Go on?', selectedvalue: 'Yes' })],
+          '23',
+        ),
+        aGroup('23', [aQuestion('1', 'range', { Question_Text: 'Bothered by?;Anxious;Down' })]),
+      ]),
+    );
+    await choose('Go on?', 'Yes');
+    await tapNext();
+    expect(screen.text()).toContain('Anxious');
+    expect(screen.text()).toContain('Down');
+    const sliders = [...screen.host.querySelectorAll('ion-range')];
+    expect(sliders).toHaveLength(2);
+    sliders[1].dispatchEvent(new CustomEvent('ionChange', { detail: { value: 0 } }));
+    await tapNext();
+    const [, mood] = (saveRequest().request.body as { questions: AnswerRecord[] }).questions;
+    expect(mood).toMatchObject({
+      Question_Group_id: '23',
+      value: '0',
+      anxiety: '0',
+      depression: 0,
+    });
+  });
+
   it('asks for the unanswered yes/no when Next is pressed', async () => {
     await setup();
     await enter();

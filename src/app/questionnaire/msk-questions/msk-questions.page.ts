@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -73,6 +74,7 @@ function todayAt(hours: number, minutes: number): Date {
   styleUrl: './msk-questions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     IonContent,
     IonFooter,
     IonButton,
@@ -175,14 +177,12 @@ export class MskQuestionsPage implements ViewWillEnter {
 
   // ----- answers -----
 
-  protected yesNoChosen(option: unknown, question: MskQuestion, index: number): void {
+  /** A round button chosen: a yes/no answer runs the group's reveal rules. */
+  protected optionChosen(question: MskQuestion, option: unknown, index: number): void {
     if (typeof option !== 'string') return;
-    this.questionnaire.chooseYesNo(option, question, index);
-    this.changed();
-  }
-
-  protected chosen(question: MskQuestion, option: unknown): void {
-    if (typeof option === 'string') question.selectedvalue = option;
+    if (question.Question_Type === 'yes/no')
+      this.questionnaire.chooseYesNo(option, question, index);
+    else question.selectedvalue = option;
     this.changed();
   }
 
@@ -224,9 +224,16 @@ export class MskQuestionsPage implements ViewWillEnter {
     return group.Question_Group_id === '20' && question.Question_Order === order;
   }
 
-  /** Up to four options one per row, more two per row; the long-worded questions always one. */
+  /**
+   * A selection of more than four options stands two per row, except the long-worded
+   * questions; yes/no options always stand one per row.
+   */
   protected twoPerRow(question: MskQuestion): boolean {
-    return !LONG_OPTION_QUESTIONS.has(question.Question_Text) && optionTexts(question).length > 4;
+    return (
+      question.Question_Type === 'selection' &&
+      !LONG_OPTION_QUESTIONS.has(question.Question_Text) &&
+      optionTexts(question).length > 4
+    );
   }
 
   protected hasLongOptions(question: MskQuestion): boolean {
