@@ -332,7 +332,7 @@ describe('MskQuestionsPage', () => {
       ]);
       expect(plain['isMovementDone']).toBe('false');
       expect(env.nav.calls.at(-1)).toEqual({
-        kind: 'backTo',
+        kind: 'back',
         url: '/pro-client-detail',
         state: { userid: 'u-client', name: '', email: '' },
       });
