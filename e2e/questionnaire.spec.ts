@@ -37,7 +37,7 @@ async function start(page: Page, userid: string) {
     userid,
   );
   await expect(page.locator('app-msk-splash-one')).toBeVisible();
-  await page.getByRole('button', { name: 'Get Started' }).click();
+  await button(page, 'app-msk-splash-one', 'Get Started').click();
   await expect(questions(page).first()).toBeVisible();
 }
 
