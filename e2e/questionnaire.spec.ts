@@ -1,79 +1,16 @@
-import { Locator, Page } from '@playwright/test';
+import { expect, expectAlert, navigations, recordApiCalls, stored, test } from './fixtures';
 import {
-  button,
-  expect,
-  expectAlert,
-  field,
-  navigations,
-  recordApiCalls,
-  stored,
-  test,
-} from './fixtures';
-
-const PASSWORD = 'Kavrel2024';
-
-/** Signs in through the sign-in screen, which also sets whether the questionnaire was done. */
-async function signIn(page: Page, email: string) {
-  await page.goto('/login');
-  await expect(page.locator('app-login')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(PASSWORD);
-  const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/v1/login'));
-  await button(page, 'app-login', 'Login').click();
-  await signedIn;
-  await expect.poll(() => stored(page, 'orgid')).not.toBeNull();
-}
-
-/** Opens the introduction as the end of a movement test does, and starts the questionnaire. */
-async function start(page: Page, userid: string) {
-  await page.evaluate(
-    (id) =>
-      window.kavrelTest.navigate('/msk-splash-one', {
-        userid: id,
-        navigationType: 'client',
-        from: 'firsttime',
-      }),
-    userid,
-  );
-  await expect(page.locator('app-msk-splash-one')).toBeVisible();
-  await button(page, 'app-msk-splash-one', 'Get Started').click();
-  await expect(questions(page).first()).toBeVisible();
-}
-
-const screen = (page: Page) => page.locator('app-msk-questions');
-const questions = (page: Page) => screen(page).locator('section');
-const question = (page: Page, text: string) => questions(page).filter({ hasText: text });
-const shownTexts = (page: Page) => screen(page).locator('.question-text').allTextContents();
-
-async function pick(page: Page, text: string, option: string) {
-  await question(page, text).getByRole('radio', { name: option, exact: true }).click();
-}
-
-async function tick(page: Page, text: string, option: string) {
-  await question(page, text).getByRole('checkbox', { name: option, exact: true }).click();
-}
-
-/** Moves a slider by `steps` with the keyboard, as a person using it without a pointer does. */
-async function slide(slider: Locator, steps: number) {
-  await slider.focus();
-  for (let i = 0; i < steps; i++) await slider.press('ArrowRight');
-}
-
-async function next(page: Page, expectedText: string) {
-  await screen(page).getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(question(page, expectedText).first()).toBeVisible();
-}
-
-/** Answers the opening, injury and pain groups with no injury and no pain, up to the area question. */
-async function upToPainAreas(page: Page) {
-  await pick(page, 'rate your health', 'Good');
-  await next(page, 'injury or surgery');
-  await pick(page, 'injury or surgery', 'No');
-  await next(page, 'discomfort');
-  await pick(page, 'discomfort', 'No');
-  await next(page, 'pain in any of these areas');
-}
+  next,
+  pick,
+  question,
+  screen,
+  shownTexts,
+  signIn,
+  slide,
+  start,
+  tick,
+  upToPainAreas,
+} from './questionnaire-steps';
 
 test.describe('the MSK questionnaire', () => {
   test('"Get Started" loads the questionnaire first and shows group "43"', async ({ page }) => {

@@ -117,9 +117,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * A questionnaire the screen can walk: a list of groups, each with a list of question
- * records, and, when the organisation's switches come with it, a list of them.
+ * records, and, when the organisation's switches come with it, a list of them. The groups are
+ * taken as sent, ids included: a group id is compared as the text it was sent as.
  */
-export function isMskQuestionnaireReply(reply: ReplyEnvelope): reply is MskQuestionnaireReply {
+export function readMskQuestionnaire(reply: ReplyEnvelope): MskQuestionnaireReply | undefined {
   const r = reply as Record<string, unknown>;
   const groups = r['questions'];
   const groupsFit =
@@ -134,7 +135,7 @@ export function isMskQuestionnaireReply(reply: ReplyEnvelope): reply is MskQuest
     configuration === null ||
     (isRecord(configuration) &&
       (switches === undefined || (Array.isArray(switches) && switches.every(isRecord))));
-  return groupsFit && switchesFit;
+  return groupsFit && switchesFit ? (reply as MskQuestionnaireReply) : undefined;
 }
 
 /**

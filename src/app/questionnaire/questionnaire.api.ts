@@ -7,7 +7,7 @@ import {
   MskQuestionnaireReply,
   MskResultBody,
   MskResultReply,
-  isMskQuestionnaireReply,
+  readMskQuestionnaire,
 } from './models';
 
 /** The questionnaire's two requests: loading it for one person, and saving the answers. */
@@ -19,7 +19,7 @@ export class QuestionnaireApi {
   mskQuestionnaire(body: MskQuestionnaireBody): ApiCall<MskQuestionnaireReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_MSK_QESTIONARE),
-      accept: isMskQuestionnaireReply,
+      read: readMskQuestionnaire,
     };
   }
 

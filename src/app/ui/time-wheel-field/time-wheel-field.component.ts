@@ -46,7 +46,7 @@ export class TimeWheelFieldComponent {
   protected async tapped(): Promise<void> {
     this.opened.emit();
     const at = this.value() ?? this.fallback() ?? new Date();
-    const selection = await this.picker.open({ columns: clockColumns(at) });
+    const selection = await this.picker.open({ columns: clockColumns(at), label: this.label() });
     if (selection) this.picked.emit(clockTimeOf(selection, at));
   }
 }

@@ -40,6 +40,9 @@ import { WheelColumn, WheelColumnChange, WheelSelection, openingSelection } from
           @for (option of column.options; track option.value) {
             <ion-picker-column-option [value]="option.value" [disabled]="!!option.disabled">
               {{ option.text }}
+              @if (option.label) {
+                <span class="unseen">{{ option.label }}</span>
+              }
             </ion-picker-column-option>
           }
         </ion-picker-column>
@@ -61,6 +64,15 @@ import { WheelColumn, WheelColumnChange, WheelSelection, openingSelection } from
       --color: var(--ion-color-primary);
       font-weight: 600;
       text-transform: none;
+    }
+    /* read out, not shown */
+    .unseen {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
     ion-picker {
       flex: none;
