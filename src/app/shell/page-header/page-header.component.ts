@@ -15,7 +15,9 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
 
 /**
  * The toolbar of a signed-in screen in the primary colour: a back control, the centred title,
- * and at the end the unread badge and the side-menu button.
+ * and at the end the unread badge and the side-menu button. Content marked `headerStart`
+ * stands after the back control (a picture of the person). `plain` gives a borderless header
+ * over a transparent toolbar instead.
  *
  * An element marked `headerStart` stands beside the back control (a small avatar). Content
  * placed inside it otherwise (a search bar) stands under the toolbar and stays put while the
@@ -27,8 +29,8 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
 @Component({
   selector: 'app-page-header',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
+    <ion-header [class.ion-no-border]="plain()">
+      <ion-toolbar [color]="plain() ? undefined : 'primary'" [class.plain]="plain()">
         <ion-buttons slot="start">
           @switch (back()) {
             @case ('stack') {
@@ -48,7 +50,7 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
         <ion-title class="ion-text-center">{{ title() }}</ion-title>
         <ion-buttons slot="end">
           @if (badge()) {
-            <app-message-badge />
+            <app-message-badge [fixedText]="fixedBadge()" />
           }
           @if (menu()) {
             <ion-menu-button [menu]="menuId" [autoHide]="false" />
@@ -73,6 +75,10 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
       display: inline-block;
       width: 48px;
     }
+    ion-toolbar.plain {
+      --background: transparent;
+      --color: #2d2d2d;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
@@ -93,6 +99,9 @@ export class PageHeaderComponent {
   /** where "stack" goes with an empty stack; null: the back control shows only over a screen */
   readonly defaultHref = input<ScreenPath | null>('/home');
   readonly badge = input(true);
+  /** a badge text that stands whatever the unread count is */
+  readonly fixedBadge = input<string | undefined>(undefined);
+  readonly plain = input(false);
   readonly menu = input(true);
   readonly backClick = output<void>();
 

@@ -168,6 +168,7 @@ export class BodyMeasureWheels {
       this.heightSet() === 'feet' ? this.openingFeetColumns() : this.getHeightColumnsFORCM();
     const selection = await this.picker.open({
       columns,
+      label: 'Height',
       onColumnChange: (chosen) => this.switchedUnit(chosen),
     });
     return selection ? this.heightDone(selection) : undefined;
@@ -175,7 +176,10 @@ export class BodyMeasureWheels {
 
   /** Opens the weight wheel; resolves with the weight chosen on "Done", or undefined. */
   async showWeightPicker(): Promise<WeightChoice | undefined> {
-    const selection = await this.picker.open({ columns: this.openingWeightColumns() });
+    const selection = await this.picker.open({
+      columns: this.openingWeightColumns(),
+      label: 'Weight',
+    });
     return selection ? this.weightDone(selection) : undefined;
   }
 

@@ -24,8 +24,7 @@ export class WheelPickerService {
         breakpoints: [0, 0.4],
         initialBreakpoint: 0.4,
         handle: false,
-        // the sheet is a dialog, named for assistive technology by what it picks
-        htmlAttributes: { 'aria-label': options.label ?? 'Choose a value' },
+        htmlAttributes: { 'aria-label': options.label ?? 'Choose' },
       },
     });
   }
