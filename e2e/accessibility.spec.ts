@@ -100,7 +100,10 @@ async function clientScreen(
   });
   await page.goto('/');
   await expect(page.locator('app-kvt-welcome')).toBeVisible();
-  await page.evaluate((p) => window.kavrelTest.navigate(p), path);
+  // the navigation's own promise is not handed back: the page keeps no hold of it
+  await page.evaluate((p) => {
+    void window.kavrelTest.navigate(p);
+  }, path);
   await expect(page.locator(element)).toBeVisible();
   if (ready) await expect(page.locator(`${element} ${ready}`).first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);

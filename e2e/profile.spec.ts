@@ -41,7 +41,10 @@ async function openAsClient(page: Page, path: string, screen: string) {
   await page.goto('/');
   // the restore ends on the client's start screen; the test goes on from there
   await expect(page.locator('app-kvt-welcome')).toBeVisible();
-  await page.evaluate((p) => window.kavrelTest.navigate(p), path);
+  // the navigation's own promise is not handed back: the page keeps no hold of it
+  await page.evaluate((p) => {
+    void window.kavrelTest.navigate(p);
+  }, path);
   await expect(page.locator(screen)).toBeVisible();
 }
 
@@ -211,7 +214,9 @@ test.describe('feedback', () => {
     page,
   }) => {
     await openAsClient(page, '/help', 'app-help');
-    await page.evaluate(() => window.kavrelTest.navigate('/feedback'));
+    await page.evaluate(() => {
+      void window.kavrelTest.navigate('/feedback');
+    });
     const screen = page.locator('app-feedback');
     await expect(field(screen, 'First Name')).toHaveValue('Cleo');
     await expect(field(screen, 'Last Name')).toHaveValue('Client');
