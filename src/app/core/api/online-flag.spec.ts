@@ -157,3 +157,41 @@ describe('injectOnlineFlag', () => {
     expect(harness.page.online.isNetworkConnected()).toBe(up);
   });
 });
+
+@Component({
+  selector: 'app-read-on-enter',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ReadOnEnterPage {
+  readonly online = injectOnlineFlag({ readOnEnter: true });
+}
+
+describe('injectOnlineFlag with readOnEnter', () => {
+  it('reads the connection again on every entry, down as well as up', async () => {
+    const env = await setUpScreenTest({ platform: 'android' });
+    const harness = await renderScreen(ReadOnEnterPage);
+    await harness.enter();
+    expect(harness.page.online.isNetworkConnected()).toBe(true);
+
+    env.network.type = 'none';
+    await harness.leave();
+    await harness.enter();
+    expect(harness.page.online.isNetworkConnected()).toBe(false);
+
+    env.network.type = 'cellular';
+    await harness.leave();
+    await harness.enter();
+    expect(harness.page.online.isNetworkConnected()).toBe(true);
+  });
+
+  it('in a browser keeps what the last event said', async () => {
+    const env = await setUpScreenTest();
+    const harness = await renderScreen(ReadOnEnterPage);
+    env.goOffline();
+    await harness.leave();
+    await harness.enter();
+    expect(harness.page.online.isNetworkConnected()).toBe(false);
+    expect(env.network.typeReads).toBe(0);
+  });
+});
