@@ -53,11 +53,11 @@ import { DateFormats } from '../../core/session/date-formats';
     }
     ion-datetime {
       --background: #ffffff;
-      flex: 1;
       max-width: none;
       width: 100%;
     }
     .buttons {
+      margin-top: auto;
       display: flex;
       justify-content: flex-end;
       padding: 0 8px 8px;
