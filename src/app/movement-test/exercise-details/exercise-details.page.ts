@@ -194,25 +194,23 @@ export class ExerciseDetailsPage implements ViewWillEnter {
     () => mskCategoryView(this.mskCategoryValue())?.colour ?? null,
   );
   protected readonly bmiTitleColour = computed(() => bmiColour(this.bmiCategoryValue()) ?? null);
+  protected readonly categoryTexts = computed(() =>
+    headedPart(this.mskDescriptionArray(), this.mskFeaturesArray()),
+  );
+  protected readonly bmiTexts = computed(() =>
+    headedPart(this.bmiDescriptionArray(), this.bmiFeaturesArray()),
+  );
   protected readonly sleep = computed(() => {
     const r = this.mskResult();
-    if (!r?.pqsiStatus) return undefined;
-    return {
-      heading: r.pqsiHeading ?? '',
-      summary: textLines(r.pqsiSummary),
-      features: textLines(r.pqsiFeatures),
-      closing: textLines(r.pqsiSummary2),
-    };
+    return r?.pqsiStatus
+      ? mskPart(r.pqsiHeading, r.pqsiSummary, r.pqsiFeatures, r.pqsiSummary2)
+      : undefined;
   });
   protected readonly smoking = computed(() => {
     const r = this.mskResult();
-    if (!r?.smokingStatus) return undefined;
-    return {
-      heading: r.smokingHeading ?? '',
-      summary: textLines(r.smokingSummary),
-      features: textLines(r.smokingFeatures),
-      closing: textLines(r.smokingSummary2),
-    };
+    return r?.smokingStatus
+      ? mskPart(r.smokingHeading, r.smokingSummary, r.smokingFeatures, r.smokingSummary2)
+      : undefined;
   });
   /** the slides are drawn afresh when the set of slides changes */
   protected readonly slideSet = computed(() => `${!!this.sleep()}-${!!this.smoking()}`);
@@ -551,6 +549,22 @@ export class ExerciseDetailsPage implements ViewWillEnter {
     }
     return shown;
   }
+}
+
+/** The texts of the sleep or the smoking part, each multi-line text as its lines. */
+function mskPart(heading: unknown, summary: unknown, features: unknown, closing: unknown) {
+  return {
+    heading: typeof heading === 'string' ? heading : '',
+    summary: textLines(summary),
+    steps: textLines(features),
+    closing: textLines(closing),
+    headed: false,
+  };
+}
+
+/** The category's or the BMI's paragraphs and its steps under the heading "ACTION STEPS". */
+function headedPart(summary: string[], steps: string[]) {
+  return { heading: '', summary, steps, closing: [] as string[], headed: true };
 }
 
 function toRow(score: MovementScore): AreaRow {
