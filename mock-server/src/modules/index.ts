@@ -1,5 +1,6 @@
 import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
+import { movementTestModule } from './movement-test.js';
 import { resultsModule } from './results.js';
 import { shellModule } from './shell.js';
 
@@ -7,4 +8,9 @@ import { shellModule } from './shell.js';
  * Every handler module, one line each. A part of the app adds its module file here and, when
  * it has data of its own, a seed file under seed/; it touches no other part's files.
  */
-export const MODULES: readonly MockModule<unknown>[] = [authModule, shellModule, resultsModule];
+export const MODULES: readonly MockModule<unknown>[] = [
+  authModule,
+  shellModule,
+  movementTestModule,
+  resultsModule,
+];

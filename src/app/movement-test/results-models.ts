@@ -1,5 +1,5 @@
 import { ReplyEnvelope } from '../core/api/reply-envelope';
-import { MovementResult, MovementScore, MskResult } from './models';
+import { MovementResult, MovementScore, MskResult, isMovementResult } from './models';
 
 /**
  * The results page's records: the navigation state that hands it a client's result, the
@@ -56,11 +56,11 @@ function isScore(value: unknown): value is MovementScore {
 }
 
 /**
- * Whether a record has the shape of a movement result as the results page reads it: its area
- * lists are lists of scores, its MSK result a record, its texts texts.
+ * Whether a record is a movement result the results page can show: the scoring reply's shape,
+ * with every area a record whose score is a number, the MSK result a record and the texts texts.
  */
-export function isMovementResult(value: unknown): value is MovementResult {
-  if (!isRecord(value)) return false;
+export function isShownResult(value: unknown): value is MovementResult {
+  if (!isRecord(value) || !isMovementResult(value as ReplyEnvelope)) return false;
   const { movementscore, previousMovementScore, mskresult, description, kvFeatures } = value;
   const scores = (list: unknown) => list == null || (Array.isArray(list) && list.every(isScore));
   const optionalText = (t: unknown) => t == null || typeof t === 'string';
@@ -74,7 +74,7 @@ export function isMovementResult(value: unknown): value is MovementResult {
 }
 
 export function isKavrelReportReply(reply: ReplyEnvelope): reply is KavrelReportReply {
-  return isMovementResult(reply);
+  return isShownResult(reply);
 }
 
 export function isMskDatesReply(reply: ReplyEnvelope): reply is MskDatesReply {
@@ -91,7 +91,7 @@ export function readMovementResult(text: string | null): MovementResult | undefi
   if (!text) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    return isMovementResult(value) ? value : undefined;
+    return isShownResult(value) ? value : undefined;
   } catch {
     return undefined;
   }
@@ -102,7 +102,7 @@ export function clientHandOver(
   state: Partial<ExerciseDetailsState>,
 ): ExerciseDetailsState | undefined {
   const { result, userid, email, name } = state;
-  if (!isMovementResult(result) || typeof userid !== 'string' || typeof email !== 'string') {
+  if (!isShownResult(result) || typeof userid !== 'string' || typeof email !== 'string') {
     return undefined;
   }
   return { result, userid, email, ...(typeof name === 'string' ? { name } : {}) };

@@ -472,6 +472,14 @@ describe('ExerciseDetailsPage', () => {
       expect(env.nav.calls).toEqual([]);
     });
 
+    it('a reply whose areas are not a list of scores is a failure; nothing of it is shown', async () => {
+      await openHistory('2021-03-05T12:00:00');
+      await screen.tap('Previous day');
+      await answerHistory({ status: 200, movementscore: [{ title: 'A', score: '70' }] });
+      expect(env.alerts()).toEqual([{ header: 'Alert', message: FAILURE_TEXT }]);
+      expect(text('.day')).toEqual(['MAR,5 2021']);
+    });
+
     it('a transport failure shows the failure alert and keeps what was shown', async () => {
       await openHistory('2021-03-05T12:00:00');
       await screen.tap('Previous day');
