@@ -150,6 +150,11 @@ test.describe('the results page', () => {
     // the day's every area, also those the latest result leaves out
     await expect(rowTitles(page)).toHaveCount(7);
     await expect(results(page).locator('.focus-picture .caption')).toHaveText('TOE TOUCH');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(
+      results(page).getByRole('progressbar', { name: 'TOE TOUCH TEST, latest' }),
+    ).toHaveAttribute('aria-valuenow', '45');
+    await page.waitForTimeout(900);
     await page.screenshot({ path: 'test-results/screens/results-history.png' });
   });
 

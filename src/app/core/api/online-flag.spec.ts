@@ -113,6 +113,27 @@ describe('OnlineFlag', () => {
     expect(flag.isNetworkConnected()).toBe(false);
   });
 
+  it('readConnection reads the type again, down as well as up', async () => {
+    const { platform, network, flag } = create('android', 'wifi');
+    platform.becomeReady();
+    await settle();
+    network.type = 'none';
+    await flag.readConnection();
+    expect(flag.isNetworkConnected()).toBe(false);
+    network.type = 'cellular';
+    await flag.readConnection();
+    expect(flag.isNetworkConnected()).toBe(true);
+  });
+
+  it('readConnection in a browser keeps what the last event said', async () => {
+    const { platform, network, flag } = create('web', 'wifi');
+    platform.becomeReady();
+    network.emit(false);
+    await flag.readConnection();
+    expect(flag.isNetworkConnected()).toBe(false);
+    expect(network.typeReads).toBe(0);
+  });
+
   it('each screen has its own flag', async () => {
     const network = new FakeNetworkAdapter('wifi');
     const platform = fakePlatform('android', { ready: true });
@@ -155,43 +176,5 @@ describe('injectOnlineFlag', () => {
     await harness.leave();
     await harness.enter();
     expect(harness.page.online.isNetworkConnected()).toBe(up);
-  });
-});
-
-@Component({
-  selector: 'app-read-on-enter',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class ReadOnEnterPage {
-  readonly online = injectOnlineFlag({ readOnEnter: true });
-}
-
-describe('injectOnlineFlag with readOnEnter', () => {
-  it('reads the connection again on every entry, down as well as up', async () => {
-    const env = await setUpScreenTest({ platform: 'android' });
-    const harness = await renderScreen(ReadOnEnterPage);
-    await harness.enter();
-    expect(harness.page.online.isNetworkConnected()).toBe(true);
-
-    env.network.type = 'none';
-    await harness.leave();
-    await harness.enter();
-    expect(harness.page.online.isNetworkConnected()).toBe(false);
-
-    env.network.type = 'cellular';
-    await harness.leave();
-    await harness.enter();
-    expect(harness.page.online.isNetworkConnected()).toBe(true);
-  });
-
-  it('in a browser keeps what the last event said', async () => {
-    const env = await setUpScreenTest();
-    const harness = await renderScreen(ReadOnEnterPage);
-    env.goOffline();
-    await harness.leave();
-    await harness.enter();
-    expect(harness.page.online.isNetworkConnected()).toBe(false);
-    expect(env.network.typeReads).toBe(0);
   });
 });

@@ -49,8 +49,6 @@ export class OnlineFlag {
 export interface OnlineFlagOptions {
   /** The flag is set to online each time the screen is about to be shown. */
   onlineOnEnter?: boolean;
-  /** The connection type is read again each time the screen is about to be shown. */
-  readOnEnter?: boolean;
 }
 
 /**
@@ -60,13 +58,11 @@ export interface OnlineFlagOptions {
 export function injectOnlineFlag(options: OnlineFlagOptions = {}): OnlineFlag {
   const destroyRef = inject(DestroyRef);
   const flag = new OnlineFlag(inject(PlatformService), inject(NetworkAdapter), destroyRef);
-  if (options.onlineOnEnter || options.readOnEnter) {
+  if (options.onlineOnEnter) {
     const host = inject(ElementRef).nativeElement as HTMLElement;
-    const onEnter = options.onlineOnEnter
-      ? () => flag.setOnline()
-      : () => void flag.readConnection();
-    host.addEventListener('ionViewWillEnter', onEnter);
-    destroyRef.onDestroy(() => host.removeEventListener('ionViewWillEnter', onEnter));
+    const reset = () => flag.setOnline();
+    host.addEventListener('ionViewWillEnter', reset);
+    destroyRef.onDestroy(() => host.removeEventListener('ionViewWillEnter', reset));
   }
   return flag;
 }

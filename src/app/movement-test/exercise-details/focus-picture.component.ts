@@ -10,7 +10,7 @@ export type FocusPictureKind =
   | 'SQUAT'
   | 'BALANCE & REACH';
 
-/** Each figure: its head and its limbs as line paths, in a 120 by 120 box. */
+/** Each figure: its head and its body and limbs as stroked paths, in a 120 by 120 box. */
 const FIGURES: Record<FocusPictureKind, { head: [number, number]; lines: string }> = {
   welldone: {
     head: [60, 29],
@@ -21,8 +21,8 @@ const FIGURES: Record<FocusPictureKind, { head: [number, number]; lines: string 
     lines: 'M60 37 V66 M60 66 L52 96 M60 66 L68 96 M60 44 L47 63 M60 45 L71 53 L66 63',
   },
   'TOE TOUCH': {
-    head: [41, 65],
-    lines: 'M48 58 L71 62 M71 62 L66 96 M71 62 L76 96 M50 59 L62 93 M50 59 L56 94',
+    head: [38, 67],
+    lines: 'M47 59 Q60 42 78 48 M78 48 L73 96 M78 48 L83 96 M49 60 L64 93',
   },
   'UPPER BODY MOBILITY': {
     head: [60, 31],
