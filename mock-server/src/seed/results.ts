@@ -3,7 +3,9 @@
  * for the demo clients. Two days of each lie on fixed dates in early 2021, so that browser
  * tests with a set clock find them; the others lie a few days before today.
  */
+import type { MskResult } from '../../../src/app/movement-test/models';
 import { dayFromToday } from './accounts.js';
+import { doneMskResult, mskResult } from './msk-results.js';
 
 export interface SeedScore {
   title: string;
@@ -29,7 +31,7 @@ export interface HistoryEntry {
 export interface MskEntry {
   /** when the questionnaire was saved */
   mskdate: string;
-  mskresult: Record<string, unknown>;
+  mskresult: MskResult;
 }
 
 export interface ResultsSeed {
@@ -58,32 +60,6 @@ function scores(values: number[], pain: string[] = []): SeedScore[] {
     pain: pain.includes(String(i + 1)) ? 'true' : 'false',
     status: score >= 50 ? 'pass' : 'fail',
   }));
-}
-
-function mskResult(fields: Record<string, unknown>): Record<string, unknown> {
-  return {
-    mskCategory: '',
-    mskDescription: '',
-    mskFeatures: '',
-    isMskExpired: false,
-    newMskDescription: '',
-    bmi: '',
-    bmiCategory: '',
-    bmiDescription: '',
-    bmiFeatures: '',
-    pqsiscore: 0,
-    pqsiStatus: false,
-    pqsiHeading: '',
-    pqsiSummary: '',
-    pqsiFeatures: '',
-    pqsiSummary2: '',
-    smokingStatus: false,
-    smokingHeading: '',
-    smokingSummary: '',
-    smokingFeatures: '',
-    smokingSummary2: '',
-    ...fields,
-  };
 }
 
 function history(): HistoryEntry[] {
@@ -174,24 +150,7 @@ function mskHistory(): MskEntry[] {
         smokingSummary2: 'Every day without smoking helps.',
       }),
     },
-    {
-      mskdate: dayFromToday(-2),
-      mskresult: mskResult({
-        mskCategory: 'WELLNESS',
-        mskDescription: 'You are in good shape.\nKeep moving every day to stay there.',
-        mskFeatures: 'Walk for 30 minutes a day\nStretch after sitting for long',
-        bmi: 24.6,
-        bmiCategory: 'NORMAL',
-        bmiDescription: 'Your weight is in the healthy range.',
-        bmiFeatures: 'Keep a balanced diet',
-        pqsiscore: 6,
-        pqsiStatus: true,
-        pqsiHeading: 'Your sleep score is',
-        pqsiSummary: 'You sleep fairly well.',
-        pqsiFeatures: 'Keep regular bed times',
-        pqsiSummary2: 'Good sleep helps recovery.',
-      }),
-    },
+    { mskdate: dayFromToday(-2), mskresult: doneMskResult() },
   ];
 }
 

@@ -340,15 +340,16 @@ export class ExerciseDetailsPage implements ViewWillEnter {
   // --- history by day -----------------------------------------------------------------------
 
   previousDateClick(): void {
-    const day = stepDay(this.serverFormatDate, -1);
-    if (!day) return;
-    const forms = unpaddedDay(day);
-    this.setCursor(forms);
-    void this.getKvResultsByDate(forms.wire, forms.label);
+    this.showDay(stepDay(this.serverFormatDate, -1));
   }
 
+  /** Never past today. */
   nextDateClick(): void {
-    const day = nextDay(this.serverFormatDate, new Date());
+    this.showDay(nextDay(this.serverFormatDate, new Date()));
+  }
+
+  /** Moves the cursor to a stepped-to day and asks for its result. */
+  private showDay(day: Date | undefined): void {
     if (!day) return;
     const forms = unpaddedDay(day);
     this.setCursor(forms);
