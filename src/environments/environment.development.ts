@@ -1,9 +1,11 @@
-import { BuildSettings, PLACEHOLDER_SECRETS } from './build-settings';
+import { BuildSettings, PLACEHOLDER_IDENTIFIERS } from './build-settings';
 
 export const environment: BuildSettings = {
   production: false,
   serverOrigin: '',
   versionText: '4.5.0',
   appTitle: 'Kavrel',
-  ...PLACEHOLDER_SECRETS,
+  videoOrigin: '',
+  pictureOrigin: '',
+  ...PLACEHOLDER_IDENTIFIERS,
 };

@@ -1,4 +1,4 @@
-import { BuildSettings, PLACEHOLDER_SECRETS } from './build-settings';
+import { BuildSettings, PLACEHOLDER_IDENTIFIERS } from './build-settings';
 
 /** Production-like build for the browser tests, served beside the stand-in server. */
 export const environment: BuildSettings = {
@@ -6,5 +6,7 @@ export const environment: BuildSettings = {
   serverOrigin: '',
   versionText: '4.5.0',
   appTitle: 'Kavrel',
-  ...PLACEHOLDER_SECRETS,
+  videoOrigin: '',
+  pictureOrigin: '',
+  ...PLACEHOLDER_IDENTIFIERS,
 };

@@ -1,9 +1,11 @@
-import { BuildSettings, PLACEHOLDER_SECRETS } from './build-settings';
+import { BuildSettings, PLACEHOLDER_IDENTIFIERS } from './build-settings';
 
 export const environment: BuildSettings = {
   production: true,
   serverOrigin: 'https://api.kavrel.example',
   versionText: '4.5.0',
   appTitle: 'Kavrel',
-  ...PLACEHOLDER_SECRETS,
+  videoOrigin: 'https://video.kavrel.example',
+  pictureOrigin: 'https://pictures.kavrel.example',
+  ...PLACEHOLDER_IDENTIFIERS,
 };
