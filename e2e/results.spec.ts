@@ -1,4 +1,5 @@
 import { Page, Request } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, expectAlert, recordApiCalls, seedDevice, test } from './fixtures';
 
 const TOKEN = 'demo.u-client.ab12';
@@ -125,12 +126,15 @@ test.describe('the results page', () => {
     await expect(grown).toHaveAttribute('aria-valuenow', '100');
     await page.waitForTimeout(900);
     await page.screenshot({ path: 'test-results/screens/results-movement.png' });
+    await expectAccessible(page);
     await control(page, 'Recommendations').click();
     await page.screenshot({ path: 'test-results/screens/results-recommendations.png' });
+    await expectAccessible(page);
     await results(page).locator('ion-segment-button', { hasText: 'MSK' }).click();
     await expect(results(page).locator('.category')).toHaveText('WELLNESS');
     await page.waitForTimeout(1200);
     await page.screenshot({ path: 'test-results/screens/results-msk.png' });
+    await expectAccessible(page);
   });
 
   test('a step back sends the previous local day and shows its result', async ({ page }) => {
@@ -156,6 +160,7 @@ test.describe('the results page', () => {
     ).toHaveAttribute('aria-valuenow', '45');
     await page.waitForTimeout(900);
     await page.screenshot({ path: 'test-results/screens/results-history.png' });
+    await expectAccessible(page);
   });
 
   test('a day without a result says so, with that day', async ({ page }) => {
@@ -174,6 +179,7 @@ test.describe('the results page', () => {
     const dialog = page.locator('app-date-picker-dialog');
     await dialogShown(page, 'date-picker-dialog-css');
     await page.screenshot({ path: 'test-results/screens/results-date-picker.png' });
+    await expectAccessible(page);
     await dialog
       .locator('ion-datetime')
       .getByRole('button', { name: 'Wednesday, March 3', exact: true })
@@ -237,6 +243,7 @@ test.describe('the results page', () => {
     const drawer = page.locator('app-msk-history-calender');
     await dialogShown(page, 'my-custom-modal-css');
     await page.screenshot({ path: 'test-results/screens/results-calendar.png' });
+    await expectAccessible(page);
     await drawer
       .locator('ion-datetime')
       .getByRole('button', { name: 'Tuesday, March 9', exact: true })

@@ -511,6 +511,7 @@ describe('ExerciseDetailsPage', () => {
         },
         cssClass: 'my-custom-modal-css',
         backdropDismiss: false,
+        modal: { htmlAttributes: { 'aria-label': 'MSK calendar' } },
       });
     });
 

@@ -413,6 +413,7 @@ export class ExerciseDetailsPage implements ViewWillEnter {
       inputs: { events: this.mskDatesEventsObject },
       cssClass: 'my-custom-modal-css',
       backdropDismiss: false,
+      modal: { htmlAttributes: { 'aria-label': 'MSK calendar' } },
     });
     if (result?.status) await this.getMskDataByDate(result.startdate);
   }

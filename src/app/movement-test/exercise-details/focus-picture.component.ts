@@ -43,7 +43,7 @@ const FIGURES: Record<FocusPictureKind, { head: [number, number]; lines: string 
 };
 
 /**
- * A focus-area picture: a figure in a ring. Its coloured form draws ring and figure in the
+ * A focus-area picture: a figure in a ring, drawn for the eye only (its caption names it). Its coloured form draws ring and figure in the
  * primary colour; the plain form in greys. The pain picture carries its mark of pain in red
  * while coloured.
  */
@@ -52,8 +52,7 @@ const FIGURES: Record<FocusPictureKind, { head: [number, number]; lines: string 
   template: `
     <svg
       viewBox="0 0 120 120"
-      role="img"
-      [attr.aria-label]="label()"
+      aria-hidden="true"
       [class.coloured]="coloured()"
       [class.pain]="kind() === 'pain'"
     >
@@ -115,7 +114,6 @@ const FIGURES: Record<FocusPictureKind, { head: [number, number]; lines: string 
 export class FocusPictureComponent {
   readonly kind = input.required<FocusPictureKind>();
   readonly coloured = input(false);
-  readonly label = input('');
 
   protected readonly figure = computed(() => FIGURES[this.kind()]);
 }

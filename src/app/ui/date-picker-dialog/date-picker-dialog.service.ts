@@ -20,6 +20,7 @@ export class DatePickerDialogService {
         title: options.title ?? '',
       },
       cssClass: 'date-picker-dialog-css',
+      modal: { htmlAttributes: { 'aria-label': options.title || 'Choose a day' } },
     });
     return typeof day === 'string'
       ? (DateFormats.dayOfServerDateTime(day) ?? undefined)
