@@ -63,13 +63,15 @@ async function openResults(
     secure: { token: `demo.${session['userid']}.ab12` },
   });
   await page.goto('/');
+  // the start-up's own navigation to the start screen is over before the test moves on
+  await expect(page.locator('app-home')).toBeVisible();
   await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
   if (throughTheTest) {
-    await page.evaluate(() => window.kavrelTest.navigate('/kvt-welcome', { type: 'client' }));
+    await page.evaluate(() => void window.kavrelTest.navigate('/kvt-welcome', { type: 'client' }));
     await page.locator('app-kvt-welcome').getByRole('button', { name: 'GET STARTED' }).click();
     await expect(page.locator('app-main-page .title')).toHaveText('TOE TOUCH');
   }
-  await page.evaluate((r) => window.kavrelTest.navigate(`/exercise-details/${r}`), route);
+  await page.evaluate((r) => void window.kavrelTest.navigate(`/exercise-details/${r}`), route);
   await expect(results(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return homeresult;
