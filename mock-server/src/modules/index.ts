@@ -1,6 +1,7 @@
 import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
 import { movementTestModule } from './movement-test.js';
+import { questionnaireModule } from './questionnaire.js';
 import { resultsModule } from './results.js';
 import { shellModule } from './shell.js';
 
@@ -12,5 +13,6 @@ export const MODULES: readonly MockModule<unknown>[] = [
   authModule,
   shellModule,
   movementTestModule,
+  questionnaireModule,
   resultsModule,
 ];
