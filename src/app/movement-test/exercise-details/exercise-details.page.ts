@@ -240,12 +240,8 @@ export class ExerciseDetailsPage implements ViewWillEnter {
     const connection = this.online.readConnection();
     this.resultArray.set([]);
     this.historyArray.set([]);
-    this.resultFlag.set(true);
-    this.historyFlag.set(false);
-    this.recommendationsFlag.set(false);
+    this.showView('result', 'result');
     this.movementPainFlag.set('false');
-    this.displayResultFocus.set(true);
-    this.displayHistoryFocus.set(false);
     this.setCursor(unpaddedDay(new Date()), true);
     this.session.set('uno', '');
 
@@ -289,36 +285,20 @@ export class ExerciseDetailsPage implements ViewWillEnter {
     }
   }
 
+  /** Back to the result view: the whole entry runs again, the stored result read anew. */
   resultClick(): void {
-    this.resultFlag.set(true);
-    this.historyFlag.set(false);
-    this.recommendationsFlag.set(false);
-    this.displayResultFocus.set(true);
-    this.displayHistoryFocus.set(false);
     this.entry();
   }
 
   historyClick(): void {
-    this.resultFlag.set(false);
-    this.historyFlag.set(true);
-    this.recommendationsFlag.set(false);
-    this.displayResultFocus.set(false);
-    this.displayHistoryFocus.set(true);
+    this.showView('history', 'history');
   }
 
+  /** The focus picture keeps the form of the view the recommendations were opened from. */
   recommendationsClick(): void {
-    if (this.resultFlag()) {
-      this.resultFlag.set(false);
-      this.historyFlag.set(false);
-      this.displayHistoryFocus.set(false);
-      this.displayResultFocus.set(true);
-    } else if (this.historyFlag()) {
-      this.historyFlag.set(false);
-      this.resultFlag.set(false);
-      this.displayResultFocus.set(false);
-      this.displayHistoryFocus.set(true);
-    }
-    this.recommendationsFlag.set(true);
+    if (this.resultFlag()) this.showView('recommendations', 'result');
+    else if (this.historyFlag()) this.showView('recommendations', 'history');
+    else this.recommendationsFlag.set(true);
   }
 
   backButtonclick(): void {
@@ -451,6 +431,18 @@ export class ExerciseDetailsPage implements ViewWillEnter {
       email: this.client?.email ?? this.session.get('email') ?? '',
       id: this.session.get('orgid') ?? '',
     };
+  }
+
+  /** Which view of the movement tab is active, and which form the focus picture takes. */
+  private showView(
+    view: 'result' | 'history' | 'recommendations',
+    focus: 'result' | 'history',
+  ): void {
+    this.resultFlag.set(view === 'result');
+    this.historyFlag.set(view === 'history');
+    this.recommendationsFlag.set(view === 'recommendations');
+    this.displayResultFocus.set(focus === 'result');
+    this.displayHistoryFocus.set(focus === 'history');
   }
 
   private setCursor(day: HistoryDay, withLabel = false): void {
