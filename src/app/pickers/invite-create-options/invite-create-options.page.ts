@@ -7,6 +7,7 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 import {
   OrganisationGroup,
   OrganisationGroupsAndRoles,
+  OrganisationPickOptions,
   OrganisationPickResult,
   ProUser,
   notChosen,
@@ -46,6 +47,10 @@ export class InviteCreateOptionsPage implements ViewWillEnter {
   readonly modelType = input<string>();
   /** one organisation id in every mode */
   readonly orgId = input<string>();
+  // Openers hand over the whole set of chooser options; this chooser reads none of these.
+  readonly parentaddedFlag = input<OrganisationPickOptions['parentaddedFlag']>();
+  readonly selectedPROIDs = input<OrganisationPickOptions['selectedPROIDs']>();
+  readonly selectedGroupIDs = input<OrganisationPickOptions['selectedGroupIDs']>();
 
   protected readonly mode = computed(() => {
     const type = this.modelType();

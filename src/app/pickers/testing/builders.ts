@@ -1,6 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ScreenHarness } from '../../../testing/screen-harness';
+import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
+import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
 import {
   OrganisationEntry,
   OrganisationGroup,
@@ -11,7 +13,7 @@ import {
 } from '../models';
 
 /** The signed-in super admin every dialog test runs as, unless a case says otherwise. */
-export const SUPER_ADMIN = {
+export const SUPER_ADMIN: Readonly<Record<string, string>> = {
   email: 'sam@example.com',
   role_id: '0',
   userid: 'u-sam',
@@ -86,4 +88,49 @@ export function aUser(overrides: Partial<UserListEntry> = {}): UserListEntry {
     roles: [{ role_name: 'Client' }],
     ...overrides,
   };
+}
+
+/** The test environment of a dialog: a signed-in session and a dialog service that records closes. */
+export async function setUpDialogTest(
+  plain: Readonly<Record<string, string>> = SUPER_ADMIN,
+): Promise<{ env: ScreenTestEnv; dialogs: FakeDialogService }> {
+  const dialogs = new FakeDialogService();
+  const env = await setUpScreenTest({
+    plain: { ...plain },
+    secure: { token: 'tok-1' },
+    providers: [fakeDialogProvider(dialogs)],
+  });
+  return { env, dialogs };
+}
+
+/** Types into the search bar of the dialog, as a person does, and lets the change run. */
+export async function searchFor<T>(screen: ScreenHarness<T>, text: string): Promise<void> {
+  const bar = screen.host.querySelector('ion-searchbar');
+  if (!bar) throw new Error('no search bar');
+  bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text }, bubbles: true }));
+  await screen.stable();
+}
+
+/** The search bar's clear control. */
+export async function clearSearch<T>(screen: ScreenHarness<T>): Promise<void> {
+  const bar = screen.host.querySelector('ion-searchbar');
+  if (!bar) throw new Error('no search bar');
+  bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '' }, bubbles: true }));
+  bar.dispatchEvent(new CustomEvent('ionClear', { bubbles: true }));
+  await screen.stable();
+}
+
+/** Every tick row shown: its label and its tick ("true", "false" or "mixed"). */
+export function ticks<T>(screen: ScreenHarness<T>): [string, string][] {
+  return [...screen.host.querySelectorAll('[role="checkbox"]')].map((el) => [
+    (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    el.getAttribute('aria-checked') ?? '',
+  ]);
+}
+
+/** The names on the rows of the flat organisation list, in order. */
+export function organisationRows<T>(screen: ScreenHarness<T>): string[] {
+  return [...screen.host.querySelectorAll('app-organisation-rows button')].map((el) =>
+    (el.textContent ?? '').trim(),
+  );
 }
