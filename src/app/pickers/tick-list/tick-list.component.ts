@@ -22,7 +22,7 @@ export interface TickListRow {
       <ul>
         @for (row of rows(); track $index) {
           <li class="item_row">
-            <app-tick-row [ticked]="row.ticked" (toggle)="toggle.emit($index)">{{
+            <app-tick-row [ticked]="row.ticked" (flip)="flip.emit($index)">{{
               row.label
             }}</app-tick-row>
           </li>
@@ -67,7 +67,7 @@ export class TickListComponent {
   readonly empty = input.required<string>();
   /** the line above the rows */
   readonly lead = input('');
-  readonly toggle = output<number>();
+  readonly flip = output<number>();
 }
 
 /** A record shown as a tick row, with its tick (kept by the dialog, never sent). */

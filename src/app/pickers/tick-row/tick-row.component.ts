@@ -13,7 +13,7 @@ import { Tick } from '../tick-tree/tick-tree';
       role="checkbox"
       class="tick"
       [attr.aria-checked]="ariaChecked()"
-      (click)="toggle.emit()"
+      (click)="flip.emit()"
     >
       <span
         class="box"
@@ -91,7 +91,7 @@ import { Tick } from '../tick-tree/tick-tree';
 })
 export class TickRowComponent {
   readonly ticked = input<Tick>(false);
-  readonly toggle = output<void>();
+  readonly flip = output<void>();
 
   protected readonly ariaChecked = computed(() => {
     const t = this.ticked();

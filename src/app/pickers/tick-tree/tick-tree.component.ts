@@ -48,7 +48,7 @@ export abstract class TickTreeView {
             } @else {
               <span class="chevron" aria-hidden="true"></span>
             }
-            <app-tick-row class="form-check" [ticked]="item.ticked" (toggle)="tree.tap(item)">{{
+            <app-tick-row class="form-check" [ticked]="item.ticked" (flip)="tree.tap(item)">{{
               item.text
             }}</app-tick-row>
           </div>
