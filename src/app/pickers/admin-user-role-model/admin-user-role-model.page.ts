@@ -8,10 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { DialogService } from '../../core/dialogs/dialog.service';
@@ -32,6 +28,7 @@ import {
 import { organisationChoices, sortedByName } from '../organisation-lists';
 import { PickFrameComponent } from '../pick-frame/pick-frame.component';
 import { PickersApi, signedInAsker } from '../pickers.api';
+import { RequiredFieldComponent } from '../required-field/required-field.component';
 import { CLIENT_ROLE_ID, PROFESSIONAL_ROLE_ID, referredBy, roleSaveProblem } from '../role-checks';
 import { roleAddBody, roleEditBody } from '../role-requests';
 import { SelectOrgModelPage } from '../select-org-model/select-org-model.page';
@@ -49,7 +46,7 @@ const CHOOSER = { cssClass: 'my-reports-modal-css', backdropDismiss: false } as 
   templateUrl: './admin-user-role-model.page.html',
   styleUrl: './admin-user-role-model.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PickFrameComponent, IonInput, IonIcon],
+  imports: [PickFrameComponent, RequiredFieldComponent],
 })
 export class AdminUserRoleModelPage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiRequestService);
@@ -94,10 +91,6 @@ export class AdminUserRoleModelPage implements OnInit, ViewWillEnter {
   protected readonly statusOpen = signal(false);
   readonly proShown = signal(false);
   readonly limitShown = signal(false);
-
-  constructor() {
-    addIcons({ caretDown });
-  }
 
   ngOnInit(): void {
     this.proOrgId = this.orgId();

@@ -1,26 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { ApiRequestService } from '../../core/api/api-request.service';
-import { injectOnlineFlag } from '../../core/api/online-flag';
-import { DialogService } from '../../core/dialogs/dialog.service';
-import { SessionRecordService } from '../../core/session/session-record.service';
-import {
-  OrganisationGroup,
-  OrganisationGroupsAndRoles,
-  OrganisationPickOptions,
-  OrganisationPickResult,
-  ProUser,
-  notChosen,
-} from '../models';
-import {
-  OrganisationRowsComponent,
-  OrganisationSearchBarComponent,
-} from '../organisation-rows/organisation-rows.component';
+import { ChooserFrameComponent } from '../chooser-frame/chooser-frame.component';
+import { OrganisationEntry, OrganisationGroupsAndRoles, OrganisationPickResult } from '../models';
+import { OrganisationChooser } from '../organisation-chooser';
 import { organisationChoices } from '../organisation-lists';
-import { OrganisationSearch } from '../organisation-search';
-import { PickFrameComponent } from '../pick-frame/pick-frame.component';
-import { PickersApi, signedInAsker } from '../pickers.api';
-import { Ticked, TickListComponent, tickOnly } from '../tick-list/tick-list.component';
+import { signedInAsker } from '../pickers.api';
+import { tickOnly } from '../tick-list/tick-list.component';
 
 /**
  * The single-choice chooser: one organisation from the flat list ("normal"), or exactly one
@@ -30,57 +15,31 @@ import { Ticked, TickListComponent, tickOnly } from '../tick-list/tick-list.comp
   selector: 'app-invite-create-options',
   templateUrl: './invite-create-options.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PickFrameComponent,
-    OrganisationSearchBarComponent,
-    OrganisationRowsComponent,
-    TickListComponent,
-  ],
+  imports: [ChooserFrameComponent],
 })
-export class InviteCreateOptionsPage implements ViewWillEnter {
-  private readonly api = inject(ApiRequestService);
-  private readonly pickersApi = inject(PickersApi);
-  private readonly session = inject(SessionRecordService);
-  private readonly dialogs = inject(DialogService);
-  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
-
-  readonly modelType = input<string>();
+export class InviteCreateOptionsPage extends OrganisationChooser implements ViewWillEnter {
   /** one organisation id in every mode */
   readonly orgId = input<string>();
-  // Openers hand over the whole set of chooser options; this chooser reads none of these.
-  readonly parentaddedFlag = input<OrganisationPickOptions['parentaddedFlag']>();
-  readonly selectedPROIDs = input<OrganisationPickOptions['selectedPROIDs']>();
-  readonly selectedGroupIDs = input<OrganisationPickOptions['selectedGroupIDs']>();
 
   protected readonly mode = computed(() => {
     const type = this.modelType();
     return type === 'normal' || type === 'pro' ? type : 'group';
   });
-  protected readonly search = new OrganisationSearch(this.online, (entries) =>
-    organisationChoices(entries, this.orgId()),
-  );
-  readonly proUsersArray = signal<Ticked<ProUser>[]>([]);
-  readonly groupArray = signal<Ticked<OrganisationGroup>[]>([]);
-  protected readonly proRows = computed(() =>
-    this.proUsersArray().map((p) => ({ label: p.name, ticked: p.status })),
-  );
-  protected readonly groupRows = computed(() =>
-    this.groupArray().map((g) => ({ label: g.groupName, ticked: g.status })),
-  );
 
   /** SAVE: hidden in pro mode while no professional is offered, always shown for groups */
   protected readonly saveShown = computed(
     () => this.mode() === 'group' || (this.mode() === 'pro' && this.proUsersArray().length > 0),
   );
 
+  /** the flat list never has the row "NA" here, whatever the opener passes */
+  protected choices(entries: OrganisationEntry[]): OrganisationEntry[] {
+    return organisationChoices(entries, this.orgId());
+  }
+
   ionViewWillEnter(): void {
     if (this.mode() === 'normal') void this.search.getOrganizations();
     else if (this.mode() === 'pro') void this.getProUsersOfOrganizationID();
     else void this.getRolesAndGroupsOfOrganizationID();
-  }
-
-  organizationItemClick(orgid: string, name: string): void {
-    void this.dialogs.close<OrganisationPickResult>({ status: true, id: orgid, name });
   }
 
   getProUsersOfOrganizationID(): Promise<void> {
@@ -128,10 +87,6 @@ export class InviteCreateOptionsPage implements ViewWillEnter {
   protected saveClick(): void {
     if (this.mode() === 'pro') this.proDoneClick();
     else this.groupDoneClick();
-  }
-
-  backButtonclick(): void {
-    void this.dialogs.close<OrganisationPickResult>(notChosen());
   }
 
   /** The one request of the pro and group modes, for the organisation sent whole. */

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
+import { DialogSearchBarComponent } from '../dialog-search-bar/dialog-search-bar.component';
 import { HeldLoader } from '../held-loader';
 import { OrganisationEntry, UserListEntry, UserPickOptions, UserPickResult } from '../models';
 import { nameHolds } from '../organisation-lists';
@@ -29,8 +28,7 @@ import { addTickedMembers, listedUser } from './user-picks';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PickFrameComponent,
-    IonToolbar,
-    IonSearchbar,
+    DialogSearchBarComponent,
     IonSelect,
     IonSelectOption,
     TickRowComponent,

@@ -1,26 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { ApiRequestService } from '../../core/api/api-request.service';
-import { injectOnlineFlag } from '../../core/api/online-flag';
-import { DialogService } from '../../core/dialogs/dialog.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
-import { SessionRecordService } from '../../core/session/session-record.service';
-import {
-  OrganisationGroup,
-  OrganisationPickOptions,
-  OrganisationPickResult,
-  ProUser,
-  notChosen,
-} from '../models';
-import {
-  OrganisationRowsComponent,
-  OrganisationSearchBarComponent,
-} from '../organisation-rows/organisation-rows.component';
+import { ChooserFrameComponent } from '../chooser-frame/chooser-frame.component';
+import { OrganisationEntry, OrganisationPickOptions, OrganisationPickResult } from '../models';
+import { OrganisationChooser } from '../organisation-chooser';
 import { firstOrganisation, organisationChoices } from '../organisation-lists';
-import { OrganisationSearch } from '../organisation-search';
-import { PickFrameComponent } from '../pick-frame/pick-frame.component';
-import { PickersApi, signedInAsker } from '../pickers.api';
-import { Ticked, TickListComponent, flipRow } from '../tick-list/tick-list.component';
+import { signedInAsker } from '../pickers.api';
+import { flipRow } from '../tick-list/tick-list.component';
 import { TickTreeComponent, TreeTick } from '../tick-tree/tick-tree.component';
 import { TickTreeItem, selectionAfterTick, treeFrom, withTick } from '../tick-tree/tick-tree';
 
@@ -33,56 +19,35 @@ import { TickTreeItem, selectionAfterTick, treeFrom, withTick } from '../tick-tr
   selector: 'app-select-org-model',
   templateUrl: './select-org-model.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PickFrameComponent,
-    OrganisationSearchBarComponent,
-    OrganisationRowsComponent,
-    TickTreeComponent,
-    TickListComponent,
-  ],
+  imports: [ChooserFrameComponent, TickTreeComponent],
 })
-export class SelectOrgModelPage implements ViewWillEnter {
-  private readonly api = inject(ApiRequestService);
-  private readonly pickersApi = inject(PickersApi);
-  private readonly session = inject(SessionRecordService);
+export class SelectOrgModelPage extends OrganisationChooser implements ViewWillEnter {
   private readonly utils = inject(AppUtilsService);
-  private readonly dialogs = inject(DialogService);
-  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  readonly modelType = input<OrganisationPickOptions['modelType']>();
+  /** normal mode: one organisation id; pro and group modes: a list, of which the first counts */
   readonly orgId = input<OrganisationPickOptions['orgId']>();
-  readonly parentaddedFlag = input<OrganisationPickOptions['parentaddedFlag']>();
   readonly selectedOrgIds = input<OrganisationPickOptions['selectedOrgIds']>();
-  readonly selectedPROIDs = input<OrganisationPickOptions['selectedPROIDs']>();
-  readonly selectedGroupIDs = input<OrganisationPickOptions['selectedGroupIDs']>();
 
   protected readonly mode = computed(() => {
     const type = this.modelType();
     return type === 'normal' || type === 'tree' || type === 'pro' ? type : 'group';
   });
 
-  protected readonly search = new OrganisationSearch(this.online, (entries) => {
+  /** the tree's top-level items */
+  readonly items = signal<TickTreeItem[]>([]);
+  /** the ticked organisations, in the order of their ticks */
+  readonly values = signal<string[]>([]);
+  /** the tree may grow to the height of the device's screen */
+  protected readonly screenHeight = globalThis.screen?.height || undefined;
+
+  protected choices(entries: OrganisationEntry[]): OrganisationEntry[] {
     const orgId = this.orgId();
     return organisationChoices(
       entries,
       typeof orgId === 'string' ? orgId : '',
       this.parentaddedFlag() === 'true',
     );
-  });
-  /** the tree's top-level items */
-  readonly items = signal<TickTreeItem[]>([]);
-  /** the ticked organisations, in the order of their ticks */
-  readonly values = signal<string[]>([]);
-  readonly proUsersArray = signal<Ticked<ProUser>[]>([]);
-  readonly groupArray = signal<Ticked<OrganisationGroup>[]>([]);
-  protected readonly proRows = computed(() =>
-    this.proUsersArray().map((p) => ({ label: p.name, ticked: p.status })),
-  );
-  protected readonly groupRows = computed(() =>
-    this.groupArray().map((g) => ({ label: g.groupName, ticked: g.status })),
-  );
-  /** the tree may grow to the height of the device's screen */
-  protected readonly screenHeight = globalThis.screen?.height || undefined;
+  }
 
   ionViewWillEnter(): void {
     this.values.set([]);
@@ -102,10 +67,6 @@ export class SelectOrgModelPage implements ViewWillEnter {
       default:
         void this.getRolesAndGroupsOfOrganizationID();
     }
-  }
-
-  organizationItemClick(orgid: string, name: string): void {
-    void this.dialogs.close<OrganisationPickResult>({ status: true, id: orgid, name });
   }
 
   getOrganizationsForTree(): Promise<void> {
@@ -210,9 +171,5 @@ export class SelectOrgModelPage implements ViewWillEnter {
     if (mode === 'tree') this.doneClick();
     else if (mode === 'pro') this.proDoneClick();
     else if (mode === 'group') this.groupDoneClick();
-  }
-
-  backButtonclick(): void {
-    void this.dialogs.close<OrganisationPickResult>(notChosen());
   }
 }

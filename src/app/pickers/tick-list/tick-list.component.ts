@@ -32,32 +32,7 @@ export interface TickListRow {
       <p class="none">{{ empty() }}</p>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    ul {
-      list-style: none;
-      margin: 0;
-      padding: 0;
-    }
-    .item_row {
-      margin: 0 10px;
-      padding: 0 6px;
-      border-bottom: 1px solid #000000;
-    }
-    .none {
-      margin: 48px 24px;
-      text-align: center;
-      font-size: 16px;
-      color: #58585a;
-    }
-    .lead {
-      margin: 18px 16px 6px;
-      font-size: 15px;
-      color: #2d2d2d;
-    }
-  `,
+  styleUrl: './tick-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TickRowComponent],
 })

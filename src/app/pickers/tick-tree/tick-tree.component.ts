@@ -60,13 +60,13 @@ export abstract class TickTreeView {
     </ul>
   `,
   styles: `
+    @use '../dialog-looks';
+
     :host {
       display: block;
     }
     ul {
-      list-style: none;
-      margin: 0;
-      padding: 0;
+      @include dialog-looks.plain-list;
     }
     .row-item {
       display: flex;
@@ -76,15 +76,8 @@ export abstract class TickTreeView {
       border-bottom: 1px solid #d9d9d9;
     }
     .chevron {
+      @include dialog-looks.icon-button;
       flex: none;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 36px;
-      height: 36px;
-      padding: 0;
-      border: 0;
-      background: none;
       color: #58585a;
       font-size: 18px;
     }
