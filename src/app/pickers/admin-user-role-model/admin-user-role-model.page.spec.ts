@@ -156,6 +156,7 @@ describe('AdminUserRoleModelPage', () => {
         cssClass: 'my-reports-modal-css',
         backdropDismiss: false,
         inputs: { orgId: 'o-top', modelType: 'normal' },
+        modal: { htmlAttributes: { 'aria-label': 'Choose an organisation' } },
       });
       expect(shown('Mapped Organization')).toBe('Sub Clinic');
       expect(shown('Roles')).toBe('');

@@ -16,6 +16,7 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 import { ProfileApi } from '../../profile/profile.api';
 import { WheelPickerService } from '../../ui/wheel-picker/wheel-picker.service';
 import { wheelColumn } from '../../ui/wheel-picker/wheel-picker';
+import { selectionDialog } from '../dialog-options';
 import { InviteCreateOptionsPage } from '../invite-create-options/invite-create-options.page';
 import {
   OrganisationEntry,
@@ -32,9 +33,6 @@ import { RequiredFieldComponent } from '../required-field/required-field.compone
 import { CLIENT_ROLE_ID, PROFESSIONAL_ROLE_ID, referredBy, roleSaveProblem } from '../role-checks';
 import { roleAddBody, roleEditBody } from '../role-requests';
 import { SelectOrgModelPage } from '../select-org-model/select-org-model.page';
-
-/** How the editor opens the dialogs it uses. */
-const CHOOSER = { cssClass: 'my-reports-modal-css', backdropDismiss: false } as const;
 
 /**
  * The role-assignment editor: "new" adds a role to a user (organisation, role, and a client's
@@ -152,7 +150,7 @@ export class AdminUserRoleModelPage implements OnInit, ViewWillEnter {
   async openModel(): Promise<void> {
     const result = await this.dialogs.open<OrganisationPickResult, SelectOrgModelPage>(
       SelectOrgModelPage,
-      { ...CHOOSER, inputs: { orgId: this.orgId(), modelType: 'normal' } },
+      selectionDialog('Choose an organisation', { orgId: this.orgId(), modelType: 'normal' }),
     );
     if (!result?.status) return;
     const id = String(result.id ?? '');
@@ -193,7 +191,7 @@ export class AdminUserRoleModelPage implements OnInit, ViewWillEnter {
     };
     const result = await this.dialogs.open<OrganisationPickResult, InviteCreateOptionsPage>(
       InviteCreateOptionsPage,
-      { ...CHOOSER, inputs: options },
+      selectionDialog('Choose a professional', options),
     );
     if (!result?.status) return;
     const code = typeof result.pro === 'string' ? result.pro : '';

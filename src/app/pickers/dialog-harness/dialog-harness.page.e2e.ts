@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angul
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DialogService } from '../../core/dialogs/dialog.service';
+import { selectionDialog } from '../dialog-options';
 import { AdminUserRoleModelPage } from '../admin-user-role-model/admin-user-role-model.page';
 import { CalenderComponentPage } from '../calender-component/calender-component.page';
 import { InviteCreateOptionsPage } from '../invite-create-options/invite-create-options.page';
@@ -9,12 +10,16 @@ import { SadminSelectUserPage } from '../sadmin-select-user/sadmin-select-user.p
 import { SelectOrgModelPage } from '../select-org-model/select-org-model.page';
 
 /** The dialogs a test may open, each with the overlay class its openers give it. */
-const DIALOGS: Record<string, { component: Type<unknown>; cssClass: string }> = {
-  SelectOrgModelPage: { component: SelectOrgModelPage, cssClass: 'my-reports-modal-css' },
-  InviteCreateOptionsPage: { component: InviteCreateOptionsPage, cssClass: 'my-reports-modal-css' },
-  AdminUserRoleModelPage: { component: AdminUserRoleModelPage, cssClass: 'my-reports-modal-css' },
-  SadminSelectUserPage: { component: SadminSelectUserPage, cssClass: 'my-reports-modal-css' },
-  CalenderComponentPage: { component: CalenderComponentPage, cssClass: 'my-custom-modal-css1' },
+const DIALOGS: Record<string, { component: Type<unknown>; name: string; cssClass?: string }> = {
+  SelectOrgModelPage: { component: SelectOrgModelPage, name: 'Choose organisations' },
+  InviteCreateOptionsPage: { component: InviteCreateOptionsPage, name: 'Choose one' },
+  AdminUserRoleModelPage: { component: AdminUserRoleModelPage, name: 'Role' },
+  SadminSelectUserPage: { component: SadminSelectUserPage, name: 'Select users' },
+  CalenderComponentPage: {
+    component: CalenderComponentPage,
+    name: 'Date range',
+    cssClass: 'my-custom-modal-css1',
+  },
 };
 
 /**
@@ -67,15 +72,14 @@ export class DialogHarnessPage {
   protected readonly callerList = signal('');
 
   protected async open(name: string, json: string): Promise<void> {
-    const { component, cssClass } = DIALOGS[name];
+    const dialog = DIALOGS[name];
     const inputs = JSON.parse(json || '{}') as Record<string, unknown>;
     this.result.set('');
     this.callerList.set('');
-    const result = await this.dialogs.open<Record<string, unknown>>(component, {
-      inputs,
-      cssClass,
-      backdropDismiss: false,
-    });
+    const result = await this.dialogs.open<Record<string, unknown>>(
+      dialog.component,
+      selectionDialog(dialog.name, inputs, dialog.cssClass),
+    );
     this.result.set(JSON.stringify(result ?? null));
     if (Array.isArray(inputs['finalUsersArray'])) {
       this.callerList.set(

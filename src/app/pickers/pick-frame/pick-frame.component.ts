@@ -24,7 +24,7 @@ import { SIDE_MENU_ID } from '../../shell/side-menu/side-menu-id';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button aria-label="Back" (click)="back.emit()">
-            <ion-icon slot="icon-only" name="chevron-down" />
+            <ion-icon slot="icon-only" name="chevron-down" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title class="ion-text-center">{{ title() }}</ion-title>

@@ -43,7 +43,10 @@ export abstract class TickTreeView {
                 [attr.aria-label]="(tree.isCollapsed(item) ? 'Expand ' : 'Collapse ') + item.text"
                 (click)="tree.toggleCollapse(item)"
               >
-                <ion-icon [name]="tree.isCollapsed(item) ? 'chevron-forward' : 'chevron-down'" />
+                <ion-icon
+                  [name]="tree.isCollapsed(item) ? 'chevron-forward' : 'chevron-down'"
+                  aria-hidden="true"
+                />
               </button>
             } @else {
               <span class="chevron" aria-hidden="true"></span>
