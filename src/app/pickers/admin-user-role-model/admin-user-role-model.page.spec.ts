@@ -95,6 +95,11 @@ describe('AdminUserRoleModelPage', () => {
       return (option ? { '0': option } : {}) satisfies WheelSelection;
     });
     await tapField('Roles');
+    // the wheel's sheet is loaded on first use, which may take more than a few turns
+    await vi.waitFor(() =>
+      expect(dialogs.opened.some((d) => d.component === WheelPickerComponent)).toBe(true),
+    );
+    await screen.stable();
     return columns;
   }
 

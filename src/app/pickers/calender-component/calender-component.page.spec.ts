@@ -12,6 +12,19 @@ describe('CalenderComponentPage', () => {
   let dialogs: FakeDialogService;
   let screen: ScreenHarness<CalenderComponentPage>;
 
+  // the calendar watches whether it is in view, which the test document cannot tell
+  beforeAll(() =>
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        readonly observe = vi.fn();
+        readonly unobserve = vi.fn();
+        readonly disconnect = vi.fn();
+      },
+    ),
+  );
+  afterAll(() => vi.unstubAllGlobals());
+
   beforeEach(async () => {
     ({ env, dialogs } = await setUpDialogTest());
     screen = await renderDialog(CalenderComponentPage);
