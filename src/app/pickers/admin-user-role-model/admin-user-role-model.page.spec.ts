@@ -1,12 +1,19 @@
 import { FakeDialogService, OpenedDialog } from '../../core/dialogs/dialog.service.fake';
-import { WheelColumn, WheelSelection } from '../../ui/wheel-picker/wheel-picker';
-import { WheelPickerComponent } from '../../ui/wheel-picker/wheel-picker.component';
+import { WheelColumn } from '../../ui/wheel-picker/wheel-picker';
+import { FakeWheelPicker, fakeWheelPickerProvider } from '../../ui/wheel-picker/wheel-picker.fake';
 import { ScreenHarness } from '../../../testing/screen-harness';
 import { ScreenTestEnv } from '../../../testing/screen-test';
 import { InviteCreateOptionsPage } from '../invite-create-options/invite-create-options.page';
 import { OrganisationPickResult, RoleEditOptions } from '../models';
 import { SelectOrgModelPage } from '../select-org-model/select-org-model.page';
-import { aPro, aRole, anOrganisation, renderDialog, setUpDialogTest } from '../testing/builders';
+import {
+  SUPER_ADMIN,
+  aPro,
+  aRole,
+  anOrganisation,
+  renderDialog,
+  setUpDialogTest,
+} from '../testing/builders';
 import { AdminUserRoleModelPage } from './admin-user-role-model.page';
 
 const ORGANISATIONS = [
@@ -49,11 +56,13 @@ describe('AdminUserRoleModelPage', () => {
   let env: ScreenTestEnv;
   let dialogs: FakeDialogService;
   let screen: ScreenHarness<AdminUserRoleModelPage>;
-  /** how the chooser and wheel dialogs answer, by component */
+  let wheel: FakeWheelPicker;
+  /** how the chooser dialogs answer, by component */
   let answers: Map<unknown, (dialog: OpenedDialog) => unknown>;
 
   async function open(inputs: Partial<RoleEditOptions>): Promise<void> {
-    ({ env, dialogs } = await setUpDialogTest());
+    wheel = new FakeWheelPicker();
+    ({ env, dialogs } = await setUpDialogTest(SUPER_ADMIN, [fakeWheelPickerProvider(wheel)]));
     answers = new Map();
     dialogs.onOpen = (dialog) => {
       const answer = answers.get(dialog.component);
@@ -88,17 +97,10 @@ describe('AdminUserRoleModelPage', () => {
 
   /** Chooses the role named `name` on the wheel (or just "Done" on an empty wheel). */
   async function chooseRole(name?: string): Promise<WheelColumn[]> {
-    let columns: WheelColumn[] = [];
-    answers.set(WheelPickerComponent, (dialog) => {
-      columns = (dialog.options.inputs as { columns: WheelColumn[] }).columns;
-      const option = columns[0].options.find((o) => o.text === name);
-      return (option ? { '0': option } : {}) satisfies WheelSelection;
-    });
     await tapField('Roles');
-    // the wheel's sheet is loaded on first use, which may take more than a few turns
-    await vi.waitFor(() =>
-      expect(dialogs.opened.some((d) => d.component === WheelPickerComponent)).toBe(true),
-    );
+    const columns = wheel.columns();
+    if (name) wheel.choose(name);
+    else wheel.done();
     await screen.stable();
     return columns;
   }

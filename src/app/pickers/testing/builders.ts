@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ScreenHarness } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
@@ -93,12 +93,13 @@ export function aUser(overrides: Partial<UserListEntry> = {}): UserListEntry {
 /** The test environment of a dialog: a signed-in session and a dialog service that records closes. */
 export async function setUpDialogTest(
   plain: Readonly<Record<string, string>> = SUPER_ADMIN,
+  providers: Provider[] = [],
 ): Promise<{ env: ScreenTestEnv; dialogs: FakeDialogService }> {
   const dialogs = new FakeDialogService();
   const env = await setUpScreenTest({
     plain: { ...plain },
     secure: { token: 'tok-1' },
-    providers: [fakeDialogProvider(dialogs)],
+    providers: [fakeDialogProvider(dialogs), ...providers],
   });
   return { env, dialogs };
 }
