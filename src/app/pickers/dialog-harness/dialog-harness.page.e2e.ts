@@ -3,20 +3,42 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { selectionDialog } from '../dialog-options';
-import { AdminUserRoleModelPage } from '../admin-user-role-model/admin-user-role-model.page';
-import { CalenderComponentPage } from '../calender-component/calender-component.page';
-import { InviteCreateOptionsPage } from '../invite-create-options/invite-create-options.page';
-import { SadminSelectUserPage } from '../sadmin-select-user/sadmin-select-user.page';
-import { SelectOrgModelPage } from '../select-org-model/select-org-model.page';
 
-/** The dialogs a test may open, each with the overlay class its openers give it. */
-const DIALOGS: Record<string, { component: Type<unknown>; name: string; cssClass?: string }> = {
-  SelectOrgModelPage: { component: SelectOrgModelPage, name: 'Choose organisations' },
-  InviteCreateOptionsPage: { component: InviteCreateOptionsPage, name: 'Choose one' },
-  AdminUserRoleModelPage: { component: AdminUserRoleModelPage, name: 'Role' },
-  SadminSelectUserPage: { component: SadminSelectUserPage, name: 'Select users' },
+/**
+ * The dialogs a test may open, each with its name and the overlay class its openers give it.
+ * Each is loaded when it is opened, so the harness itself stays small when screens preload.
+ */
+const DIALOGS: Record<
+  string,
+  { load: () => Promise<Type<unknown>>; name: string; cssClass?: string }
+> = {
+  SelectOrgModelPage: {
+    load: () =>
+      import('../select-org-model/select-org-model.page').then((m) => m.SelectOrgModelPage),
+    name: 'Choose organisations',
+  },
+  InviteCreateOptionsPage: {
+    load: () =>
+      import('../invite-create-options/invite-create-options.page').then(
+        (m) => m.InviteCreateOptionsPage,
+      ),
+    name: 'Choose one',
+  },
+  AdminUserRoleModelPage: {
+    load: () =>
+      import('../admin-user-role-model/admin-user-role-model.page').then(
+        (m) => m.AdminUserRoleModelPage,
+      ),
+    name: 'Role',
+  },
+  SadminSelectUserPage: {
+    load: () =>
+      import('../sadmin-select-user/sadmin-select-user.page').then((m) => m.SadminSelectUserPage),
+    name: 'Select users',
+  },
   CalenderComponentPage: {
-    component: CalenderComponentPage,
+    load: () =>
+      import('../calender-component/calender-component.page').then((m) => m.CalenderComponentPage),
     name: 'Date range',
     cssClass: 'my-custom-modal-css1',
   },
@@ -77,7 +99,7 @@ export class DialogHarnessPage {
     this.result.set('');
     this.callerList.set('');
     const result = await this.dialogs.open<Record<string, unknown>>(
-      dialog.component,
+      await dialog.load(),
       selectionDialog(dialog.name, inputs, dialog.cssClass),
     );
     this.result.set(JSON.stringify(result ?? null));
