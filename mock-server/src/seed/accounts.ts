@@ -7,6 +7,7 @@
 import type { LoginResult } from '../../../src/app/core/models/login-result';
 import type { StandardRoleId } from '../../../src/app/core/models/standard-role';
 import type { UserRole } from '../../../src/app/core/models/user-role';
+import { buildManagedOrganisations } from './organisations.js';
 
 export const DEMO_PASSWORD = 'Kavrel2024';
 
@@ -151,6 +152,8 @@ export function buildAccounts(): AccountsSeed {
       proCode: 'ACMEPR01',
       parentId: 'org-nv',
     },
+    // the further organisations of the tree that organisation management shows
+    ...buildManagedOrganisations(),
   ];
 
   const users: Account[] = [

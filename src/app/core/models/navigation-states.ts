@@ -41,3 +41,14 @@ export interface ClientDetailState {
   /** "notification": back to the previous screen; another value: the client list */
   navigateFrom?: string;
 }
+
+/**
+ * The reports screen's: what it shows first and the period, local dates "YYYY-MM-DD". The
+ * super admin's home hands only the period.
+ */
+export interface ReportsState {
+  item?: unknown;
+  startdate?: string;
+  enddate?: string;
+  orgId?: string;
+}

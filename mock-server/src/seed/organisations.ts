@@ -1,0 +1,161 @@
+/**
+ * Organisation management's own data: further organisations of the tree (enough top-level
+ * ones for three pages, names that show the order by character codes, and sub-organisations
+ * three levels deep), what the details show of each organisation beside its name and codes,
+ * the admins the owner dialog lists, and the plans.
+ */
+import type { Organisation } from './accounts.js';
+import type { OrganisationGroup, OrganisationRole } from '../../../src/app/pickers/models';
+import type { Plan } from '../../../src/app/organisations/models';
+import { STANDARD_ROLES } from './pickers.js';
+
+/** Top-level organisations come this many to a page. */
+export const ORGANISATIONS_PAGE_SIZE = 4;
+/** The owner dialog lists this many admins to a page. */
+export const ADMINS_PAGE_SIZE = 3;
+
+function organisation(
+  _id: string,
+  name: string,
+  color: string,
+  codes: [string, string],
+  parentId = '',
+): Organisation {
+  return { _id, name, color, logo: '', referralCode: codes[0], proCode: codes[1], parentId };
+}
+
+/** Organisations the tree holds beside the shared ones; the list pages them in this order. */
+export function buildManagedOrganisations(): Organisation[] {
+  return [
+    organisation('org-beta', 'beta', '#00695c', ['BETCL01', 'BETPR01']),
+    organisation('org-harbor', 'Harbor Physio', '#1565c0', ['HARCL01', 'HARPR01']),
+    organisation('org-zeta-top', 'Zeta', '#6a1b9a', ['ZETCL01', 'ZETPR01']),
+    organisation('org-pine', 'Pine Ridge Rehab', '#2e7d32', ['PINCL01', 'PINPR01']),
+    organisation('org-alpha-cap', 'Alpha', '#ad1457', ['ALPCL01', 'ALPPR01']),
+    organisation('org-lakeside', 'Lakeside Sports', '#0277bd', ['LAKCL01', 'LAKPR01']),
+    organisation('org-metro', 'Metro Wellness', '#4e342e', ['METCL01', 'METPR01']),
+    organisation('org-alpha-small', 'alpha', '#c62828', ['ALSCL01', 'ALSPR01']),
+    organisation('org-crestview', 'Crestview Clinic', '#37474f', ['CRECL01', 'CREPR01']),
+    organisation('org-motion', 'Motion Lab', '#ef6c00', ['MOTCL01', 'MOTPR01']),
+    // below Acme Works, which is below North Valley Health
+    organisation('org-acme-east', 'Acme East', '#b23a48', ['ACECL01', 'ACEPR01'], 'org-acme'),
+    organisation('org-acme-annex', 'Acme East Annex', '#b23a48', ['AXACL01', 'AXAPR01'], 'org-acme-east'),
+  ];
+}
+
+/** What the details show of an organisation beside its name, codes, colour, logo and parent. */
+export interface ManagedDetails {
+  activeClients: number | string;
+  totalClients: number | string | null;
+  totalAdmins: number | string | null;
+  totalPros: number | string | null;
+  plan?: string;
+  planId?: string;
+  planExpiry?: string;
+  accountOwner?: string;
+  accountOwnerName?: string;
+  isColorChangeEnabled: boolean;
+  isLanguageChangeEnabled: boolean;
+  isQuestionChangeEnabled: boolean;
+  /** the custom roles, beside the standard ones every organisation has */
+  customRoles: OrganisationRole[];
+  groups: OrganisationGroup[];
+}
+
+/** An organisation's details before anything was set for it. */
+export function blankDetails(): ManagedDetails {
+  return {
+    activeClients: 0,
+    totalClients: null,
+    totalAdmins: null,
+    totalPros: null,
+    isColorChangeEnabled: false,
+    isLanguageChangeEnabled: false,
+    isQuestionChangeEnabled: false,
+    customRoles: [],
+    groups: [],
+  };
+}
+
+export const PLANS: Plan[] = [
+  { planId: 'plan-basic', planName: 'Basic', clientLimit: 5, proLimit: 2, adminLimit: 1, planExpiry: '12/31/2030' },
+  { planId: 'plan-standard', planName: 'Standard', clientLimit: 50, proLimit: 10, adminLimit: 3, planExpiry: '12/31/2030' },
+  // a plan of unlimited professionals and admins, as 0
+  { planId: 'plan-enterprise', planName: 'Enterprise', clientLimit: 500, proLimit: 0, adminLimit: 0, planExpiry: '12/31/2032' },
+];
+
+export { STANDARD_ROLES };
+
+/** A small round picture for an admin who has one. */
+const ADMIN_PICTURE =
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" fill="#1f6f8b"/><circle cx="20" cy="15" r="7" fill="#ffffff"/><rect x="9" y="25" width="22" height="12" rx="6" fill="#ffffff"/></svg>',
+  ).toString('base64');
+
+/** An admin the owner dialog lists beside the admin accounts. */
+export interface ListedAdmin {
+  _id: string;
+  name: string | null;
+  email: string;
+  profileimage: string | null;
+}
+
+export interface OrganisationsSeed {
+  details: Record<string, ManagedDetails>;
+  /** admins beside those of the accounts, by organisation id */
+  admins: Record<string, ListedAdmin[]>;
+  /** how many organisations were created, for their ids */
+  created: number;
+}
+
+export function buildOrganisations(): OrganisationsSeed {
+  return {
+    details: {
+      'org-nv': {
+        activeClients: 3,
+        totalClients: 12,
+        totalAdmins: 3,
+        totalPros: 10,
+        plan: 'Standard',
+        planId: 'plan-standard',
+        planExpiry: '12/31/2030',
+        accountOwner: 'u-admin',
+        accountOwnerName: 'Ada Admin',
+        isColorChangeEnabled: true,
+        isLanguageChangeEnabled: true,
+        isQuestionChangeEnabled: true,
+        customRoles: [
+          { _id: 'role-nv-coach', role_name: 'Coach', role_id: '3', custom_role_id: 'cr-coach' },
+        ],
+        groups: [
+          { groupId: 1, groupName: 'Morning Mobility', owner: 'PATPRO1', _id: 'grp-1' },
+          { groupId: 2, groupName: 'Back Care', owner: 'PATPRO1', _id: 'grp-2' },
+          { groupId: 3, groupName: 'Desk Workers', owner: '', _id: 'grp-3' },
+        ],
+      },
+      'org-summit': {
+        ...blankDetails(),
+        activeClients: '1',
+        totalClients: '5',
+        totalAdmins: 1,
+        totalPros: 2,
+        plan: 'Basic',
+        planId: 'plan-basic',
+        planExpiry: '06/30/2029',
+      },
+      'org-acme': { ...blankDetails(), activeClients: 1, totalClients: 4 },
+      'org-acme-east': { ...blankDetails(), activeClients: 0, totalClients: 4 },
+      'org-acme-annex': { ...blankDetails(), activeClients: 0, totalClients: 2 },
+    },
+    admins: {
+      'org-nv': [
+        { _id: 'u-nv-owner', name: 'Omar Owner', email: 'omar.owner@example.com', profileimage: ADMIN_PICTURE },
+        { _id: 'u-nv-noname', name: null, email: 'noname.admin@example.com', profileimage: null },
+        { _id: 'u-nv-lena', name: 'Lena Lead', email: 'lena.lead@example.com', profileimage: '' },
+        { _id: 'u-nv-kai', name: 'Kai Keeper', email: 'kai.keeper@example.com', profileimage: null },
+      ],
+    },
+    created: 0,
+  };
+}
