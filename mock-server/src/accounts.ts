@@ -51,7 +51,7 @@ export class Accounts {
   /** Takes the organisation out of the tree with every organisation below it; their ids. */
   removeOrganisation(id: string): string[] {
     const doomed = new Set([id]);
-    for (let grew = true; grew; ) {
+    for (let grew = true; grew;) {
       grew = false;
       for (const o of this.data.organisations) {
         if (!doomed.has(o._id) && doomed.has(o.parentId)) {

@@ -38,7 +38,9 @@ function detailsOfSave(body: Fields, before: ManagedDetails): ManagedDetails {
   const has = (key: string) => Object.hasOwn(body, key);
   return {
     ...before,
-    totalClients: has('totalClients') ? (body['totalClients'] as number | null) : before.totalClients,
+    totalClients: has('totalClients')
+      ? (body['totalClients'] as number | null)
+      : before.totalClients,
     totalAdmins: has('totalAdmins') ? (body['totalAdmins'] as string | null) : before.totalAdmins,
     totalPros: has('totalPros') ? (body['totalPros'] as string | null) : before.totalPros,
     plan: has('plan') ? text(body['plan']) : before.plan,
@@ -165,7 +167,8 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       const name = text(body['organisationName']).trim();
       const [code, procode] = [text(body['code']), text(body['procode'])];
       if (!name) return refuse(reply, 'Organisation name is required');
-      if (!code || !procode || code === procode) return refuse(reply, 'Two access codes are required');
+      if (!code || !procode || code === procode)
+        return refuse(reply, 'Two access codes are required');
       if (codeTaken(accounts, code) || codeTaken(accounts, procode)) {
         return refuse(reply, 'This access code is already in use');
       }

@@ -10,9 +10,9 @@ import type { Plan } from '../../../src/app/organisations/models';
 import { STANDARD_ROLES } from './pickers.js';
 
 /** Top-level organisations come this many to a page. */
-export const ORGANISATIONS_PAGE_SIZE = 4;
+export const ORGANISATIONS_PAGE_SIZE = 15;
 /** The owner dialog lists this many admins to a page. */
-export const ADMINS_PAGE_SIZE = 3;
+export const ADMINS_PAGE_SIZE = 15;
 
 function organisation(
   _id: string,
@@ -24,22 +24,67 @@ function organisation(
   return { _id, name, color, logo: '', referralCode: codes[0], proCode: codes[1], parentId };
 }
 
+/**
+ * Top-level organisations beside the shared ones, in the order the list pages them (with the
+ * two shared ones first): "beta" on the first page, "Alpha" on the second, "alpha" on the
+ * third, so that the order by character codes shows across pages.
+ */
+const TOP_LEVEL = [
+  'beta',
+  'Harbor Physio',
+  'Zeta',
+  'Pine Ridge Rehab',
+  'Lakeside Sports',
+  'Metro Wellness',
+  'Crestview Clinic',
+  'Motion Lab',
+  'Riverbend Care',
+  'Summit Peak Therapy',
+  'Oak Street Physio',
+  'Westfield Rehab',
+  'Coastal Motion',
+  'Granite Health',
+  'Maple Grove Clinic',
+  'Alpha',
+  'Bright Path Wellness',
+  'Cedar Point Sports',
+  'Elm Park Therapy',
+  'Fairview Physio',
+  'Golden Hour Rehab',
+  'Highland Motion',
+  'Ironwood Health',
+  'Juniper Care',
+  'Keystone Clinic',
+  'Lighthouse Rehab',
+  'Meadow Lane Physio',
+  'Northgate Sports',
+  'Orchard Wellness',
+  'alpha',
+  'Prairie Motion',
+];
+
+const COLOURS = ['#00695c', '#1565c0', '#6a1b9a', '#2e7d32', '#ad1457', '#ef6c00', '#37474f'];
+
 /** Organisations the tree holds beside the shared ones; the list pages them in this order. */
 export function buildManagedOrganisations(): Organisation[] {
+  const top = TOP_LEVEL.map((name, i) => {
+    const n = String(i + 1).padStart(2, '0');
+    return organisation(`org-m${n}`, name, COLOURS[i % COLOURS.length]!, [
+      `MGC${n}01`,
+      `MGP${n}01`,
+    ]);
+  });
   return [
-    organisation('org-beta', 'beta', '#00695c', ['BETCL01', 'BETPR01']),
-    organisation('org-harbor', 'Harbor Physio', '#1565c0', ['HARCL01', 'HARPR01']),
-    organisation('org-zeta-top', 'Zeta', '#6a1b9a', ['ZETCL01', 'ZETPR01']),
-    organisation('org-pine', 'Pine Ridge Rehab', '#2e7d32', ['PINCL01', 'PINPR01']),
-    organisation('org-alpha-cap', 'Alpha', '#ad1457', ['ALPCL01', 'ALPPR01']),
-    organisation('org-lakeside', 'Lakeside Sports', '#0277bd', ['LAKCL01', 'LAKPR01']),
-    organisation('org-metro', 'Metro Wellness', '#4e342e', ['METCL01', 'METPR01']),
-    organisation('org-alpha-small', 'alpha', '#c62828', ['ALSCL01', 'ALSPR01']),
-    organisation('org-crestview', 'Crestview Clinic', '#37474f', ['CRECL01', 'CREPR01']),
-    organisation('org-motion', 'Motion Lab', '#ef6c00', ['MOTCL01', 'MOTPR01']),
+    ...top,
     // below Acme Works, which is below North Valley Health
     organisation('org-acme-east', 'Acme East', '#b23a48', ['ACECL01', 'ACEPR01'], 'org-acme'),
-    organisation('org-acme-annex', 'Acme East Annex', '#b23a48', ['AXACL01', 'AXAPR01'], 'org-acme-east'),
+    organisation(
+      'org-acme-annex',
+      'Acme East Annex',
+      '#b23a48',
+      ['AXACL01', 'AXAPR01'],
+      'org-acme-east',
+    ),
   ];
 }
 
@@ -78,10 +123,31 @@ export function blankDetails(): ManagedDetails {
 }
 
 export const PLANS: Plan[] = [
-  { planId: 'plan-basic', planName: 'Basic', clientLimit: 5, proLimit: 2, adminLimit: 1, planExpiry: '12/31/2030' },
-  { planId: 'plan-standard', planName: 'Standard', clientLimit: 50, proLimit: 10, adminLimit: 3, planExpiry: '12/31/2030' },
+  {
+    planId: 'plan-basic',
+    planName: 'Basic',
+    clientLimit: 5,
+    proLimit: 2,
+    adminLimit: 1,
+    planExpiry: '12/31/2030',
+  },
+  {
+    planId: 'plan-standard',
+    planName: 'Standard',
+    clientLimit: 50,
+    proLimit: 10,
+    adminLimit: 3,
+    planExpiry: '12/31/2030',
+  },
   // a plan of unlimited professionals and admins, as 0
-  { planId: 'plan-enterprise', planName: 'Enterprise', clientLimit: 500, proLimit: 0, adminLimit: 0, planExpiry: '12/31/2032' },
+  {
+    planId: 'plan-enterprise',
+    planName: 'Enterprise',
+    clientLimit: 500,
+    proLimit: 0,
+    adminLimit: 0,
+    planExpiry: '12/31/2032',
+  },
 ];
 
 export { STANDARD_ROLES };
@@ -149,11 +215,39 @@ export function buildOrganisations(): OrganisationsSeed {
       'org-acme-annex': { ...blankDetails(), activeClients: 0, totalClients: 2 },
     },
     admins: {
+      // beside Ada Admin: a picture, one without a name, and more than a page in all
       'org-nv': [
-        { _id: 'u-nv-owner', name: 'Omar Owner', email: 'omar.owner@example.com', profileimage: ADMIN_PICTURE },
+        {
+          _id: 'u-nv-owner',
+          name: 'Omar Owner',
+          email: 'omar.owner@example.com',
+          profileimage: ADMIN_PICTURE,
+        },
         { _id: 'u-nv-noname', name: null, email: 'noname.admin@example.com', profileimage: null },
-        { _id: 'u-nv-lena', name: 'Lena Lead', email: 'lena.lead@example.com', profileimage: '' },
-        { _id: 'u-nv-kai', name: 'Kai Keeper', email: 'kai.keeper@example.com', profileimage: null },
+        ...[
+          'Bea Brooks',
+          'Cal Carter',
+          'Dee Dalton',
+          'Eli Evans',
+          'Fay Fisher',
+          'Gus Grant',
+          'Hal Hughes',
+          'Ivy Irwin',
+          'Jon Jensen',
+          'Kim Kelly',
+          'Lou Lamb',
+          'Max Moore',
+          'Ned Nash',
+          'Lena Lead',
+          'Kai Keeper',
+          'Ora Olsen',
+          'Pia Park',
+        ].map((name) => ({
+          _id: `u-nv-${name.split(' ')[0]!.toLowerCase()}`,
+          name,
+          email: `${name.replace(' ', '.').toLowerCase()}@example.com`,
+          profileimage: null,
+        })),
       ],
     },
     created: 0,

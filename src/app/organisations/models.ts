@@ -213,7 +213,9 @@ function organisationEntry(f: Fields): OrganisationEntry {
   };
 }
 
-export function readParentOrganisations(reply: ReplyEnvelope): ParentOrganisationsReply | undefined {
+export function readParentOrganisations(
+  reply: ReplyEnvelope,
+): ParentOrganisationsReply | undefined {
   return readFields(reply, (f) => ({
     ...reply,
     totalpages: optionalNumber(f['totalpages']),
@@ -225,7 +227,9 @@ export function readParentOrganisations(reply: ReplyEnvelope): ParentOrganisatio
  * The details reply. The record is kept as it came, for the states handed on from it; only
  * what the screen shows is checked (texts, and lists of records whose names are texts).
  */
-export function readOrganisationDetails(reply: ReplyEnvelope): OrganisationDetailsReply | undefined {
+export function readOrganisationDetails(
+  reply: ReplyEnvelope,
+): OrganisationDetailsReply | undefined {
   return readFields(reply, (f) => {
     const organisation = record(f['organisation'], (o) => {
       for (const key of ['organisationName', 'code', 'proCode'] as const) optionalText(o[key]);

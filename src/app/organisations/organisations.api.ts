@@ -90,14 +90,22 @@ export class OrganisationsApi {
   }
 
   /** The admins of organisation `id`, a page at a time. */
-  organisationAdmins(body: { role_id: string; page: number; id: string }): ApiCall<OrganisationAdminsReply> {
+  organisationAdmins(body: {
+    role_id: string;
+    page: number;
+    id: string;
+  }): ApiCall<OrganisationAdminsReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_ACCOUNT_USERS),
       read: readOrganisationAdmins,
     };
   }
 
-  plans(body: { email: string | null; field: 'plans'; role_id: string | null }): ApiCall<PlansReply> {
+  plans(body: {
+    email: string | null;
+    field: 'plans';
+    role_id: string | null;
+  }): ApiCall<PlansReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_VALIDITY_DROPDOWN_VALUES),
       read: readPlans,

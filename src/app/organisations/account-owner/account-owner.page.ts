@@ -21,7 +21,13 @@ import { NEXT_PAGE_DELAY_MS } from '../paging';
   templateUrl: './account-owner.page.html',
   styleUrl: './account-owner.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, PickFrameComponent, AvatarComponent],
+  imports: [
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PickFrameComponent,
+    AvatarComponent,
+  ],
 })
 export class AccountOwnerPage implements ViewWillEnter {
   private readonly api = inject(ApiRequestService);

@@ -2,8 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { addIcons } from 'ionicons';
+import { cameraOutline } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { DialogService } from '../../core/dialogs/dialog.service';
@@ -78,6 +81,7 @@ function limitFromRecord(value: OrganisationEditState['totalAdmins']): LimitValu
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
+    IonIcon,
     IonInput,
     IonToggle,
     IonButton,
@@ -163,6 +167,10 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
   );
   protected readonly limitText = limitText;
 
+  constructor() {
+    addIcons({ cameraOutline });
+  }
+
   ionViewWillEnter(): void {
     this.loginroleId.set(this.session.get('role_id'));
     this.loginOrgId = this.session.get('orgid');
@@ -198,7 +206,11 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
       return;
     }
     await this.api.send({
-      ...this.organisationsApi.plans({ email: asker.email, field: 'plans', role_id: asker.role_id }),
+      ...this.organisationsApi.plans({
+        email: asker.email,
+        field: 'plans',
+        role_id: asker.role_id,
+      }),
       loader: false,
       ...held.outcomes(),
       onSuccess: (reply) => {
@@ -224,7 +236,8 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
   // ---------------------------------------------------------------------------------------
 
   async openModel(): Promise<void> {
-    const { SelectOrgModelPage } = await import('../../pickers/select-org-model/select-org-model.page');
+    const { SelectOrgModelPage } =
+      await import('../../pickers/select-org-model/select-org-model.page');
     const result = await this.dialogs.open<OrganisationPickResult>(
       SelectOrgModelPage,
       selectionDialog<OrganisationPickOptions>('Parent organization', {
@@ -267,7 +280,12 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
   async showGenderPicker(): Promise<void> {
     const plans = this.plansArray();
     const chosen = await this.wheels.open({
-      columns: [wheelColumn('0', plans.map((p) => p.planName))],
+      columns: [
+        wheelColumn(
+          '0',
+          plans.map((p) => p.planName),
+        ),
+      ],
       label: 'Plan',
     });
     const entry = chosen?.['0'];

@@ -64,8 +64,7 @@ export function dateColumns(d: CalendarDate, bounds: DateWheelBounds): WheelColu
     text,
     value,
     disabled:
-      (inLatestYear && value + 1 > latest.month) ||
-      (inEarliestYear && value + 1 < earliest!.month),
+      (inLatestYear && value + 1 > latest.month) || (inEarliestYear && value + 1 < earliest!.month),
   }));
   const days: WheelOption[] = Array.from({ length: 31 }, (_, value) => ({
     text: String(value + 1),
