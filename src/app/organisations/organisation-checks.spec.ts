@@ -39,8 +39,16 @@ describe('organisationCheck', () => {
 
   it.each<[string, Partial<OrganisationForm>, string | undefined]>([
     ['a complete form', {}, undefined],
-    ['no name (before everything else)', { name: '', parent: undefined }, 'Enter Organization Name'],
-    ['three characters after trimming', { name: ' Acm ' }, 'Organization name should be more than four characters'],
+    [
+      'no name (before everything else)',
+      { name: '', parent: undefined },
+      'Enter Organization Name',
+    ],
+    [
+      'three characters after trimming',
+      { name: ' Acm ' },
+      'Organization name should be more than four characters',
+    ],
     ['exactly four characters, which pass', { name: 'Acme' }, undefined],
     ['no parent yet', { parent: undefined }, 'Select Parent Organization '],
     ['no client code', { code: '' }, 'Enter Code'],

@@ -87,7 +87,11 @@ describe('organisationRequest', () => {
   });
 
   it.each<[string, EditorValues['picture'], string]>([
-    ['the stored logo', 'https://pictures.example.com/nv.jpg', 'https://pictures.example.com/nv.jpg'],
+    [
+      'the stored logo',
+      'https://pictures.example.com/nv.jpg',
+      'https://pictures.example.com/nv.jpg',
+    ],
     ['none', null, ''],
     ['one removed', '', ''],
   ])('an update sends %s and the owner', (_case, picture, logo) => {
