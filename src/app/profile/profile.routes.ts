@@ -14,4 +14,9 @@ export const PROFILE_PATHS = {
 } as const satisfies Record<string, ScreenPath>;
 
 /** Rows are added here as the screens are built. */
-export const profileRoutes: ScreenRoute[] = [];
+export const profileRoutes: ScreenRoute[] = [
+  {
+    path: 'settings',
+    loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage),
+  },
+];
