@@ -1,6 +1,7 @@
 import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
 import { movementTestModule } from './movement-test.js';
+import { profileModule } from './profile.js';
 import { questionnaireModule } from './questionnaire.js';
 import { resultsModule } from './results.js';
 import { shellModule } from './shell.js';
@@ -15,4 +16,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   movementTestModule,
   questionnaireModule,
   resultsModule,
+  profileModule,
 ];
