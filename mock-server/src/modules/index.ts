@@ -14,7 +14,7 @@ export const MODULES: readonly MockModule<unknown>[] = [
   authModule,
   shellModule,
   movementTestModule,
+  profileModule,
   questionnaireModule,
   resultsModule,
-  profileModule,
 ];

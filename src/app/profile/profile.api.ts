@@ -3,15 +3,31 @@ import { ApiCall } from '../core/api/api-request.service';
 import { ConstantsService } from '../core/api/constants.service';
 import { RestService } from '../core/api/rest.service';
 import {
+  FaqsReply,
+  FeedbackRequest,
+  NotificationsReply,
+  ProfileImageReply,
+  ProfileSetupRequest,
   ProfileUpdateReply,
   ProfileUpdateRequest,
+  RoleEditRequest,
   UserProfile,
   UserSettings,
   UserSettingsReply,
+  readFaqsReply,
+  readNotificationsReply,
+  readProfileImageReply,
   readProfileUpdateReply,
   readUserProfile,
   readUserSettingsReply,
 } from './models';
+
+/** The body that names one message to mark read or delete. */
+export interface NotificationRef {
+  userid: string | null;
+  id: string;
+  notification_type: string;
+}
 
 /** Requests of the profile, messages and personal screens. */
 @Injectable({ providedIn: 'root' })
@@ -33,7 +49,57 @@ export class ProfileApi {
     } satisfies ApiCall<ProfileUpdateReply>;
   }
 
-  saveProfileImage(body: { userid: string | null; profileimage: string }): ApiCall {
+  gettingStarted(body: ProfileSetupRequest): ApiCall {
+    return { request: this.rest.loginService(body, this.urls.GET_STARTED_URL) };
+  }
+
+  /**
+   * A change to one role record of a user. The client's connection request and the
+   * role-assignment editor post the same body to the same path ("editRole").
+   */
+  editRole(body: RoleEditRequest): ApiCall {
+    return { request: this.rest.postWithoutAuth(body, this.urls.PRO_CONNECT_REQ) };
+  }
+
+  allNotifications(body: { userid: string | null; page: number }) {
+    return {
+      request: this.rest.loginService(body, this.urls.GET_ALL_NOTIFICATIONS),
+      read: readNotificationsReply,
+    } satisfies ApiCall<NotificationsReply>;
+  }
+
+  updateNotificationStatus(body: NotificationRef): ApiCall {
+    return { request: this.rest.loginService(body, this.urls.UPDATE_NOTIFICATION) };
+  }
+
+  deleteNotification(body: NotificationRef): ApiCall {
+    return { request: this.rest.loginService(body, this.urls.DELETE_NOTIFICATION) };
+  }
+
+  faqs() {
+    return {
+      request: this.rest.commonGet(this.urls.GET_FAQS),
+      read: readFaqsReply,
+    } satisfies ApiCall<FaqsReply>;
+  }
+
+  feedback(body: FeedbackRequest): ApiCall {
+    return { request: this.rest.loginService(body, this.urls.SEND_FEEDBACK) };
+  }
+
+  getProfileImage(body: { userid: string | null; id: string | null; role_id: string | null }) {
+    return {
+      request: this.rest.loginService(body, this.urls.GET_PROFILE_IMAG),
+      read: readProfileImageReply,
+    } satisfies ApiCall<ProfileImageReply>;
+  }
+
+  /** A new picture; the profile screen also names the signed-in role, the editor does not. */
+  saveProfileImage(body: {
+    userid: string | null;
+    role_id?: string | null;
+    profileimage: string;
+  }): ApiCall {
     return { request: this.rest.loginService(body, this.urls.SAVE_PROFILE_IMAG) };
   }
 
