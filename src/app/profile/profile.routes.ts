@@ -28,6 +28,11 @@ export const profileRoutes: ScreenRoute[] = [
     loadComponent: () => import('./profile/profile.page').then((m) => m.ProfilePage),
   },
   {
+    path: 'profile-update',
+    loadComponent: () =>
+      import('./profile-update/profile-update.page').then((m) => m.ProfileUpdatePage),
+  },
+  {
     path: 'notifications',
     loadComponent: () =>
       import('./notifications/notifications.page').then((m) => m.NotificationsPage),

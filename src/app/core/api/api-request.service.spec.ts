@@ -379,7 +379,12 @@ describe('ApiRequestService', () => {
       ['a success', { status: 200 }, {}, 0],
       ['a refusal, after its alert', { status: 210, message: 'No' }, {}, 1],
       ['an ended session', { status: 403, message: 'Expired' }, {}, 1],
-      ['a status the screen handles apart', { status: 210 }, { onStatus: { 210: () => {} } }, 1],
+      [
+        'a status the screen handles apart',
+        { status: 210 },
+        { onStatus: { 210: () => undefined } },
+        1,
+      ],
       ['a reply of the wrong shape', { status: 200 }, { read: () => undefined }, 1],
       ['an empty body', null, {}, 1],
     ])('%s', async (_case, body, options, calls) => {
