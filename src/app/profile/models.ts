@@ -41,9 +41,8 @@ export interface GetStartedState {
   navigationtype?: string;
 }
 
-/** The body of "getting-started", keys in this order. */
-export interface ProfileSetupRequest {
-  email: string | null;
+/** The names, date of birth, gender and measures as the profile saves send them. */
+export interface SentPersonalDetails {
   first: string;
   last: string;
   /** "MM/DD/YYYY", or "" */
@@ -53,6 +52,11 @@ export interface ProfileSetupRequest {
   height: string;
   weightUnit: string;
   heightUnit: string;
+}
+
+/** The body of "getting-started": the e-mail, then the details (the builder keeps the order). */
+export interface ProfileSetupRequest extends SentPersonalDetails {
+  email: string | null;
 }
 
 /**
@@ -110,8 +114,8 @@ export function readUserProfile(reply: ReplyEnvelope): UserProfile | undefined {
   }));
 }
 
-/** The body of "updateprofile", keys in this order. */
-export interface ProfileUpdateRequest {
+/** The body of "updateprofile" (its builder, `profileUpdateRequest`, keeps the key order). */
+export interface ProfileUpdateRequest extends SentPersonalDetails {
   /** whose profile is saved */
   userid: string | null;
   /** the signed-in user */
@@ -119,15 +123,6 @@ export interface ProfileUpdateRequest {
   role_id: string | null;
   /** the e-mail address the profile had when the editor was opened */
   oldemail: string | null;
-  first: string;
-  last: string;
-  /** "MM/DD/YYYY" */
-  dob: string;
-  gender: string;
-  weight: string;
-  height: string;
-  heightUnit: string;
-  weightUnit: string;
   email: string;
 }
 
