@@ -24,7 +24,9 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
  * screen scrolls.
  *
  * `back` "stack" goes back through the navigation stack (to `defaultHref` when the stack is
- * empty); "custom" only emits `backClick` so the screen decides; "none" shows no back control.
+ * empty); "custom" only emits `backClick` so the screen decides; "none" shows no back control,
+ * and in its place what the screen puts inside with the attribute `pageHeaderStart` (a small
+ * picture of the person).
  */
 @Component({
   selector: 'app-page-header',
@@ -42,7 +44,7 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
               </ion-button>
             }
             @default {
-              <span class="balance"></span>
+              <ng-content select="[pageHeaderStart]"><span class="balance"></span></ng-content>
             }
           }
           <ng-content select="[headerStart]" />
