@@ -3,6 +3,7 @@
  * latest results and programme. A client without a home of its own here gets `defaultHome`.
  */
 import type { MovementScore, MskResult } from '../../../src/app/movement-test/models';
+import { mskResult } from './msk-results.js';
 
 /** One exercise of the catalogue; its picture is `media/programme/<hosted_id>.png`. */
 export interface CatalogueExercise {
@@ -125,29 +126,6 @@ function scores(values: number[], pain: Record<number, string> = {}): MovementSc
   }));
 }
 
-const NO_MSK: MskResult = {
-  mskCategory: '',
-  mskDescription: '',
-  mskFeatures: '',
-  isMskExpired: false,
-  newMskDescription: '',
-  bmi: '',
-  bmiCategory: '',
-  bmiDescription: '',
-  bmiFeatures: '',
-  pqsiscore: 0,
-  pqsiStatus: false,
-  pqsiHeading: '',
-  pqsiSummary: '',
-  pqsiFeatures: '',
-  pqsiSummary2: '',
-  smokingStatus: false,
-  smokingHeading: '',
-  smokingSummary: '',
-  smokingFeatures: '',
-  smokingSummary2: '',
-};
-
 const SLEEP = {
   pqsiStatus: true,
   pqsiHeading: 'Your sleep quality score is',
@@ -203,7 +181,7 @@ function home(state: Partial<HomeState> & Pick<HomeState, 'mskresult' | 'program
 /** A client with no home of its own: the latest test, no questionnaire yet, a new programme. */
 export function defaultHome(): HomeState {
   return home({
-    mskresult: NO_MSK,
+    mskresult: mskResult(),
     programme: programme(['hv-cat-cow', 'hv-foam-roll', 'hv-wall-angels'], [], 0, 12),
   });
 }
@@ -215,8 +193,7 @@ export function buildClientHomeSeed(): ClientHomeSeed {
       // WELLNESS with a sleep result; a programme part done, one exercise left today
       'u-done': home({
         notificationCount: 3,
-        mskresult: {
-          ...NO_MSK,
+        mskresult: mskResult({
           mskCategory: 'WELLNESS',
           mskDescription:
             'You are in good shape, with a few things to keep an eye on.\nSmall daily habits will keep you moving well.',
@@ -228,7 +205,7 @@ export function buildClientHomeSeed(): ClientHomeSeed {
           bmiFeatures: 'Keep a balanced diet',
           pqsiscore: 6,
           ...SLEEP,
-        },
+        }),
         programme: programme(
           ['hv-cat-cow', 'hv-foam-roll', 'hv-hip-lunge', 'hv-squat-hold'],
           ['hv-cat-cow', 'hv-foam-roll', 'hv-hip-lunge'],
@@ -243,8 +220,7 @@ export function buildClientHomeSeed(): ClientHomeSeed {
         description:
           'Well done: every movement area passed.\nKeep your programme going to stay there.',
         movementscore: scores([100, 100, 87.5, 100, 91.7, 100, 100]),
-        mskresult: {
-          ...NO_MSK,
+        mskresult: mskResult({
           mskCategory: 'PERFORMANCE',
           mskDescription:
             'Congratulations, you are in the top group!\nYour body is ready for hard training and competition.\nKeep it that way.',
@@ -253,7 +229,7 @@ export function buildClientHomeSeed(): ClientHomeSeed {
           bmiCategory: 'NORMAL',
           bmiDescription: 'Your weight is in the healthy range.',
           bmiFeatures: 'Keep a balanced diet',
-        },
+        }),
         programme: programme(
           ['hv-wall-angels', 'hv-leg-balance'],
           ['hv-wall-angels', 'hv-leg-balance'],
@@ -266,14 +242,13 @@ export function buildClientHomeSeed(): ClientHomeSeed {
         focusArea: 'ROTATION',
         description: 'Your rotation needs the most work.\nTurn slowly and keep your hips still.',
         movementscore: scores([75, 62.5, 25, 50, 75, 50, 100], { 6: 'yes' }),
-        mskresult: {
-          ...NO_MSK,
+        mskresult: mskResult({
           mskCategory: 'FITNESS',
           mskDescription: 'Your body copes with everyday activity, but it has little in reserve.',
           mskFeatures: 'Build up to three workouts a week\nStretch your hips and back every day',
           ...OBESE,
           ...SMOKING,
-        },
+        }),
         programme: programme(
           ['hv-cat-cow', 'hv-hip-lunge', 'hv-leg-balance'],
           ['hv-cat-cow'],
@@ -287,8 +262,7 @@ export function buildClientHomeSeed(): ClientHomeSeed {
         description:
           'Your toe touch needs the most work.\nReach down slowly and let your head hang.',
         movementscore: scores([12.5, 50, 75, 62.5, 50, 100, 100], { 1: 'true' }),
-        mskresult: {
-          ...NO_MSK,
+        mskresult: mskResult({
           mskCategory: 'HEALTH',
           mskDescription:
             'Your answers show pain or an injury that gets in the way of daily life.\nA health professional can help you with a plan.',
@@ -301,7 +275,7 @@ export function buildClientHomeSeed(): ClientHomeSeed {
           pqsiscore: 0,
           ...SLEEP,
           ...SMOKING,
-        },
+        }),
         programme: programme([], [], 0, 0),
       }),
       // BEHAVIORAL HEALTH with every slide
@@ -311,8 +285,7 @@ export function buildClientHomeSeed(): ClientHomeSeed {
         description:
           'Your balance needs the most work.\nUse a chair for support until you feel steady.',
         movementscore: scores([62.5, 75, 50, 62.5, 20, 100, 50], { 7: 'yes', 5: 'true' }),
-        mskresult: {
-          ...NO_MSK,
+        mskresult: mskResult({
           mskCategory: 'BEHAVIORAL HEALTH',
           mskDescription:
             'Your answers show that stress, mood or fatigue weigh on how your body feels.\nLooking after your mind helps your body recover.',
@@ -322,7 +295,7 @@ export function buildClientHomeSeed(): ClientHomeSeed {
           pqsiscore: 14,
           ...SLEEP,
           ...SMOKING,
-        },
+        }),
         programme: programme(
           ['hv-leg-balance', 'hv-wall-angels', 'hv-cat-cow', 'hv-squat-hold'],
           ['hv-leg-balance'],
@@ -336,27 +309,25 @@ export function buildClientHomeSeed(): ClientHomeSeed {
         description:
           'Your upper body mobility needs the most work.\nReach slowly and keep your shoulders down.',
         movementscore: scores([75, 25, 62.5, 75, 62.5, 100, 100]),
-        mskresult: {
-          ...NO_MSK,
+        mskresult: mskResult({
           mskCategory: 'WELLNESS',
           isMskExpired: true,
           newMskDescription:
             'Your MSK result is more than three months old. Answer the questionnaire again to see where you stand now.\nIt takes about ten minutes.',
           mskDescription: 'You are in good shape.',
           ...SLEEP,
-        },
+        }),
         programme: programme(['hv-wall-angels', 'hv-foam-roll'], [], 2, 6),
       }),
       // out of date, with a new movement test due first
       'u-retest': home({
-        mskresult: {
-          ...NO_MSK,
+        mskresult: mskResult({
           mskCategory: 'FITNESS',
           isMskExpired: true,
           newMskDescription:
             'Your results are more than three months old. Take a new movement test and the questionnaire to see your progress.',
           mskDescription: 'Your body copes with everyday activity.',
-        },
+        }),
         programme: programme(['hv-squat-hold'], [], 0, 6),
       }),
     },

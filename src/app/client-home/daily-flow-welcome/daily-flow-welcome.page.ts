@@ -2,15 +2,13 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 import {
   AppNavigationService,
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { WelcomeChecklistComponent } from '../../ui/welcome-checklist/welcome-checklist.component';
 import { CLIENT_HOME_PATHS } from '../client-home.routes';
 import { DailyFlowState } from '../models';
 
@@ -28,7 +26,7 @@ export interface DailyFlowWelcomeState {
   templateUrl: './daily-flow-welcome.page.html',
   styleUrl: './daily-flow-welcome.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonIcon, IonFooter, IonButton],
+  imports: [PageHeaderComponent, IonContent, WelcomeChecklistComponent, IonFooter, IonButton],
 })
 export class DailyFlowWelcomePage {
   private readonly navigation = inject(AppNavigationService);
@@ -40,10 +38,6 @@ export class DailyFlowWelcomePage {
     'Yoga mat or towel for comfort.',
     'Something to aid in balance such as a chair or counter top.',
   ];
-
-  constructor() {
-    addIcons({ checkmarkCircle });
-  }
 
   backButtonclick(): void {
     this.navigation.back();

@@ -24,9 +24,7 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
  * screen scrolls.
  *
  * `back` "stack" goes back through the navigation stack (to `defaultHref` when the stack is
- * empty); "custom" only emits `backClick` so the screen decides; "none" shows no back control,
- * and in its place what the screen puts inside with the attribute `pageHeaderStart` (a small
- * picture of the person).
+ * empty); "custom" only emits `backClick` so the screen decides; "none" shows no back control.
  */
 @Component({
   selector: 'app-page-header',
@@ -44,7 +42,9 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
               </ion-button>
             }
             @default {
-              <ng-content select="[pageHeaderStart]"><span class="balance"></span></ng-content>
+              @if (startSpace()) {
+                <span class="balance"></span>
+              }
             }
           }
           <ng-content select="[headerStart]" />
@@ -100,6 +100,8 @@ export class PageHeaderComponent {
   readonly back = input<'stack' | 'custom' | 'none'>('stack');
   /** where "stack" goes with an empty stack; null: the back control shows only over a screen */
   readonly defaultHref = input<ScreenPath | null>('/home');
+  /** false: no space is kept where a back control would be (`headerStart` content stands there) */
+  readonly startSpace = input(true);
   readonly badge = input(true);
   /** a badge text that stands whatever the unread count is */
   readonly fixedBadge = input<string | undefined>(undefined);
