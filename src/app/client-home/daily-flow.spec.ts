@@ -1,15 +1,7 @@
 import { completionBody, dayExerciseBody, doneState, listItems } from './daily-flow';
-import { DailyFlowState } from './models';
+import { dailyFlowState } from './testing/builders';
 
-const FROM_HOME: DailyFlowState = {
-  userid: 'u-done',
-  email: 'done@example.com',
-  type: 'client',
-  title: 'CAT COW',
-  hostid: 'hv-cat-cow',
-  totalcount: 4,
-  playtype: 'start',
-};
+const FROM_HOME = dailyFlowState();
 
 describe('completionBody', () => {
   it("names the exercise and the phone's day, the keys in their order", () => {

@@ -1,5 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { Navigation, Router } from '@angular/router';
+import { openedWith } from '../../../testing/navigation.fake';
 import { renderScreen } from '../../../testing/screen-harness';
 import { setUpScreenTest } from '../../../testing/screen-test';
 import { DailyFlowWelcomePage, DailyFlowWelcomeState } from './daily-flow-welcome.page';
@@ -9,9 +8,7 @@ async function open(state: DailyFlowWelcomeState, count = 0) {
     plain: { userid: 'u-done', email: 'done@example.com' },
   });
   env.utils.updateMessageCount(count);
-  vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
-    extras: { state },
-  } as unknown as Navigation);
+  openedWith(state);
   const screen = await renderScreen(DailyFlowWelcomePage);
   await screen.enter();
   return { env, screen };

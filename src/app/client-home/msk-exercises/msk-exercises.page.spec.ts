@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { Navigation, Router } from '@angular/router';
 import { PlatformKind } from '../../core/platform/platform-kind';
 import { ScreenOrientationAdapter } from '../../core/platform/screen-orientation.adapter';
 import { FakeScreenOrientation } from '../../core/platform/screen-orientation.adapter.fake';
@@ -11,20 +9,14 @@ import {
 import { FakeVideoPlayer } from '../../core/platform/video-player.adapter.fake';
 import { videoReply } from '../../movement-test/testing/builders';
 import { quietMediaElements } from '../../../testing/media-element';
+import { openedWith } from '../../../testing/navigation.fake';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { DailyFlowState, ProgramExercise } from '../models';
+import { dailyFlowState } from '../testing/builders';
 import { MskExercisesPage } from './msk-exercises.page';
 
-const STATE: DailyFlowState = {
-  userid: 'u-done',
-  email: 'done@example.com',
-  type: 'client',
-  title: 'CAT COW',
-  hostid: 'hv-cat-cow',
-  totalcount: 4,
-  playtype: 'start',
-};
+const STATE = dailyFlowState();
 
 const EXERCISE: ProgramExercise = {
   name: 'Cat-Cow Stretch',
@@ -63,9 +55,7 @@ describe('MskExercisesPage', () => {
         { provide: VideoPlayerAdapter, useValue: video },
       ],
     });
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(
-      (state ? { extras: { state } } : null) as unknown as Navigation,
-    );
+    openedWith(state);
     screen = await renderScreen(MskExercisesPage);
     await screen.enter();
   }

@@ -1,5 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { Navigation, Router } from '@angular/router';
+import { openedWith } from '../../../testing/navigation.fake';
 import { renderScreen } from '../../../testing/screen-harness';
 import { setUpScreenTest } from '../../../testing/screen-test';
 import { DailyFlowDoneState } from '../models';
@@ -7,9 +6,7 @@ import { MskResultPage } from './msk-result.page';
 
 async function open(state: DailyFlowDoneState) {
   const env = await setUpScreenTest();
-  vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
-    extras: { state },
-  } as unknown as Navigation);
+  openedWith(state);
   const screen = await renderScreen(MskResultPage);
   await screen.enter();
   return { env, screen };

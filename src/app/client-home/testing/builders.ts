@@ -1,5 +1,5 @@
 import { MovementScore, MskResult } from '../../movement-test/models';
-import { HomePageResult, ProgramExercise } from '../models';
+import { DailyFlowState, HomePageResult, ProgramExercise } from '../models';
 
 /** A movement area's row as the home's reply sends it. */
 export function score(
@@ -91,6 +91,20 @@ export function homeReply(
     progress: 3,
     totalSessions: 10,
     exercises: [programExercise(1, { status: 'pass' }), programExercise(2)],
+    ...extra,
+  };
+}
+
+/** The player's state as the client home opens it for the programme's "CAT COW". */
+export function dailyFlowState(extra: Partial<DailyFlowState> = {}): DailyFlowState {
+  return {
+    userid: 'u-done',
+    email: 'done@example.com',
+    type: 'client',
+    title: 'CAT COW',
+    hostid: 'hv-cat-cow',
+    totalcount: 4,
+    playtype: 'start',
     ...extra,
   };
 }
