@@ -4,6 +4,7 @@
  */
 import type { MovementScore, MskResult } from '../../../src/app/movement-test/models';
 import { mskResult } from './msk-results.js';
+import { AREA_TITLES } from './movement-areas.js';
 
 /** One exercise of the catalogue; its picture is `media/programme/<hosted_id>.png`. */
 export interface CatalogueExercise {
@@ -104,20 +105,10 @@ const CATALOGUE: CatalogueExercise[] = [
   },
 ];
 
-const TITLES = [
-  'TOE TOUCH TEST',
-  'UPPER BODY MOBILITY TEST',
-  'ROTATION TEST',
-  'SQUAT TEST',
-  'BALANCE & REACH TEST',
-  'SHOULDER CLEARING',
-  'SPINE CLEARING',
-];
-
 /** The seven areas with these scores; `pain` names the groups whose pain answer is given. */
 function scores(values: number[], pain: Record<number, string> = {}): MovementScore[] {
   return values.map((score, i) => ({
-    title: TITLES[i]!,
+    title: AREA_TITLES[i]!,
     score,
     groupid: String(i + 1),
     isDisplay: true,

@@ -1,22 +1,9 @@
 import { MovementScore, MskResult } from '../../movement-test/models';
+import { aScore, anMskResult } from '../../movement-test/testing/results-builders';
 import { DailyFlowState, HomePageResult, ProgramExercise } from '../models';
 
 /** A movement area's row as the home's reply sends it. */
-export function score(
-  title: string,
-  value: number,
-  extra: Partial<MovementScore> = {},
-): MovementScore {
-  return {
-    title,
-    score: value,
-    groupid: '1',
-    isDisplay: true,
-    pain: 'false',
-    status: 'pass',
-    ...extra,
-  };
-}
+export const score = aScore;
 
 /** The five test areas and the two clearing groups, in the server's order. */
 export function sevenAreas(): MovementScore[] {
@@ -33,7 +20,7 @@ export function sevenAreas(): MovementScore[] {
 
 /** An MSK outcome of the category, every text filled and no further slide. */
 export function mskResult(extra: Partial<MskResult> = {}): MskResult {
-  return {
+  return anMskResult({
     mskCategory: 'WELLNESS',
     mskDescription: 'You are in good shape.\nKeep moving.',
     mskFeatures: 'Walk daily\nStretch',
@@ -55,7 +42,7 @@ export function mskResult(extra: Partial<MskResult> = {}): MskResult {
     smokingFeatures: 'Stay smoke free',
     smokingSummary2: 'Keep it up.',
     ...extra,
-  };
+  });
 }
 
 /** One exercise of the home's programme list. */
