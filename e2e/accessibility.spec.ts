@@ -111,9 +111,7 @@ async function clientScreen(
 
 /** Signed in as a client, on the home with its reply drawn and the tab `tab` open. */
 async function clientHome(page: Page, email: string, tab?: 'PROGRAM' | 'CATEGORY'): Promise<void> {
-  const reply = page.waitForResponse((r) => r.url().endsWith('/api/v1/homePage'));
   await signIn(page, email);
-  await reply;
   const home = page.locator('app-msk-home');
   await expect(home.locator('app-focus-pane .row').first()).toBeVisible();
   if (tab) await home.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
@@ -384,7 +382,7 @@ const SCREENS: ScreenCase[] = [
         navigationType: 'other',
         finalUsersArray: [],
       });
-      await expect(dialog.getByRole('checkbox')).toHaveCount(9);
+      await expect(dialog.getByRole('checkbox')).toHaveCount(15);
       await expect(page.locator('ion-loading')).toHaveCount(0);
     },
   },

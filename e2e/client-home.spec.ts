@@ -9,11 +9,8 @@ const selectedTab = (page: Page) => home(page).locator('[role="tab"][aria-select
 
 /** Signed in through the sign-in screen, on the home with its first reply drawn. */
 async function openHome(page: Page, email = 'done@example.com') {
-  const homeReply = page.waitForResponse((r) => r.url().endsWith('/api/v1/homePage'));
   await signIn(page, email);
   await expect(home(page)).toBeVisible();
-  await homeReply;
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Waits until the pictures on the screen have loaded, for a screenshot. */

@@ -17,8 +17,7 @@ test.describe('the MSK questionnaire', () => {
     await signIn(page, 'done@example.com');
     const calls = recordApiCalls(page);
     await start(page, 'u-done');
-    // the client home, where the sign-in lands, may still be loading its own reply
-    expect(calls.filter((c) => c.path !== 'homePage')[0]).toEqual({
+    expect(calls[0]).toEqual({
       path: 'mskquestionnaire',
       body: { email: 'done@example.com', userid: 'u-done', id: 'org-nv' },
     });
