@@ -1,9 +1,11 @@
 import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
+import { clientHomeModule } from './client-home.js';
 import { movementTestModule } from './movement-test.js';
 import { profileModule } from './profile.js';
 import { questionnaireModule } from './questionnaire.js';
 import { resultsModule } from './results.js';
+import { pickersModule } from './pickers.js';
 import { shellModule } from './shell.js';
 
 /**
@@ -17,4 +19,6 @@ export const MODULES: readonly MockModule<unknown>[] = [
   profileModule,
   questionnaireModule,
   resultsModule,
+  pickersModule,
+  clientHomeModule,
 ];
