@@ -1,6 +1,12 @@
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
+import { CameraAdapter } from '../../core/platform/camera.adapter';
+import { FakeCamera } from '../../core/platform/camera.adapter.fake';
+import {
+  FakePictureSource,
+  fakePictureSourceProvider,
+} from '../../ui/picture-source/picture-source.service.fake';
 import { SelectOrgModelPage } from '../../pickers/select-org-model/select-org-model.page';
 import { FakeWheelPicker, fakeWheelPickerProvider } from '../../ui/wheel-picker/wheel-picker.fake';
 import { AccountOwnerPage } from '../account-owner/account-owner.page';
@@ -64,6 +70,8 @@ describe('SadminCreateOrganizationPage', () => {
   let screen: ScreenHarness<SadminCreateOrganizationPage>;
   let dialogs: FakeDialogService;
   let wheels: FakeWheelPicker;
+  let sheet: FakePictureSource;
+  let camera: FakeCamera;
 
   /** Opens the editor and answers its two entry requests. */
   async function setup(
@@ -73,9 +81,16 @@ describe('SadminCreateOrganizationPage', () => {
   ) {
     dialogs = new FakeDialogService();
     wheels = new FakeWheelPicker();
+    sheet = new FakePictureSource();
+    camera = new FakeCamera();
     env = await setUpScreenTest({
       plain,
-      providers: [fakeDialogProvider(dialogs), fakeWheelPickerProvider(wheels)],
+      providers: [
+        fakeDialogProvider(dialogs),
+        fakeWheelPickerProvider(wheels),
+        fakePictureSourceProvider(sheet),
+        { provide: CameraAdapter, useValue: camera },
+      ],
     });
     if (state) openWith(state);
     screen = await renderScreen(SadminCreateOrganizationPage);
@@ -579,6 +594,68 @@ describe('SadminCreateOrganizationPage', () => {
     it('a stored colour that is not "#rrggbb" starts as the default', async () => {
       await setup({ ...EDIT_STATE, color: 'url(javascript:1)' });
       expect(screen.text()).toContain('Hex code : #471f5e');
+    });
+  });
+
+  describe('the picture', () => {
+    const avatar = () => screen.host.querySelector('.avatar');
+
+    it('a new organisation takes one from the camera and sends it with the save', async () => {
+      await setup(SUB_STATE, ORG_ADMIN);
+      sheet.answers.push('camera');
+      camera.answers.push('AAAA');
+      await screen.tap('Update Organization Picture');
+      expect(sheet.offered).toEqual([{ offerRemoval: false }]);
+      expect(camera.requests[0]).toMatchObject({ source: 'camera', quality: 75, width: 100 });
+      expect(avatar()?.querySelector('img')?.getAttribute('src')).toBe(
+        'data:image/jpeg;base64,AAAA',
+      );
+      env.http.expectNone(() => true);
+      await screen.type('Organization Name', 'Bay Clinic');
+      await save();
+      expect(sentBody(env.urls.GET_SADMIN_SAVE_ORGANIZATIONS).logo).toBe(
+        'data:image/jpeg;base64,AAAA',
+      );
+    });
+
+    it('a cancelled capture or sheet changes nothing', async () => {
+      await setup(EDIT_STATE);
+      sheet.answers.push('gallery', undefined);
+      camera.answers.push(undefined);
+      await screen.tap('Update Organization Picture');
+      await screen.tap('Update Organization Picture');
+      expect(avatar()?.querySelector('img')?.getAttribute('src')).toBe(
+        'data:image/jpeg;base64,LOGO',
+      );
+    });
+
+    it('"Remove profile" removes the stored logo at once, offline too, and shows the initials', async () => {
+      await setup(EDIT_STATE, ORG_ADMIN);
+      env.goOffline();
+      sheet.answers.push('remove');
+      await screen.tap('Update Organization Picture');
+      expect(sheet.offered).toEqual([{ offerRemoval: true }]);
+      const sent = await env.answer(env.urls.REMOVE_ORGANIZATION_IMAG, {
+        status: 200,
+        message: 'Logo removed',
+      });
+      expect(sent.body).toEqual({ role_id: '2', id: 'org-nv' });
+      expect(env.toasts()).toEqual(['Logo removed']);
+      expect(avatar()?.textContent?.trim()).toBe('NV');
+      expect([env.record.get('logo'), env.utils.current('orgLogo')]).toEqual(['', '']);
+      sheet.answers.push(undefined);
+      await screen.tap('Update Organization Picture');
+      expect(sheet.offered.at(-1)).toEqual({ offerRemoval: false });
+    });
+
+    it('a removal by the super admin leaves the session’s logo; a refusal keeps the picture', async () => {
+      await setup(EDIT_STATE);
+      sheet.answers.push('remove');
+      await screen.tap('Update Organization Picture');
+      await env.answer(env.urls.REMOVE_ORGANIZATION_IMAG, { status: 210, message: 'No' });
+      expect(env.alerts().at(-1)).toEqual({ header: 'Alert', message: 'No' });
+      expect(avatar()?.querySelector('img')).not.toBeNull();
+      expect(env.record.get('logo')).toBeNull();
     });
   });
 });

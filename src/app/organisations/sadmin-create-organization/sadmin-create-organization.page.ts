@@ -10,6 +10,7 @@ import { cameraOutline } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { DialogService } from '../../core/dialogs/dialog.service';
+import { PictureSource } from '../../core/platform/camera.adapter';
 import {
   AppNavigationService,
   readNavigationState,
@@ -33,6 +34,7 @@ import {
 import { initialsOf } from '../../ui/initials';
 import { acceptedPicture } from '../../ui/picture';
 import { PickerFieldComponent } from '../../ui/picker-field/picker-field.component';
+import { PictureCaptureService } from '../../ui/picture-source/picture-capture.service';
 import { wheelColumn } from '../../ui/wheel-picker/wheel-picker';
 import { WheelPickerService } from '../../ui/wheel-picker/wheel-picker.service';
 import { NameCodes, codesAfterName } from '../access-codes';
@@ -100,6 +102,7 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly wheels = inject(WheelPickerService);
+  private readonly pictures = inject(PictureCaptureService);
   readonly online = injectOnlineFlag();
 
   private readonly state = readNavigationState<OrganisationEditState>();
@@ -220,8 +223,38 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
     });
   }
 
-  presentActionSheet(): void {
-    // picture block pending
+  // ---------------------------------------------------------------------------------------
+  // The picture: taken now and sent with the save; a stored logo is removed at once
+  // ---------------------------------------------------------------------------------------
+
+  async presentActionSheet(): Promise<void> {
+    const removable = this.mode === 'edit' && this.shownPicture() !== null;
+    const choice = await this.pictures.presentActionSheet({ removable });
+    if (choice === 'remove') await this.removeProfile();
+    else if (choice) await this.getImageFromCamera(choice);
+  }
+
+  async getImageFromCamera(source: PictureSource): Promise<void> {
+    const picture = await this.pictures.getImageFromCamera(source);
+    if (picture) this.base64Image.set(picture);
+  }
+
+  /** Removes the stored logo on the server, whether or not "Update" follows. */
+  removeProfile(): Promise<void> {
+    return this.api.send({
+      ...this.organisationsApi.deleteOrganisationLogo({
+        role_id: this.session.get('role_id'),
+        id: this.orgId,
+      }),
+      onSuccess: (reply) => {
+        this.utils.presentToast(reply.message ?? '');
+        this.base64Image.set('');
+        if (this.isOwnOrganisation()) {
+          this.session.set('logo', '');
+          this.utils.updateOrgLogo('');
+        }
+      },
+    });
   }
 
   /** The code rule: both codes made from the name once it has four characters. */
