@@ -2,6 +2,7 @@ import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
 import { movementTestModule } from './movement-test.js';
 import { profileModule } from './profile.js';
+import { proHomeModule } from './pro-home.js';
 import { questionnaireModule } from './questionnaire.js';
 import { resultsModule } from './results.js';
 import { pickersModule } from './pickers.js';
@@ -19,4 +20,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   questionnaireModule,
   resultsModule,
   pickersModule,
+  proHomeModule,
 ];

@@ -22,7 +22,7 @@ export interface GroupSummaryRequest {
   role_id: string | null;
   userid: string | null;
   /** the organisations to summarise; the empty list means no restriction */
-  id: string[];
+  id: (string | null)[];
   /** the groups to restrict to, by `groupId`; the empty list means no restriction */
   group: number[];
   /** the professionals to restrict to, by user id: the reports screen only */

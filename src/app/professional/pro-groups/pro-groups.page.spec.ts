@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
 import { SadminSelectUserPage } from '../../pickers/sadmin-select-user/sadmin-select-user.page';
 import { UserListEntry } from '../../pickers/models';
@@ -56,6 +56,14 @@ describe('ProGroupsPage', () => {
   async function prompt(button: string, name?: string) {
     await env.settle();
     lastAlert().press(button, name === undefined ? undefined : { groupName: name });
+    await screen.stable();
+  }
+
+  /** Taps a people icon and waits for the user multi-select, which loads when it opens. */
+  async function addTo(name: string) {
+    const before = dialogs.opened.length;
+    await screen.tap(`Add members to ${name}`);
+    await vi.waitFor(() => expect(dialogs.opened).toHaveLength(before + 1));
     await screen.stable();
   }
 
@@ -371,7 +379,7 @@ describe('ProGroupsPage', () => {
       await screen.tap('Alice Archer');
       const held = screen.page.groupUsersList();
       pickOnOpen(NEW_USER);
-      await screen.tap('Add members to Team A');
+      await addTo('Team A');
       expect(dialogs.last?.component).toBe(SadminSelectUserPage);
       expect(dialogs.last?.options).toMatchObject({
         backdropDismiss: false,
@@ -399,7 +407,7 @@ describe('ProGroupsPage', () => {
       await setup();
       await open('Team A');
       pickOnOpen(NEW_USER);
-      await screen.tap('Add members to Morning Walkers');
+      await addTo('Morning Walkers');
       expect(
         (dialogs.last?.options.inputs as { finalUsersArray: unknown[] }).finalUsersArray,
       ).toEqual([NEW_USER]);
@@ -417,7 +425,7 @@ describe('ProGroupsPage', () => {
       await setup();
       await open('Team A');
       pickOnOpen('back');
-      await screen.tap('Add members to Team A');
+      await addTo('Team A');
       expect(members()).toEqual(['Alice Archer:true', 'Chloe Carter:true']);
       expect(footer()).toBe(true);
     });
