@@ -95,7 +95,6 @@ const WEEKDAYS = [
     :host {
       display: flex;
       flex-direction: column;
-      height: 100%;
       background: #ffffff;
       color: #2d2d2d;
       padding-bottom: 12px;
