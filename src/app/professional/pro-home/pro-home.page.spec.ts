@@ -66,6 +66,15 @@ describe('ProHomePage', () => {
       e.textContent!.replace(/\s+/g, ' ').trim(),
     );
 
+  /** Taps the calendar icon; the calendar closes with `range` (nothing: closed without one). */
+  async function chooseDates(range?: { from: string; to: string }) {
+    const before = dialogs.opened.length;
+    dialogs.onOpen = (d) => d.close(range);
+    await screen.tap('Choose dates');
+    await vi.waitFor(() => expect(dialogs.opened).toHaveLength(before + 1));
+    await screen.stable();
+  }
+
   async function report(reply: object = GROUP_REPLY) {
     await screen.tap('Report');
     const sent = await env.answer(env.urls.GET_ADMIN_GROUP_RESULTS, reply);
@@ -247,10 +256,7 @@ describe('ProHomePage', () => {
       await setup();
       await enter();
       await report();
-      dialogs.onOpen = (d) => d.close({ from: '2024-03-01', to: '2024-03-15' });
-      await screen.tap('Choose dates');
-      await vi.waitFor(() => expect(dialogs.opened).toHaveLength(1));
-      await screen.stable();
+      await chooseDates({ from: '2024-03-01', to: '2024-03-15' });
       expect(dialogs.last?.component).toBe(RangeCalendarComponent);
       expect(dialogs.last?.options.inputs).toMatchObject({
         title: 'Select Dates',
@@ -262,10 +268,7 @@ describe('ProHomePage', () => {
       expect(sent.body).toMatchObject({ startDate: '2024-03-01', endDate: '2024-03-15' });
       expect(text('.range')).toEqual(['03/01/2024 - 03/15/2024']);
 
-      dialogs.onOpen = (d) => d.close();
-      await screen.tap('Choose dates');
-      await vi.waitFor(() => expect(dialogs.opened).toHaveLength(2));
-      await screen.stable();
+      await chooseDates();
       expect(text('.range')).toEqual(['03/01/2024 - 03/15/2024']);
     });
 
@@ -273,9 +276,7 @@ describe('ProHomePage', () => {
       await setup();
       await enter();
       await report();
-      dialogs.onOpen = (d) => d.close({ from: '2024-03-01', to: '2024-03-15' });
-      await screen.tap('Choose dates');
-      await vi.waitFor(() => expect(dialogs.opened).toHaveLength(1));
+      await chooseDates({ from: '2024-03-01', to: '2024-03-15' });
       await env.answer(env.urls.GET_ADMIN_GROUP_RESULTS, GROUP_REPLY);
       await screen.leave();
       await enter(aHomeReply({ activeClients: 4 }), []);

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { barChart, calendarOutline } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
-import { ProfileEditState } from '../../core/models/navigation-states';
+import { ownProfileEditState } from '../../core/models/navigation-states';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { DateFormats } from '../../core/session/date-formats';
@@ -144,13 +144,7 @@ export class ProHomePage implements ViewWillEnter {
   // -------------------------------------------------------------------------------------------
 
   navigateProfile(): void {
-    const state: ProfileEditState = {
-      userid: this.session.get('userid'),
-      name: '',
-      email: this.session.get('email'),
-      type: 'other',
-    };
-    void this.navigation.forward(PROFILE_PATHS.profileUpdate, state);
+    void this.navigation.forward(PROFILE_PATHS.profileUpdate, ownProfileEditState(this.session));
   }
 
   /** "Clients": the client list once there are active clients, else the first-client screen. */
