@@ -9,9 +9,16 @@ describe('ProGetStartedPage', () => {
   let env: ScreenTestEnv;
   let screen: ScreenHarness<ProGetStartedPage>;
 
+  /** Answers the one request to `url`, and redraws what the reply changed. */
+  async function answer(url: string, body: object | null) {
+    const sent = await env.answer(url, body);
+    await screen.stable();
+    return sent;
+  }
+
   async function enter(tips?: object) {
     await screen.enter();
-    if (tips) await env.answer(env.urls.GET_PRO_ACCOUNT_DATA, tips);
+    if (tips) await answer(env.urls.GET_PRO_ACCOUNT_DATA, tips);
   }
 
   async function setup() {
@@ -67,7 +74,7 @@ describe('ProGetStartedPage', () => {
     await setup();
     await enter({ status: 200, message: 'ok', description: 'A' });
     await screen.tap('MY ACCOUNT SETUP');
-    const sent = await env.answer(env.urls.GET_FIRST_ACCOUNT_SETUP, {
+    const sent = await answer(env.urls.GET_FIRST_ACCOUNT_SETUP, {
       status: 200,
       message: 'Done',
     });

@@ -17,6 +17,13 @@ describe('ProGroupsPage', () => {
   let dialogs: FakeDialogService;
   let screen: ScreenHarness<ProGroupsPage>;
 
+  /** Answers the one request to `url`, and redraws what the reply changed. */
+  async function answer(url: string, body: object | null) {
+    const sent = await env.answer(url, body);
+    await screen.stable();
+    return sent;
+  }
+
   async function setup(session: Record<string, string> = {}, groups: object[] = GROUPS) {
     dialogs = new FakeDialogService();
     env = await setUpScreenTest({
@@ -30,7 +37,7 @@ describe('ProGroupsPage', () => {
 
   /** Answers the request for the whole list. */
   const list = (groups: object[]) =>
-    env.answer(env.urls.LIST_ALL_GROUP, { status: 200, message: 'ok', groups });
+    answer(env.urls.LIST_ALL_GROUP, { status: 200, message: 'ok', groups });
   const names = () => [...screen.host.querySelectorAll('.name')].map((b) => b.textContent!.trim());
   const members = () =>
     [...screen.host.querySelectorAll('.members [role="checkbox"]')].map(
@@ -49,7 +56,7 @@ describe('ProGroupsPage', () => {
 
   async function open(name: string, users = MEMBERS) {
     await screen.tap(name);
-    await env.answer(env.urls.GET_PRO_GRPUP_USERS, { status: 200, message: 'ok', users });
+    await answer(env.urls.GET_PRO_GRPUP_USERS, { status: 200, message: 'ok', users });
   }
 
   /** Types into the name prompt and presses its button. */
@@ -102,7 +109,7 @@ describe('ProGroupsPage', () => {
       expect(names()).toEqual(['Team A', 'Morning Walkers']);
       return;
     }
-    const request = await env.answer(env.urls.SEARCH_LIST_ALL_GROUP, {
+    const request = await answer(env.urls.SEARCH_LIST_ALL_GROUP, {
       status: 200,
       message: 'ok',
       groups: [aGroup(7, 'Team A')],
@@ -168,7 +175,7 @@ describe('ProGroupsPage', () => {
       await setup();
       await screen.tap('Add group');
       await prompt('Save', 'Team A');
-      await env.answer(env.urls.CREATE_NEW_GROUP, { status: 210, message: 'Group exists' });
+      await answer(env.urls.CREATE_NEW_GROUP, { status: 210, message: 'Group exists' });
       await list(GROUPS);
       expect(env.toasts()).toEqual(['Group exists']);
       expect(messages()).toEqual([]);
@@ -196,7 +203,7 @@ describe('ProGroupsPage', () => {
         'Team A',
       );
       await prompt('Update', 'Team A1');
-      const sent = await env.answer(env.urls.UPDATE_GROUP_USERS_LIST, {
+      const sent = await answer(env.urls.UPDATE_GROUP_USERS_LIST, {
         status: 200,
         message: 'Saved',
       });
@@ -218,7 +225,7 @@ describe('ProGroupsPage', () => {
       await open('Team A');
       await screen.tap('Rename Morning Walkers');
       await prompt('Update', 'Walkers');
-      const sent = await env.answer(env.urls.UPDATE_GROUP_USERS_LIST, {
+      const sent = await answer(env.urls.UPDATE_GROUP_USERS_LIST, {
         status: 200,
         message: 'Saved',
       });
@@ -286,7 +293,7 @@ describe('ProGroupsPage', () => {
     it('opening a row asks for its members and shows them ticked; the open row has no remove mark', async () => {
       await setup();
       await screen.tap('Team A');
-      const sent = await env.answer(env.urls.GET_PRO_GRPUP_USERS, {
+      const sent = await answer(env.urls.GET_PRO_GRPUP_USERS, {
         status: 200,
         message: 'ok',
         users: MEMBERS,
@@ -339,7 +346,7 @@ describe('ProGroupsPage', () => {
         env.http.expectNone(env.urls.DELETE_GROUP_USERS_LIST);
         return;
       }
-      const request = await env.answer(env.urls.DELETE_GROUP_USERS_LIST, {
+      const request = await answer(env.urls.DELETE_GROUP_USERS_LIST, {
         status: 200,
         message: 'Members removed',
       });
@@ -388,7 +395,7 @@ describe('ProGroupsPage', () => {
       expect((dialogs.last?.options.inputs as { finalUsersArray: unknown }).finalUsersArray).toBe(
         held,
       );
-      const sent = await env.answer(env.urls.UPDATE_GROUP_USERS_LIST, {
+      const sent = await answer(env.urls.UPDATE_GROUP_USERS_LIST, {
         status: 200,
         message: 'Saved',
       });
@@ -411,7 +418,7 @@ describe('ProGroupsPage', () => {
       expect(
         (dialogs.last?.options.inputs as { finalUsersArray: unknown[] }).finalUsersArray,
       ).toEqual([NEW_USER]);
-      const sent = await env.answer(env.urls.UPDATE_GROUP_USERS_LIST, {
+      const sent = await answer(env.urls.UPDATE_GROUP_USERS_LIST, {
         status: 200,
         message: 'Saved',
       });

@@ -31,6 +31,13 @@ describe('ProHomePage', () => {
   let dialogs: FakeDialogService;
   let screen: ScreenHarness<ProHomePage>;
 
+  /** Answers the one request to `url`, and redraws what the reply changed. */
+  async function answer(url: string, body: object | null) {
+    const sent = await env.answer(url, body);
+    await screen.stable();
+    return sent;
+  }
+
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2024, 2, 20, 10), toFake: ['Date'] });
   });
@@ -49,9 +56,9 @@ describe('ProHomePage', () => {
   /** An entry with the home reply given and, after a 200, the activity list. */
   async function enter(home: object = aHomeReply(), activity: object[] | null = ACTIVITY) {
     await screen.enter();
-    await env.answer(env.urls.GET_PRO_HOME, home);
+    await answer(env.urls.GET_PRO_HOME, home);
     if (activity) {
-      await env.answer(env.urls.GET_PRO_HOME_ACTIVITY_DETAILS, {
+      await answer(env.urls.GET_PRO_HOME_ACTIVITY_DETAILS, {
         status: 200,
         message: activity,
       });
@@ -77,7 +84,7 @@ describe('ProHomePage', () => {
 
   async function report(reply: object = GROUP_REPLY) {
     await screen.tap('Report');
-    const sent = await env.answer(env.urls.GET_ADMIN_GROUP_RESULTS, reply);
+    const sent = await answer(env.urls.GET_ADMIN_GROUP_RESULTS, reply);
     await screen.stable();
     return sent;
   }
@@ -95,10 +102,11 @@ describe('ProHomePage', () => {
     home.flush(aHomeReply());
     await env.settle();
     expect(openLoaders()).toBe(1);
-    const activity = await env.answer(env.urls.GET_PRO_HOME_ACTIVITY_DETAILS, {
+    const activity = await answer(env.urls.GET_PRO_HOME_ACTIVITY_DETAILS, {
       status: 200,
       message: ACTIVITY,
     });
+    await screen.stable();
     expect(activity.body).toEqual(home.request.body);
     expect(loaders()).toBe(1);
     expect(openLoaders()).toBe(0);
@@ -140,7 +148,7 @@ describe('ProHomePage', () => {
     await setup();
     await screen.enter();
     env.goOffline();
-    await env.answer(env.urls.GET_PRO_HOME, aHomeReply());
+    await answer(env.urls.GET_PRO_HOME, aHomeReply());
     env.http.expectNone(env.urls.GET_PRO_HOME_ACTIVITY_DETAILS);
     expect(env.alerts()).toEqual([{ header: 'Alert', message: OFFLINE_TEXT }]);
     expect(openLoaders()).toBe(0);
@@ -150,7 +158,7 @@ describe('ProHomePage', () => {
     await setup();
     await enter();
     await screen.tap('clients 3/10');
-    await env.answer(env.urls.GET_PRO_HOME_ACTIVITY_DETAILS, { status: 210, message: 'Later' });
+    await answer(env.urls.GET_PRO_HOME_ACTIVITY_DETAILS, { status: 210, message: 'Later' });
     expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Later' }]);
     expect(text('.entries li')).toHaveLength(2);
   });
@@ -264,7 +272,7 @@ describe('ProHomePage', () => {
       });
       const last = (dialogs.last?.options.inputs as { to: Date }).to;
       expect([last.getFullYear(), last.getMonth(), last.getDate()]).toEqual([2024, 2, 20]);
-      const sent = await env.answer(env.urls.GET_ADMIN_GROUP_RESULTS, GROUP_REPLY);
+      const sent = await answer(env.urls.GET_ADMIN_GROUP_RESULTS, GROUP_REPLY);
       expect(sent.body).toMatchObject({ startDate: '2024-03-01', endDate: '2024-03-15' });
       expect(text('.range')).toEqual(['03/01/2024 - 03/15/2024']);
 
@@ -277,7 +285,7 @@ describe('ProHomePage', () => {
       await enter();
       await report();
       await chooseDates({ from: '2024-03-01', to: '2024-03-15' });
-      await env.answer(env.urls.GET_ADMIN_GROUP_RESULTS, GROUP_REPLY);
+      await answer(env.urls.GET_ADMIN_GROUP_RESULTS, GROUP_REPLY);
       await screen.leave();
       await enter(aHomeReply({ activeClients: 4 }), []);
       expect(text('.counts')).toEqual(['4/10']);
