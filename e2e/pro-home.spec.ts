@@ -98,8 +98,8 @@ test.describe('the professional home', () => {
       proReferral: 'PATPRO1',
     });
     expect(calls[at + 1].body).toEqual(calls[at].body);
-    // the initials of the signed-in name stand in for the picture
-    await expect(home.locator('app-avatar')).toHaveText('PP');
+    // the signed-in professional's picture from the sign-in reply
+    await expect(home.locator('app-avatar img')).toHaveAttribute('src', /^data:image\//);
   });
 
   test('a refused summary shows its message, asks for no activity and leaves no loader', async ({
