@@ -69,3 +69,8 @@ export function list<T>(value: unknown, item: (fields: Fields) => T): T[] {
   if (!Array.isArray(value)) return wrong();
   return value.map((entry) => (isFields(entry) ? item(entry) : wrong()));
 }
+
+/** A number the reply is of no use without (an id); numeric text counts as its number. */
+export function requiredNumber(value: unknown): number {
+  return optionalNumber(value) ?? wrong();
+}
