@@ -1,6 +1,7 @@
 import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
 import { movementTestModule } from './movement-test.js';
+import { profileModule } from './profile.js';
 import { questionnaireModule } from './questionnaire.js';
 import { resultsModule } from './results.js';
 import { shellModule } from './shell.js';
@@ -13,6 +14,7 @@ export const MODULES: readonly MockModule<unknown>[] = [
   authModule,
   shellModule,
   movementTestModule,
+  profileModule,
   questionnaireModule,
   resultsModule,
 ];
