@@ -5,6 +5,7 @@ import { profileModule } from './profile.js';
 import { questionnaireModule } from './questionnaire.js';
 import { resultsModule } from './results.js';
 import { shellModule } from './shell.js';
+import { usersModule } from './users.js';
 
 /**
  * Every handler module, one line each. A part of the app adds its module file here and, when
@@ -17,4 +18,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   profileModule,
   questionnaireModule,
   resultsModule,
+  usersModule,
 ];
