@@ -4,6 +4,7 @@ import { movementTestModule } from './movement-test.js';
 import { profileModule } from './profile.js';
 import { questionnaireModule } from './questionnaire.js';
 import { resultsModule } from './results.js';
+import { pickersModule } from './pickers.js';
 import { shellModule } from './shell.js';
 import { usersModule } from './users.js';
 
@@ -18,5 +19,6 @@ export const MODULES: readonly MockModule<unknown>[] = [
   profileModule,
   questionnaireModule,
   resultsModule,
+  pickersModule,
   usersModule,
 ];
