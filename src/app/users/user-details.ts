@@ -33,14 +33,20 @@ const GENDERS: Readonly<Record<string, string>> = { M: 'Male', F: 'Female' };
  */
 export function detailRows(profile: ShownProfile | undefined): DetailRow[] {
   const p = profile;
+  const pair = (a: unknown, b: unknown) => (p ? `${a ?? ''} ${b ?? ''}` : '');
   return [
     { label: 'DOB:', value: p?.dob ? `(${p.dob})` : '' },
     { label: 'Gender:', value: GENDERS[p?.gender ?? ''] ?? '' },
-    { label: 'Height:', value: p ? `${p.height} ${p.heightUnit}` : '' },
-    { label: 'Weight:', value: p ? `${p.weight} ${p.weightUnit}` : '' },
+    { label: 'Height:', value: pair(p?.height, p?.heightUnit) },
+    { label: 'Weight:', value: pair(p?.weight, p?.weightUnit) },
     { label: 'Email:', value: p?.email ?? '' },
     { label: 'Phone Number:', value: p?.phone ?? '' },
   ];
+}
+
+/** The name shown: first and last name joined by a blank; nothing before a profile loaded. */
+export function fullNameOf(profile: ShownProfile | undefined): string {
+  return profile ? `${profile.first ?? ''} ${profile.last ?? ''}` : '';
 }
 
 /** The avatar's initials: the first characters of the first and the last name. */

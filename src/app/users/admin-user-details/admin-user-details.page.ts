@@ -26,6 +26,7 @@ import {
   ShownProfile,
   detailRows,
   detailsInitials,
+  fullNameOf,
   historyDate,
   historyOrganisation,
   reportStateFor,
@@ -82,10 +83,7 @@ export class AdminUserDetailsPage implements ViewWillEnter {
 
   protected readonly rows = computed(() => detailRows(this.profile()));
   protected readonly initials = computed(() => detailsInitials(this.profile()));
-  protected readonly fullName = computed(() => {
-    const p = this.profile();
-    return p ? `${p.first} ${p.last}` : '';
-  });
+  protected readonly fullName = computed(() => fullNameOf(this.profile()));
   protected readonly kavrelRows = computed(() =>
     this.kavrelResult().map((entry) => historyRow(entry, entry.focusArea)),
   );
@@ -116,11 +114,10 @@ export class AdminUserDetailsPage implements ViewWillEnter {
 
   /** The avatar: the editing of this user's profile. */
   presentActionSheet(): void {
-    const p = this.profile();
     void this.navigation.forward(USERS_PATHS.adminUserProfileUpdate, {
       userid: this.state.userid ?? '',
       orgId: this.state.orgid ?? '',
-      name: `${p?.first ?? ''} ${p?.last ?? ''}`,
+      name: fullNameOf(this.profile()) || ' ',
       email: this.state.email ?? '',
       type: 'admin',
       pageType: this.state.pageType ?? '',
