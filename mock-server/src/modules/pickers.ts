@@ -193,6 +193,5 @@ export const pickersModule = defineModule({
       );
       return ok(reply, 'Role added successfully');
     });
-
   },
 });
