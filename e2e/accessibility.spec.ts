@@ -328,7 +328,9 @@ const SCREENS: ScreenCase[] = [
         navigationType: 'other',
         finalUsersArray: [],
       });
-      await expect(dialog.getByRole('checkbox')).toHaveCount(9);
+      await expect(
+        dialog.getByRole('checkbox', { name: 'unnamed@example.com', exact: true }),
+      ).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
     },
   },

@@ -27,7 +27,14 @@ export const usersModule = defineModule<UsersData>({
       const orgId = text(body['id']);
       if (!orgId) return refuse(reply, 'Please select an organisation');
       const users = accounts.users.filter((u) => u.roles.some((r) => r.org_id === orgId));
-      return ok(reply, 'Users', onePage(users.map((u) => accounts.listEntry(u)), pageOf(body)));
+      return ok(
+        reply,
+        'Users',
+        onePage(
+          users.map((u) => accounts.listEntry(u)),
+          pageOf(body),
+        ),
+      );
     });
 
     app.post('/api/v1/superAdmin/allOrganisationUsers', withSession, async (req, reply) => {
