@@ -1,5 +1,6 @@
 import { UserReportState } from '../reports/models';
 import { UserProfile } from '../profile/models';
+import { MONTH_NAMES } from '../ui/birth-date-field/birth-date-wheels';
 import { ResultHistoryEntry, UserDetailsState } from './models';
 
 /** The profile fields the details show and hand on. */
@@ -69,21 +70,6 @@ export function historyOrganisation(
   return last ? { id: last.org_id } : {};
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /**
  * "MM/DD/YYYY" as the history shows it: the month's name, the day as sent, a comma and the
  * year with no blank after it ("03/07/2021" is "March 07,2021"). A text whose month is not
@@ -91,7 +77,7 @@ const MONTHS = [
  */
 export function historyDate(displayDate: string): string {
   const [month, day, year] = displayDate.split('/');
-  const name = /^\d{1,2}$/.test(month ?? '') ? MONTHS[Number(month) - 1] : undefined;
+  const name = /^\d{1,2}$/.test(month ?? '') ? MONTH_NAMES[Number(month) - 1] : undefined;
   if (!name || day === undefined || year === undefined) return displayDate;
   return `${name} ${day},${year}`;
 }

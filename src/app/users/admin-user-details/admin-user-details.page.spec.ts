@@ -11,6 +11,7 @@ import {
   aProfile,
   aRole,
   aUser,
+  tapSegment,
 } from '../testing/builders';
 import { AdminUserDetailsPage } from './admin-user-details.page';
 
@@ -74,12 +75,7 @@ describe('AdminUserDetailsPage', () => {
     return answer(env.urls.GET_PROFILE, profile);
   }
 
-  async function tapTab(name: 'Account Info' | 'Results'): Promise<void> {
-    [...screen.host.querySelectorAll<HTMLElement>('ion-segment-button')]
-      .find((b) => b.textContent?.trim() === name)!
-      .click();
-    await screen.stable();
-  }
+  const tapTab = (name: 'Account Info' | 'Results') => tapSegment(screen, name);
 
   const rows = () =>
     [...screen.host.querySelectorAll('.row')].map((r) =>

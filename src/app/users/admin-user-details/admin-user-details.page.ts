@@ -36,9 +36,10 @@ import { USERS_PATHS } from '../users.routes';
 
 export type DetailsTab = 'account' | 'results';
 
-/** A history row as it is shown: its entry and its date in words. */
+/** A history row as it is shown: its entry, its kind and its date in words. */
 interface HistoryRow {
   entry: ResultHistoryEntry;
+  type: 'kv' | 'msk';
   date: string;
   outcome: string;
 }
@@ -84,12 +85,11 @@ export class AdminUserDetailsPage implements ViewWillEnter {
   protected readonly rows = computed(() => detailRows(this.profile()));
   protected readonly initials = computed(() => detailsInitials(this.profile()));
   protected readonly fullName = computed(() => fullNameOf(this.profile()));
-  protected readonly kavrelRows = computed(() =>
-    this.kavrelResult().map((entry) => historyRow(entry, entry.focusArea)),
-  );
-  protected readonly mskRows = computed(() =>
-    this.mskResult().map((entry) => historyRow(entry, entry.mskCategory)),
-  );
+  /** the movement tests, then the MSK results, each in reply order */
+  protected readonly historyRows = computed<HistoryRow[]>(() => [
+    ...this.kavrelResult().map((entry) => historyRow(entry, 'kv', entry.focusArea)),
+    ...this.mskResult().map((entry) => historyRow(entry, 'msk', entry.mskCategory)),
+  ]);
 
   constructor() {
     addIcons({ eyeOutline, settings });
@@ -186,6 +186,6 @@ export class AdminUserDetailsPage implements ViewWillEnter {
   }
 }
 
-function historyRow(entry: ResultHistoryEntry, outcome: string): HistoryRow {
-  return { entry, date: historyDate(entry.displayDate), outcome };
+function historyRow(entry: ResultHistoryEntry, type: HistoryRow['type'], outcome: string) {
+  return { entry, type, date: historyDate(entry.displayDate), outcome };
 }

@@ -3,7 +3,7 @@ import { OFFLINE_TEXT } from '../../core/api/api-request.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
-import { ADMIN_SESSION, SUPER_SESSION, aUser, aUserPage } from '../testing/builders';
+import { ADMIN_SESSION, SUPER_SESSION, aUser, aUserPage, tapSegment } from '../testing/builders';
 import { AdminUserManagementPage } from './admin-user-management.page';
 
 /** The body of the admin's first page, keys in their order. */
@@ -61,13 +61,7 @@ describe('AdminUserManagementPage', () => {
     [...screen.host.querySelectorAll('.user .name')].map((el) => el.textContent?.trim());
   const groupNames = () =>
     [...screen.host.querySelectorAll('.group .name')].map((el) => el.textContent?.trim());
-  /** Taps a segment button. */
-  async function tapTab(name: 'USER' | 'GROUP'): Promise<void> {
-    [...screen.host.querySelectorAll<HTMLElement>('ion-segment-button')]
-      .find((b) => b.textContent?.trim() === name)!
-      .click();
-    await screen.stable();
-  }
+  const tapTab = (name: 'USER' | 'GROUP') => tapSegment(screen, name);
   const tabs = () =>
     [...screen.host.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim());
   const scroller = () => screen.host.querySelector('ion-infinite-scroll') !== null;

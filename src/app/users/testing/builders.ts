@@ -1,3 +1,4 @@
+import { ScreenHarness } from '../../../testing/screen-harness';
 import { UserRole } from '../../core/models/user-role';
 import { UserListEntry } from '../../pickers/models';
 import { ResultHistoryEntry } from '../models';
@@ -82,4 +83,14 @@ export function aHistoryEntry(overrides: Partial<ResultHistoryEntry> = {}): Resu
     mskdate: '',
     ...overrides,
   };
+}
+
+/** Taps the tab of a segment control named `name`, as a person does. */
+export async function tapSegment(screen: ScreenHarness<unknown>, name: string): Promise<void> {
+  const button = [...screen.host.querySelectorAll<HTMLElement>('ion-segment-button')].find(
+    (b) => b.textContent?.trim() === name,
+  );
+  if (!button) throw new Error(`no tab "${name}"`);
+  button.click();
+  await screen.stable();
 }
