@@ -108,6 +108,14 @@ async function clientScreen(
   }, path);
   await expect(page.locator(element)).toBeVisible();
   if (ready) await expect(page.locator(`${element} ${ready}`).first()).toBeVisible();
+}
+
+/** Signed in as a client, on the home with its reply drawn and the tab `tab` open. */
+async function clientHome(page: Page, email: string, tab?: 'PROGRAM' | 'CATEGORY'): Promise<void> {
+  await signIn(page, email);
+  const home = page.locator('app-msk-home');
+  await expect(home.locator('app-focus-pane .row').first()).toBeVisible();
+  if (tab) await home.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
@@ -231,6 +239,53 @@ const SCREENS: ScreenCase[] = [
       await next(page, 'What is your height?');
       await page.getByRole('button', { name: 'Height' }).click();
       await expect(page.locator('ion-modal app-wheel-picker ion-picker-column')).toHaveCount(3);
+    },
+  },
+  {
+    screen: 'client home: FOCUS',
+    open: (page) => clientHome(page, 'done@example.com'),
+  },
+  {
+    screen: 'client home: PROGRAM',
+    open: (page) => clientHome(page, 'done@example.com', 'PROGRAM'),
+  },
+  {
+    screen: 'client home: CATEGORY with every slide',
+    open: (page) => clientHome(page, 'behave@example.com', 'CATEGORY'),
+  },
+  {
+    screen: 'client home: CATEGORY out of date',
+    open: (page) => clientHome(page, 'renew@example.com', 'CATEGORY'),
+  },
+  {
+    screen: 'client home: the programme complete',
+    open: (page) => clientHome(page, 'perform@example.com', 'PROGRAM'),
+  },
+  {
+    screen: "the day's exercise",
+    open: async (page) => {
+      await clientHome(page, 'done@example.com', 'PROGRAM');
+      await page.getByRole('button', { name: 'START Deep Squat Hold' }).click();
+      await expect(page.locator('app-msk-exercises video source')).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'programme completed',
+    open: async (page) => {
+      await clientHome(page, 'done@example.com', 'PROGRAM');
+      await page.getByRole('button', { name: 'START Deep Squat Hold' }).click();
+      await button(page, 'app-msk-exercises', 'FINISHED').click();
+      await expect(page.getByRole('heading', { name: 'Great Job!' })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'daily-flow welcome',
+    open: async (page) => {
+      await clientHome(page, 'done@example.com');
+      await page.evaluate(() => window.kavrelTest.navigate('/daily-flow-welcome', {}));
+      await expect(page.locator('app-daily-flow-welcome')).toBeVisible();
     },
   },
   {

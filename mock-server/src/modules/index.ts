@@ -1,5 +1,6 @@
 import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
+import { clientHomeModule } from './client-home.js';
 import { movementTestModule } from './movement-test.js';
 import { profileModule } from './profile.js';
 import { questionnaireModule } from './questionnaire.js';
@@ -20,5 +21,6 @@ export const MODULES: readonly MockModule<unknown>[] = [
   questionnaireModule,
   resultsModule,
   pickersModule,
+  clientHomeModule,
   usersModule,
 ];
