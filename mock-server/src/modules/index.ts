@@ -8,6 +8,7 @@ import { questionnaireModule } from './questionnaire.js';
 import { resultsModule } from './results.js';
 import { pickersModule } from './pickers.js';
 import { shellModule } from './shell.js';
+import { usersModule } from './users.js';
 
 /**
  * Every handler module, one line each. A part of the app adds its module file here and, when
@@ -23,4 +24,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   pickersModule,
   clientHomeModule,
   proHomeModule,
+  usersModule,
 ];
