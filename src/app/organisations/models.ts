@@ -7,6 +7,7 @@ import {
   optionalText,
   readFields,
   record,
+  requiredNumber,
   text,
 } from '../core/api/reply-fields';
 import {
@@ -191,7 +192,7 @@ export interface ParentOrganisationsReply extends ReplyEnvelope {
 
 export interface OrganisationDetailsReply extends ReplyEnvelope {
   /** the record as received, its shown fields checked */
-  organisation: Organisation;
+  organisation: Organisation & { organisationName: string; groups: OrganisationGroup[] };
   suborganisations: OrganisationEntry[];
 }
 
@@ -225,18 +226,21 @@ export function readParentOrganisations(
 
 /**
  * The details reply. The record is kept as it came, for the states handed on from it; only
- * what the screen shows is checked (texts, and lists of records whose names are texts).
+ * what the screens show is checked, and the name and the groups are read into their form.
  */
 export function readOrganisationDetails(
   reply: ReplyEnvelope,
 ): OrganisationDetailsReply | undefined {
   return readFields(reply, (f) => {
     const organisation = record(f['organisation'], (o) => {
-      for (const key of ['organisationName', 'code', 'proCode'] as const) optionalText(o[key]);
+      for (const key of ['code', 'proCode', 'proReferral'] as const) optionalText(o[key]);
       nullableText(o['logo']);
       list(o['roles'], (r) => text(r['role_name']));
-      list(o['groups'], (g) => [text(g['groupName']), optionalNumber(g['groupId'])]);
-      return o as Organisation;
+      return {
+        ...(o as Organisation),
+        organisationName: text(o['organisationName']),
+        groups: list(o['groups'], readOrganisationGroup),
+      };
     });
     return {
       ...reply,
@@ -244,6 +248,15 @@ export function readOrganisationDetails(
       suborganisations: list(f['suborganisations'], organisationEntry),
     };
   });
+}
+
+export function readOrganisationGroup(g: Fields): OrganisationGroup {
+  return {
+    groupId: requiredNumber(g['groupId']),
+    groupName: text(g['groupName']),
+    owner: optionalText(g['owner']),
+    _id: optionalText(g['_id']),
+  };
 }
 
 function plan(f: Fields): Plan {

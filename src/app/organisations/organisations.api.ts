@@ -21,7 +21,15 @@ export interface ParentPageBody extends Asker {
   page: number;
 }
 
-/** The requests of organisation management. */
+/** The body that names one organisation, keys in the order they are sent. */
+export interface OrganisationRef {
+  email: string | null;
+  /** the organisation */
+  id: string | null;
+  role_id: string | null;
+}
+
+/** The requests of organisation management, some shared with other screens. */
 @Injectable({ providedIn: 'root' })
 export class OrganisationsApi {
   private readonly rest = inject(RestService);
@@ -53,11 +61,8 @@ export class OrganisationsApi {
     return { request: this.rest.commonDelete(url) };
   }
 
-  organisationDetails(body: {
-    email: string | null;
-    id: string;
-    role_id: string | null;
-  }): ApiCall<OrganisationDetailsReply> {
+  /** One organisation with its codes, roles, groups and direct sub-organisations. */
+  organisationDetails(body: OrganisationRef): ApiCall<OrganisationDetailsReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_SADMIN_ORGANIZATION_DETAIL),
       read: readOrganisationDetails,
