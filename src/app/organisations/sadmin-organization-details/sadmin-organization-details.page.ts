@@ -50,6 +50,14 @@ export const DETAILS_TABS: readonly { tab: DetailsTab; label: string }[] = [
   { tab: 'user', label: 'USERS' },
 ];
 
+/** One of the three lists under the codes: its heading bar and its lines. */
+interface DetailsSection {
+  title: string;
+  addLabel: string;
+  add(): void;
+  lines: { name: string; open(): unknown; remove(): Promise<void> }[];
+}
+
 /** The role ids that see the tabs: the super admin and the organisation admin. */
 const TAB_ROLES = ['0', '2'];
 
@@ -100,6 +108,42 @@ export class SadminOrganizationDetailsPage implements ViewWillEnter, OnDestroy {
   protected readonly displayName = computed(() =>
     initialsOf(this.organizationDetails().organisationName),
   );
+  /** the roles, the groups and the sub-organisations, each line with its way on and its deletion */
+  protected readonly sections = computed<DetailsSection[]>(() => {
+    const o = this.organizationDetails();
+    return [
+      {
+        title: 'USER ROLES',
+        addLabel: 'Add user role',
+        add: () => this.rolesPlusClick(),
+        lines: (o.roles ?? []).map((role) => ({
+          name: role.role_name,
+          open: () => this.roleEditClick(role),
+          remove: () => this.presentAlertRoleConfirm(role),
+        })),
+      },
+      {
+        title: 'GROUPS',
+        addLabel: 'Add group',
+        add: () => this.groupPlusClick(),
+        lines: (o.groups ?? []).map((group) => ({
+          name: group.groupName,
+          open: () => this.groupEditClick(group),
+          remove: () => this.presentAlertGroupConfirm(group),
+        })),
+      },
+      {
+        title: 'SUB ORGANIZATION',
+        addLabel: 'Add sub organization',
+        add: () => this.subOrgPlusClick(),
+        lines: this.subOrganizations().map((sub) => ({
+          name: sub.organisationName,
+          open: () => this.subOrganizationItemClick(sub),
+          remove: () => this.presentAlertConfirm(sub),
+        })),
+      },
+    ];
+  });
   /** the users against the user limit, from the last load that brought them */
   readonly usage = signal<Usage>(usageOf(0, 0));
 
