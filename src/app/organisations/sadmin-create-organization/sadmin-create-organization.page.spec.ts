@@ -132,6 +132,13 @@ describe('SadminCreateOrganizationPage', () => {
     wheels.choose(month, day, year);
     await screen.stable();
   }
+  /** Opens a dialog (loaded on its first use) and waits for its result to be taken. */
+  async function throughDialog(open: () => unknown): Promise<void> {
+    const before = dialogs.opened.length;
+    await open();
+    await vi.waitFor(() => expect(dialogs.opened).toHaveLength(before + 1));
+    await screen.stable();
+  }
   async function save(button = 'SAVE') {
     await screen.tap(button);
   }
@@ -365,8 +372,7 @@ describe('SadminCreateOrganizationPage', () => {
       await setup({ parentOrgName: 'NA' });
       await screen.type('Admin Limit', '4');
       dialogs.onOpen = (d) => d.close({ status: true, id: 'org-summit', name: 'Summit' });
-      screen.field('Parent Organization').click();
-      await screen.stable();
+      await throughDialog(() => screen.field('Parent Organization').click());
       expect(dialogs.last?.component).toBe(SelectOrgModelPage);
       expect(dialogs.last?.options.inputs).toEqual({
         modelType: 'normal',
@@ -376,13 +382,11 @@ describe('SadminCreateOrganizationPage', () => {
       expect(screen.hasField('Plan')).toBe(false);
 
       dialogs.onOpen = (d) => d.close({ status: true, id: '', name: 'NA' });
-      screen.field('Parent Organization').click();
-      await screen.stable();
+      await throughDialog(() => screen.field('Parent Organization').click());
       expect(screen.field('Admin Limit').value).toBe('4');
 
       dialogs.onOpen = (d) => d.close({ status: true, id: 'org-summit', name: 'Summit' });
-      screen.field('Parent Organization').click();
-      await screen.stable();
+      await throughDialog(() => screen.field('Parent Organization').click());
       await screen.type('Organization Name', 'Acme Health');
       await save();
       const body = sentBody(env.urls.GET_SADMIN_SAVE_ORGANIZATIONS);
@@ -392,8 +396,7 @@ describe('SadminCreateOrganizationPage', () => {
     it('a chooser left by its back control changes nothing', async () => {
       await setup({ parentOrgName: 'NA' });
       dialogs.onOpen = (d) => d.close({ status: false, id: '', name: '' });
-      screen.field('Parent Organization').click();
-      await screen.stable();
+      await throughDialog(() => screen.field('Parent Organization').click());
       expect(screen.field('Parent Organization').value).toBe('NA');
       expect(screen.hasField('Plan')).toBe(true);
     });
@@ -551,8 +554,7 @@ describe('SadminCreateOrganizationPage', () => {
       await setup(EDIT_STATE);
       dialogs.onOpen = (d) =>
         d.close({ status: true, id: 'u-kai', name: 'Kai Keeper', email: 'kai@example.com' });
-      screen.field('Account Owner').click();
-      await screen.stable();
+      await throughDialog(() => screen.field('Account Owner').click());
       expect(dialogs.last?.component).toBe(AccountOwnerPage);
       expect(dialogs.last?.options).toMatchObject({
         inputs: { orgId: 'org-nv' },
@@ -561,8 +563,7 @@ describe('SadminCreateOrganizationPage', () => {
       });
       expect(screen.field('Account Owner').value).toBe('Kai Keeper');
       dialogs.onOpen = (d) => d.close({ status: false, id: '', name: '', email: '' });
-      screen.field('Account Owner').click();
-      await screen.stable();
+      await throughDialog(() => screen.field('Account Owner').click());
       await save('Update');
       expect(sentBody(`${env.urls.GET_SADMIN_UPDATE_ORGANIZATION}org-nv`).accountOwner).toBe(
         'u-kai',
@@ -572,7 +573,7 @@ describe('SadminCreateOrganizationPage', () => {
     it('the colour dialog starts at the colour and its "Done" colour is sent; off hides the line', async () => {
       await setup(EDIT_STATE);
       dialogs.onOpen = (d) => d.close({ status: true, scolor: '#00ff88' });
-      await screen.tap('Choose color');
+      await throughDialog(() => screen.tap('Choose color'));
       expect(dialogs.last?.component).toBe(ColorPickerModelPage);
       expect(dialogs.last?.options).toMatchObject({
         inputs: { color: '#1f6f8b' },
@@ -581,7 +582,7 @@ describe('SadminCreateOrganizationPage', () => {
       });
       expect(screen.text()).toContain('Hex code : #00ff88');
       dialogs.onOpen = (d) => d.close({ status: false, scolor: '' });
-      await screen.tap('Choose color');
+      await throughDialog(() => screen.tap('Choose color'));
       const toggle = screen.host.querySelector('ion-toggle')!;
       toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
       await screen.stable();
