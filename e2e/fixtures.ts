@@ -17,6 +17,8 @@ export interface TestHook {
   back(): void;
   exitRequests(): number;
   keyboard(shown: boolean): void;
+  /** the last text handed to the share sheet, or null */
+  lastShared(): string | null;
   /** the local test-answer store; a spec types the part of it that it drives */
   data(): Promise<unknown>;
 }

@@ -11,6 +11,8 @@ export interface BuildSettings {
   /** Shown in the side menu and on the about screen. */
   versionText: string;
   appTitle: string;
+  /** The app's page in the app store; the client invitation ends with it. */
+  storeLink: string;
   /** Client id and secret handed to the biometric prompt. */
   biometric: { clientId: string; clientSecret: string };
   /** Push cloud project; on devices the native project files carry the same values. */
@@ -27,6 +29,11 @@ export interface BuildSettings {
   /** App token of the in-app problem reporter (32 lower-case hex digits). */
   problemReporterToken: string;
 }
+
+/** The app's store page; the same in every build. */
+export const STORE_PAGE = {
+  storeLink: 'https://apps.kavrel.example.com/kavrel',
+} satisfies Pick<BuildSettings, 'storeLink'>;
 
 /** Placeholders only: real values are put in by the release pipeline, never committed. */
 export const PLACEHOLDER_SECRETS = {

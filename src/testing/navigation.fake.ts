@@ -22,4 +22,9 @@ export class FakeAppNavigation {
   back(): void {
     this.calls.push({ kind: 'back' });
   }
+
+  async backTo(url: string, state?: object): Promise<boolean> {
+    this.calls.push({ kind: 'back', url, state });
+    return true;
+  }
 }

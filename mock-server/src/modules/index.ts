@@ -1,9 +1,14 @@
 import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
+import { professionalModule } from './professional.js';
 import { shellModule } from './shell.js';
 
 /**
  * Every handler module, one line each. A part of the app adds its module file here and, when
  * it has data of its own, a seed file under seed/; it touches no other part's files.
  */
-export const MODULES: readonly MockModule<unknown>[] = [authModule, shellModule];
+export const MODULES: readonly MockModule<unknown>[] = [
+  authModule,
+  shellModule,
+  professionalModule,
+];

@@ -7,6 +7,8 @@
 import type { LoginResult } from '../../../src/app/core/models/login-result';
 import type { StandardRoleId } from '../../../src/app/core/models/standard-role';
 import type { UserRole } from '../../../src/app/core/models/user-role';
+import type { OrganisationGroup } from '../../../src/app/pickers/models';
+import { PRO_CODE, buildProClients } from './professional.js';
 
 export const DEMO_PASSWORD = 'Kavrel2024';
 
@@ -20,6 +22,8 @@ export interface Organisation {
   /** the organisation's professional code */
   proCode: string;
   parentId: string;
+  /** the organisation's groups; a professional's own carry the professional's code as `owner` */
+  groups?: OrganisationGroup[];
 }
 
 /** A role as stored: the app's role record without what is added from its organisation. */
@@ -47,6 +51,11 @@ export type Account = Pick<
   lastName: string;
   emailConfirmed: boolean;
   roles: AccountRole[];
+  /** "MM/DD/YYYY" */
+  dob?: string;
+  /** "M" or "F" */
+  gender?: string;
+  phone?: string;
 };
 
 export interface AccountsSeed {
@@ -132,6 +141,10 @@ export function buildAccounts(): AccountsSeed {
       referralCode: 'NVCLIENT1',
       proCode: 'NVPRO01',
       parentId: '',
+      groups: [
+        { groupId: 7, groupName: 'Team A', owner: PRO_CODE, _id: 'grp-team-a' },
+        { groupId: 12, groupName: 'Morning Walkers', owner: PRO_CODE, _id: 'grp-walkers' },
+      ],
     },
     {
       _id: 'org-summit',
@@ -194,6 +207,27 @@ export function buildAccounts(): AccountsSeed {
       role('r-expired', '1', 'org-nv', { isDefault: false, validity: dayFromToday(-3) }),
     ]),
     account('u-norole', 'norole@example.com', 'Nora', 'Norole', []),
+    // the professional's clients, and two people waiting for the professional's answer
+    ...buildProClients().map((c) =>
+      account(
+        c.userid,
+        c.email,
+        c.first,
+        c.last,
+        [
+          role(`r-${c.userid}`, '1', 'org-nv', {
+            proReferral: c.proReferral,
+            ...(c.groupId ? { groupId: c.groupId } : {}),
+          }),
+        ],
+        {
+          profileimage: c.picture ?? '',
+          dob: c.dob,
+          gender: c.gender,
+          phone: c.phone,
+        },
+      ),
+    ),
   ];
 
   return { organisations, users };

@@ -25,6 +25,11 @@ export class AppNavigationService {
   back(): void {
     this.nav.back();
   }
+
+  /** Goes back to `path` (the back animation, wherever it is in the stack), handing `state` to it. */
+  backTo(path: ScreenPath, state?: object): Promise<boolean> {
+    return this.nav.navigateBack(path, state ? { state } : {}).catch(() => false);
+  }
 }
 
 /**

@@ -11,6 +11,7 @@ import {
 } from './local-notifications.adapter';
 import { PlatformKind } from './platform-kind';
 import { BrowserPush, PushAdapter } from './push.adapter';
+import { BrowserShare, ShareAdapter } from './share.adapter';
 
 import { TestConfig } from './test-config';
 
@@ -54,6 +55,8 @@ export const testHook = {
       exitRequests: () => events().exitRequests,
       keyboard: (shown: boolean) =>
         (injector.get(KeyboardAdapter) as BrowserKeyboard).events.next(shown),
+      /** The last text handed to the share sheet, or null. */
+      lastShared: () => (injector.get(ShareAdapter) as BrowserShare).lastText,
       /** The local test-answer store, loaded only when a test asks for it. */
       data: async () => {
         const { DataService } = await import('../data/data.service');

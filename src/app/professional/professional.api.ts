@@ -1,0 +1,102 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiCall } from '../core/api/api-request.service';
+import { ConstantsService } from '../core/api/constants.service';
+import { RestService } from '../core/api/rest.service';
+import {
+  AddUserRequest,
+  ClientUpdateRequest,
+  ClientsReply,
+  GroupsReply,
+  ProfileSaveReply,
+  isClientsReply,
+  isGroupsReply,
+  isProfileSaveReply,
+} from './models';
+
+/** The groups request as the group picker and the client form send it. */
+export interface GroupsBody {
+  user_id: string | null;
+  id: string | null;
+  proReferral: string | null;
+  role_id: string | null;
+}
+
+/** The groups request as the client list sends it: the professional's id under `userid`. */
+export interface ListGroupsBody {
+  id: string | null;
+  userid: string | null;
+  proReferral: string | null;
+  role_id: string | null;
+}
+
+/** One page of the client list under one filter; keys in this order. */
+export interface ClientListBody {
+  id: string | null;
+  email: string | null;
+  proReferral: string | null;
+  /** "" for none */
+  focusarea: string;
+  /** "" for none */
+  category: string;
+  /** -1 for none */
+  groupId: number;
+  role_id: string | null;
+  /** counting from 1 */
+  page: number;
+  userid: string | null;
+}
+
+/** The answer to a pending request; keys in this order. */
+export interface ConnectAnswerBody {
+  /** the requesting user */
+  userid: string;
+  /** "1" to accept, "3" to reject */
+  role_id: '1' | '3';
+  org_id: string | null;
+  isReferredBy: string | null;
+  pro_id: string | null;
+}
+
+/** The professional's client work: groups, clients, pending requests, adding and editing. */
+@Injectable({ providedIn: 'root' })
+export class ProfessionalApi {
+  private readonly rest = inject(RestService);
+  private readonly urls = inject(ConstantsService);
+
+  groups(body: GroupsBody | ListGroupsBody) {
+    return {
+      request: this.rest.loginService(body, this.urls.LIST_ALL_GROUP),
+      accept: isGroupsReply,
+    } satisfies ApiCall<GroupsReply>;
+  }
+
+  myClients(body: ClientListBody) {
+    return {
+      request: this.rest.loginService(body, this.urls.PRO_CLIENTS_LIST),
+      accept: isClientsReply,
+    } satisfies ApiCall<ClientsReply>;
+  }
+
+  /** Sent by the verb of the client-professional links; the bearer header goes with it all the same. */
+  acceptInvitation(body: ConnectAnswerBody): ApiCall {
+    return { request: this.rest.postWithoutAuth(body, this.urls.PRO_CONNECT_ACCEPT) };
+  }
+
+  declineInvitation(body: ConnectAnswerBody): ApiCall {
+    return { request: this.rest.postWithoutAuth(body, this.urls.PRO_CONNECT_REJECT) };
+  }
+
+  addUser(body: AddUserRequest) {
+    return {
+      request: this.rest.loginService(body, this.urls.SAVE_ADMIN_ADD_USER),
+      accept: isProfileSaveReply,
+    } satisfies ApiCall<ProfileSaveReply>;
+  }
+
+  updateClientProfile(body: ClientUpdateRequest) {
+    return {
+      request: this.rest.loginService(body, this.urls.SAVE_PROFILE),
+      accept: isProfileSaveReply,
+    } satisfies ApiCall<ProfileSaveReply>;
+  }
+}
