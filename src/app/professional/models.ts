@@ -27,6 +27,11 @@ export interface ClientFormState {
   fromFirst?: string;
 }
 
+/** The client form opened to add a client; `fromFirst` "first" from the first-client prompt. */
+export function addClientState(fromFirst?: 'first'): ClientFormState {
+  return { userid: '', name: '', email: '', type: 'new', ...(fromFirst ? { fromFirst } : {}) };
+}
+
 /** Navigation state of the client list: "clients" for the list proper, "kvt" to pick a client for a test. */
 export interface ClientsListState {
   type: string;

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiCall } from '../core/api/api-request.service';
 import { ConstantsService } from '../core/api/constants.service';
 import { RestService } from '../core/api/rest.service';
+import { SessionRecordService } from '../core/session/session-record.service';
 import {
   AddUserRequest,
   ClientUpdateRequest,
@@ -62,8 +63,28 @@ export interface ConnectAnswerBody {
 export class ProfessionalApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
+  private readonly session = inject(SessionRecordService);
 
-  groups(body: GroupsBody | ListGroupsBody) {
+  /**
+   * The signed-in professional's groups and filter values. The group picker and the client
+   * form name the professional `user_id`; the client list names it `userid`.
+   */
+  groups(idKey: 'user_id' | 'userid') {
+    const s = this.session;
+    const body: GroupsBody | ListGroupsBody =
+      idKey === 'user_id'
+        ? {
+            user_id: s.get('userid'),
+            id: s.get('orgid'),
+            proReferral: s.get('proReferral'),
+            role_id: s.get('role_id'),
+          }
+        : {
+            id: s.get('orgid'),
+            userid: s.get('userid'),
+            proReferral: s.get('proReferral'),
+            role_id: s.get('role_id'),
+          };
     return {
       request: this.rest.loginService(body, this.urls.LIST_ALL_GROUP),
       accept: isGroupsReply,

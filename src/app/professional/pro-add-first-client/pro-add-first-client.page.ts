@@ -8,7 +8,7 @@ import { checkmarkCircle, personAddOutline } from 'ionicons/icons';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
 import { ClientInvitationService } from '../invitation';
-import { ClientFormState } from '../models';
+import { addClientState } from '../models';
 import { PROFESSIONAL_PATHS } from '../professional.routes';
 
 /** The professional's client screen while there is no client yet: add the first, or invite. */
@@ -33,13 +33,7 @@ export class ProAddFirstClientPage {
 
   /** The client form in add mode; once the client exists it goes on to the client list. */
   addClient(): void {
-    void this.navigation.forward(PROFESSIONAL_PATHS.proClientAddForm, {
-      userid: '',
-      name: '',
-      email: '',
-      type: 'new',
-      fromFirst: 'first',
-    } satisfies ClientFormState);
+    void this.navigation.forward(PROFESSIONAL_PATHS.proClientAddForm, addClientState('first'));
   }
 
   sendClick(): void {

@@ -9,16 +9,10 @@ import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { ClientFormState } from '../models';
 import { ProGroupSelectPage } from '../pro-group-select/pro-group-select.page';
-import { aGroupsReply } from '../testing/builders';
+import { aGroupsReply, PRO_SESSION } from '../testing/builders';
 import { ProClientAddFormPage } from './pro-client-add-form.page';
 
-const SESSION = {
-  userid: 'u-pro',
-  orgid: 'org-1',
-  email: 'pro@x.io',
-  proReferral: 'P12',
-  role_id: '3',
-};
+const SESSION = PRO_SESSION;
 
 const ADD: ClientFormState = { type: 'new', userid: '', name: '', email: '' };
 const EDIT: ClientFormState = { type: 'edit', userid: 'c-9', name: 'Ann Lee', email: 'ann@x.io' };

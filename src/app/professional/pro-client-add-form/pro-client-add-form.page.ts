@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ApiRequestService, LOADER_TEXT } from '../../core/api/api-request.service';
+import { ApiRequestService } from '../../core/api/api-request.service';
 import { replyStatus } from '../../core/api/reply-envelope';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { signalForm } from '../../core/forms/signal-form';
@@ -88,17 +88,11 @@ export class ProClientAddFormPage {
   }
 
   /** The groups, then in edit mode the client's profile, under one loader. */
-  async getgroupList(): Promise<void> {
-    this.utils.showLoaderWithTitle(LOADER_TEXT);
-    try {
+  getgroupList(): Promise<void> {
+    return this.api.underOneLoader(async () => {
       let loaded = false;
       await this.api.send({
-        ...this.proApi.groups({
-          user_id: this.session.get('userid'),
-          id: this.session.get('orgid'),
-          proReferral: this.session.get('proReferral'),
-          role_id: this.session.get('role_id'),
-        }),
+        ...this.proApi.groups('user_id'),
         loader: false,
         onSuccess: (reply) => {
           this.groups = reply.groups ?? [];
@@ -106,9 +100,7 @@ export class ProClientAddFormPage {
         },
       });
       if (loaded && !this.adding) await this.getprofileData();
-    } finally {
-      void this.utils.dismissLoader();
-    }
+    });
   }
 
   getprofileData(): Promise<void> {

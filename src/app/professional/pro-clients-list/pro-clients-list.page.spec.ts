@@ -8,17 +8,17 @@ import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { clientInvitationText } from '../invitation';
 import { ClientsReply } from '../models';
-import { aClient, aClientsReply, aGroupsReply, aRequest, clients } from '../testing/builders';
+import {
+  aClient,
+  aClientsReply,
+  aGroupsReply,
+  aRequest,
+  clients,
+  PRO_SESSION,
+} from '../testing/builders';
 import { ProClientsListPage } from './pro-clients-list.page';
 
-const SESSION = {
-  userid: 'u-pro',
-  orgid: 'org-1',
-  email: 'pro@x.io',
-  proReferral: 'P12',
-  role_id: '3',
-  orgname: 'Acme',
-};
+const SESSION = { ...PRO_SESSION, orgname: 'Acme' };
 
 /** The body of a list page with no filter. */
 const LIST_BODY = {

@@ -9,7 +9,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { add, chevronDown, chevronUp, optionsOutline } from 'ionicons/icons';
-import { ApiCall, ApiRequestService, LOADER_TEXT } from '../../core/api/api-request.service';
+import { ApiCall, ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { TestStartState } from '../../core/models/navigation-states';
 import {
@@ -36,11 +36,11 @@ import {
 import { ClientInvitationService } from '../invitation';
 import {
   ClientDetailState,
-  ClientFormState,
   ClientRequest,
   ClientRow,
   ClientsListState,
   FilterHeading,
+  addClientState,
   pageCountOf,
 } from '../models';
 import { ConnectAnswerBody, ProfessionalApi } from '../professional.api';
@@ -132,17 +132,11 @@ export class ProClientsListPage implements ViewWillEnter {
    * The filter values, then the first page of the list under the same loader. A refused
    * groups reply leaves the panel empty and asks for no list.
    */
-  async getGroupsList(): Promise<void> {
-    this.utils.showLoaderWithTitle(LOADER_TEXT);
-    try {
+  getGroupsList(): Promise<void> {
+    return this.api.underOneLoader(async () => {
       let built = false;
       await this.api.send({
-        ...this.proApi.groups({
-          id: this.session.get('orgid'),
-          userid: this.session.get('userid'),
-          proReferral: this.session.get('proReferral'),
-          role_id: this.session.get('role_id'),
-        }),
+        ...this.proApi.groups('userid'),
         loader: false,
         onSuccess: (reply) => {
           this.proGroups.set(buildFilterPanel(reply));
@@ -150,9 +144,7 @@ export class ProClientsListPage implements ViewWillEnter {
         },
       });
       if (built) await this.getClientList(NO_FILTER, 'link');
-    } finally {
-      void this.utils.dismissLoader();
-    }
+    });
   }
 
   /** The first page under `filter`; "link" shows no loader of its own. */
@@ -240,12 +232,7 @@ export class ProClientsListPage implements ViewWillEnter {
   }
 
   addClient(): void {
-    void this.navigation.forward(PROFESSIONAL_PATHS.proClientAddForm, {
-      userid: '',
-      name: '',
-      email: '',
-      type: 'new',
-    } satisfies ClientFormState);
+    void this.navigation.forward(PROFESSIONAL_PATHS.proClientAddForm, addClientState());
   }
 
   sendClick(): void {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
 import { ScreenHarness } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
-import { aGroup, aGroupsReply } from '../testing/builders';
+import { PRO_SESSION, aGroup, aGroupsReply } from '../testing/builders';
 import { ProGroupSelectPage } from './pro-group-select.page';
 
 const GROUPS = aGroupsReply({
@@ -17,7 +17,7 @@ describe('ProGroupSelectPage', () => {
   async function open(selectedGroupId: number | undefined, reply: object | null = GROUPS) {
     dialogs = new FakeDialogService();
     env = await setUpScreenTest({
-      plain: { userid: 'u-pro', orgid: 'org-1', proReferral: 'P12', role_id: '3' },
+      plain: PRO_SESSION,
       providers: [fakeDialogProvider(dialogs)],
     });
     const fixture = TestBed.createComponent(ProGroupSelectPage);
@@ -40,7 +40,7 @@ describe('ProGroupSelectPage', () => {
   it('asks for the groups on opening, without a network test, under the loader', async () => {
     dialogs = new FakeDialogService();
     env = await setUpScreenTest({
-      plain: { userid: 'u-pro', orgid: 'org-1', proReferral: 'P12', role_id: '3' },
+      plain: PRO_SESSION,
       providers: [fakeDialogProvider(dialogs)],
     });
     env.goOffline();

@@ -7,7 +7,6 @@ import { checkmark } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
-import { SessionRecordService } from '../../core/session/session-record.service';
 import { OrganisationGroup } from '../../pickers/models';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
 import { GroupPickResult } from '../models';
@@ -30,7 +29,6 @@ export const NO_GROUP_PICKED: GroupPickResult = { status: false, _id: '', name: 
 export class ProGroupSelectPage implements OnInit {
   private readonly api = inject(ApiRequestService);
   private readonly proApi = inject(ProfessionalApi);
-  private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly dialogs = inject(DialogService);
 
@@ -52,12 +50,7 @@ export class ProGroupSelectPage implements OnInit {
   /** The professional's groups; without a network test, as the dialog opens over a form. */
   getgroupList(): Promise<void> {
     return this.api.send({
-      ...this.proApi.groups({
-        user_id: this.session.get('userid'),
-        id: this.session.get('orgid'),
-        proReferral: this.session.get('proReferral'),
-        role_id: this.session.get('role_id'),
-      }),
+      ...this.proApi.groups('user_id'),
       onSuccess: (reply) => {
         const groups = reply.groups ?? [];
         this.groups.set(groups);

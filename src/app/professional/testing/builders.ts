@@ -1,6 +1,15 @@
 import { OrganisationGroup } from '../../pickers/models';
 import { ClientRequest, ClientRow, ClientsReply, GroupsReply } from '../models';
 
+/** The signed-in professional's session record, as the client screens read it. */
+export const PRO_SESSION = {
+  userid: 'u-pro',
+  orgid: 'org-1',
+  email: 'pro@x.io',
+  proReferral: 'P12',
+  role_id: '3',
+};
+
 /** A client row as "pro/myClients" lists it; each case overrides what it is about. */
 export function aClient(overrides: Partial<ClientRow> = {}): ClientRow {
   return {
