@@ -237,7 +237,7 @@ export function buildAccounts(): AccountsSeed {
 export const DEMO_ACCOUNTS: { email: string; shows: string }[] = [
   { email: 'super@example.com', shows: 'super admin' },
   { email: 'admin@example.com', shows: 'organisation admin (North Valley Health)' },
-  { email: 'pro@example.com', shows: 'professional' },
+  { email: 'pro@example.com', shows: 'professional with 25 clients and two requests' },
   { email: 'newpro@example.com', shows: 'professional on first use' },
   { email: 'client@example.com', shows: 'client before the first movement test' },
   { email: 'done@example.com', shows: 'client with test and questionnaire done' },
