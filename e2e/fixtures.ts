@@ -26,7 +26,12 @@ export interface TestHook {
 declare global {
   interface Window {
     kavrelTest: TestHook;
-    kavrelTestConfig?: { platform?: string; biometry?: string; biometricPasses?: boolean };
+    kavrelTestConfig?: {
+      platform?: string;
+      biometry?: string;
+      biometricPasses?: boolean;
+      osVersion?: string;
+    };
   }
 }
 
@@ -108,11 +113,13 @@ export async function seedDevice(
     biometry?: string;
     /** whether the biometric prompt is passed */
     biometricPasses?: boolean;
+    /** the operating-system version the device reports */
+    osVersion?: string;
   },
 ): Promise<void> {
   await page.addInitScript(
-    ({ plain, secure, platform, biometry, biometricPasses, PLAIN, SECURE }) => {
-      window.kavrelTestConfig = { platform, biometry, biometricPasses };
+    ({ plain, secure, platform, biometry, biometricPasses, osVersion, PLAIN, SECURE }) => {
+      window.kavrelTestConfig = { platform, biometry, biometricPasses, osVersion };
       // only once per test: a reload must see what the app itself stored since
       if (sessionStorage.getItem('kavrel.test.seeded')) return;
       sessionStorage.setItem('kavrel.test.seeded', '1');

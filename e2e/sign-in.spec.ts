@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 import {
   appliedPrimary,
-  BEHIND_OVERLAY,
   button,
   expect,
   expectAlert,
@@ -118,7 +117,7 @@ test.describe('after the server accepts', () => {
     expect(await stored(page, 'userid')).toBe('u-multi');
 
     // the chooser comes up under the loaders of two requests
-    const rows = page.locator('app-role-select').getByRole('listitem', BEHIND_OVERLAY);
+    const rows = page.locator('app-role-select').getByRole('listitem');
     await expect(rows).toHaveCount(3);
     const lines = await rows.evaluateAll((items) =>
       items.map((i) => [i.querySelector('h2')?.textContent, i.querySelector('p')?.textContent]),
@@ -128,7 +127,7 @@ test.describe('after the server accepts', () => {
       ['Mia Multi - North Valley Health', 'Client - '],
       ['Mia Multi - Kavrel', 'Super Admin'],
     ]);
-    await expect(page.locator('app-role-select').getByRole('banner', BEHIND_OVERLAY)).toHaveText(
+    await expect(page.locator('app-role-select').getByRole('banner')).toHaveText(
       'Select Organizations',
     );
     // the sign-in's own colour until a role is chosen
@@ -147,7 +146,7 @@ test.describe('after the server accepts', () => {
     await fillAndLogin(page, 'multi@example.com', PASSWORD);
     await page
       .locator('app-role-select')
-      .getByRole('listitem', BEHIND_OVERLAY)
+      .getByRole('listitem')
       .filter({ hasText: 'North Valley Health' })
       .click();
     await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
@@ -221,7 +220,8 @@ test.describe('remember me', () => {
 
   test('the next visit finds the e-mail and a masked password filled in', async ({ page }) => {
     await signInRemembered(page);
-    await page.reload();
+    // the next visit starts at the sign-in screen; the welcome screen is a route of its own now
+    await page.goto('/login');
     await expect(page.locator('app-login')).toBeVisible();
     await expect(field(page, 'Email')).toHaveValue('client@example.com');
     await expect(field(page, 'Password')).toHaveValue(PASSWORD);
@@ -257,7 +257,7 @@ test.describe('remember me', () => {
       await seedDevice(page, { biometry, biometricPasses: passes });
       await signInRemembered(page);
       const calls = recordApiCalls(page);
-      await page.reload();
+      await page.goto('/login');
       await expect(page.locator('app-login')).toBeVisible();
       await expect(field(page, 'Email')).toHaveValue('client@example.com');
       if (signsIn) {

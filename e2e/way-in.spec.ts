@@ -287,14 +287,13 @@ test.describe('password reset', () => {
     const refusal = await expectAlert(page, 'Alert', 'Invalid verification code');
     await refusal.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    // the request's loader can still be leaving when the alert closes
-    const codeAgain = codeInput(page, 'app-forgot-password', BEHIND_OVERLAY);
+    const codeAgain = codeInput(page, 'app-forgot-password');
     await expect(codeAgain).toBeVisible();
 
     await codeAgain.fill('');
     await codeAgain.pressSequentially('12345678');
     step2 = apiRequest(page, 'verifyResetPasswordCode');
-    await tap(page, 'app-forgot-password', 'Go', BEHIND_OVERLAY);
+    await tap(page, 'app-forgot-password', 'Go');
     expect((await step2).postDataJSON()).toEqual({ code: '12345678', email: 'client@example.com' });
 
     await field(page, 'New Password').fill('Renewed2024');

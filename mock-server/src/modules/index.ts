@@ -1,5 +1,6 @@
 import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
+import { movementTestModule } from './movement-test.js';
 import { professionalModule } from './professional.js';
 import { shellModule } from './shell.js';
 
@@ -11,4 +12,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   authModule,
   shellModule,
   professionalModule,
+  movementTestModule,
 ];

@@ -12,5 +12,18 @@ export function exerciseDetailsPath(navigatefrom: NavigateFrom): ScreenPath {
   return `/exercise-details/${navigatefrom}`;
 }
 
-/** Rows are added here as the screens are built. */
-export const movementTestRoutes: ScreenRoute[] = [];
+export const movementTestRoutes: ScreenRoute[] = [
+  {
+    path: 'main-page',
+    loadComponent: () => import('./main-page/main-page.page').then((m) => m.MainPagePage),
+  },
+  {
+    path: 'kvt-welcome',
+    loadComponent: () => import('./kvt-welcome/kvt-welcome.page').then((m) => m.KvtWelcomePage),
+  },
+  {
+    path: 'full-page-video',
+    loadComponent: () =>
+      import('./full-page-video/full-page-video.page').then((m) => m.FullPageVideoPage),
+  },
+];

@@ -25,7 +25,11 @@ describe('DataService', () => {
   }
 
   /** Inserts the whole run the way the runner does: every row at once, nothing awaited. */
-  function insertRun(data: DataService, uniqueNo: number | string, email: string): Promise<void>[] {
+  function insertRun(
+    data: DataService,
+    uniqueNo: number | string,
+    email: string,
+  ): Promise<boolean>[] {
     return EXERCISES.map((e) =>
       data.insertdata(
         uniqueNo,
@@ -168,6 +172,22 @@ describe('DataService', () => {
       expect(other.every((r) => r.score === 0 && r.result === '' && r.pain === '')).toBe(true);
     });
 
+    it('deletes one run of one person and nothing else; deleting all empties the table', async () => {
+      const data = setup();
+      insertRun(data, 12, ANN);
+      insertRun(data, 13, ANN);
+      insertRun(data, 12, BOB);
+
+      expect(await data.deleteRun(12, ANN)).toBe(true);
+
+      expect(await data.allhistory(12, ANN)).toEqual([]);
+      expect(await data.allhistory(13, ANN)).toHaveLength(31);
+      expect(await data.allhistory(12, BOB)).toHaveLength(31);
+      expect(await data.deleteAll()).toBe(true);
+      expect(await data.runExists(13, ANN)).toBe(false);
+      expect(await data.runExists(12, BOB)).toBe(false);
+    });
+
     it('finds a run whether its number comes as text or as a number', async () => {
       const data = setup();
       await data.insertdata('12', ANN, 'ex1', '4', 'Exercise 1', '2', '', '2024-03-05', '', '');
@@ -265,27 +285,28 @@ describe('DataService', () => {
         'insertdata',
         /^INSERT/,
         (d) => d.insertdata(12, ANN, 'ex9', '1', 'T', 1, '', '2024-03-05', '', ''),
-        undefined,
+        false,
       ],
       [
         'updatedataExerciseData',
         /SET score = \?, result/,
         (d) => d.updatedataExerciseData('2', 12, 'ex1', ANN, 'Fail'),
-        undefined,
+        false,
       ],
       [
         'updatedataExercisePainData',
         /SET pain/,
         (d) => d.updatedataExercisePainData('Yes', 12, 1, ANN),
-        undefined,
+        false,
       ],
-      ['updatedata', /SET score = \? WHERE/, (d) => d.updatedata('3', 12, 'ex1', ANN), undefined],
+      ['updatedata', /SET score = \? WHERE/, (d) => d.updatedata('3', 12, 'ex1', ANN), false],
       ['allhistory', /SELECT uniqueno/, (d) => d.allhistory(12, ANN), undefined],
       ['runExists', /SELECT 1/, (d) => d.runExists(12, ANN), false],
+      ['deleteRun', /^DELETE/, (d) => d.deleteRun(12, ANN), false],
     ];
 
     it.each(operations)(
-      'a failed %s is logged without its values, completes, and the next operations still run',
+      'a failed %s is logged without its values, reports the failure, and the next operations still run',
       async (_name, statement, operation, completesWith) => {
         const data = setup();
         await data.insertdata(12, ANN, 'ex1', '0', 'Exercise 1', 1, '', '2024-03-05', '', '');

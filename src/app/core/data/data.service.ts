@@ -38,7 +38,8 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS exercise_history (
  *
  * Every operation is one statement with bound values, run strictly in the order issued on
  * the one connection, so a read sees every earlier insert and update. A failed statement is
- * logged (without any value) and completes as if it had worked; a read then has no list.
+ * logged (without any value); a write then resolves false, a read with no list, so that the
+ * test never scores a run whose answers did not all reach the table.
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
@@ -70,8 +71,8 @@ export class DataService {
     date: string,
     result: string,
     subtitle: string,
-  ): Promise<void> {
-    return this.statement('insert', (db) =>
+  ): Promise<boolean> {
+    return this.write('insert', (db) =>
       db.run(
         `INSERT INTO exercise_history
           (uniqueno, email, exerciseid, title, score, groupid, pain, date, result, subtitle)
@@ -88,8 +89,8 @@ export class DataService {
     exerciseid: string,
     email: string,
     result: string,
-  ): Promise<void> {
-    return this.statement('update answer', (db) =>
+  ): Promise<boolean> {
+    return this.write('update answer', (db) =>
       db.run(
         'UPDATE exercise_history SET score = ?, result = ? WHERE uniqueno = ? AND exerciseid = ? AND email = ?',
         [whole(score), result, uniqueNo, exerciseid, email],
@@ -103,8 +104,8 @@ export class DataService {
     uniqueNo: number | string,
     groupid: number | string,
     email: string,
-  ): Promise<void> {
-    return this.statement('update pain', (db) =>
+  ): Promise<boolean> {
+    return this.write('update pain', (db) =>
       db.run(
         'UPDATE exercise_history SET pain = ? WHERE uniqueno = ? AND groupid = ? AND email = ?',
         [pain, uniqueNo, groupid, email],
@@ -118,8 +119,8 @@ export class DataService {
     uniqueNo: number | string,
     exerciseid: string,
     email: string,
-  ): Promise<void> {
-    return this.statement('update score', (db) =>
+  ): Promise<boolean> {
+    return this.write('update score', (db) =>
       db.run(
         'UPDATE exercise_history SET score = ? WHERE uniqueno = ? AND exerciseid = ? AND email = ?',
         [whole(score), uniqueNo, exerciseid, email],
@@ -151,6 +152,26 @@ export class DataService {
       );
       return rows.length > 0;
     }).then((found) => found ?? false);
+  }
+
+  /** Deletes the rows of one run, once the server has them. */
+  deleteRun(uniqueNo: number | string, email: string): Promise<boolean> {
+    return this.write('delete run', (db) =>
+      db.run('DELETE FROM exercise_history WHERE uniqueno = ? AND email = ?', [uniqueNo, email]),
+    );
+  }
+
+  /** Deletes every row: nothing of one person's answers stays for the next to sign in. */
+  deleteAll(): Promise<boolean> {
+    return this.write('delete all', (db) => db.run('DELETE FROM exercise_history', []));
+  }
+
+  /** A statement that changes the table: true once it ran, false when it failed. */
+  private write(what: string, work: (db: SqlDatabase) => Promise<void>): Promise<boolean> {
+    return this.statement(what, async (db) => {
+      await work(db);
+      return true;
+    }).then((done) => done === true);
   }
 
   /** Queues one statement behind every earlier one. */

@@ -3,14 +3,19 @@
  * Each screen reads its record once, on creation.
  */
 
-/** The movement test's: whose test, run by whom, and whether the questionnaire follows. */
+/**
+ * The movement test's: whose test, run by whom, and whether the questionnaire follows. Every
+ * key may be missing; a test start without `type` "pro" is the signed-in client's own test.
+ */
 export interface TestStartState {
-  userid: string | null;
+  userid?: string | null;
+  /** the client's name, where a professional picked the client from a list */
   name?: string;
-  email: string | null;
-  /** "client" for a client's own test, "pro" for a professional running it */
-  type: string;
-  alongWithMSK: boolean;
+  email?: string | null;
+  /** "client" for a client's own test, "pro" for a professional running it for a client */
+  type?: string;
+  /** the test starts a new questionnaire, which follows a client's run even if done before */
+  alongWithMSK?: boolean;
 }
 
 /** The questionnaire's: whose, who runs it, and whether it is the first time. */

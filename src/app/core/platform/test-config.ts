@@ -7,4 +7,6 @@ export interface TestConfig {
   biometry?: string;
   /** Whether the biometric prompt is passed (true) or cancelled. */
   biometricPasses?: boolean;
+  /** The operating-system version the device reports ("8.1.0" plays an older Android). */
+  osVersion?: string;
 }

@@ -5,7 +5,10 @@ import { FakeAppNavigation } from '../../../testing/navigation.fake';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { settle } from '../../../testing/settle';
+import { DATABASE_NAME, DataService } from '../../core/data/data.service';
 import { FakeKeyValueStore } from '../../core/platform/key-value.store.fake';
+import { SqliteAdapter } from '../../core/platform/sqlite.adapter';
+import { FakeSqliteAdapter } from '../../core/platform/sqlite.adapter.fake';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { ShellStateService } from '../shell-state.service';
@@ -44,9 +47,15 @@ describe('SideMenuComponent', () => {
   let utils: AppUtilsService;
   let harness: ScreenHarness<SideMenuComponent>;
   let fixture: ComponentFixture<SideMenuComponent>;
+  let sqlite: FakeSqliteAdapter;
 
   async function setup(state: MenuState, stored: Record<string, string> = {}): Promise<void> {
-    env = await setUpScreenTest({ plain: { ...RECORD, ...stored }, secure: { token: 'tok-1' } });
+    sqlite = new FakeSqliteAdapter();
+    env = await setUpScreenTest({
+      plain: { ...RECORD, ...stored },
+      secure: { token: 'tok-1' },
+      providers: [{ provide: SqliteAdapter, useValue: sqlite }],
+    });
     ({ ionic, menu, nav, plain, record, utils } = env);
     TestBed.inject(ShellStateService).subscribe();
     utils.updateRole(state.role);
@@ -286,6 +295,17 @@ describe('SideMenuComponent', () => {
       expect(menu.closed).toEqual(['custom']);
       expect(nav.calls).toEqual([forward('/login')]);
     });
+  });
+
+  it('"Log Out" then "Yes" leaves no movement-test answers on the device', async () => {
+    await setup({ role: 'consumer' });
+    const data = TestBed.inject(DataService);
+    await data.insertdata(12345, 'ann@example.com', 'E1', 0, 'TOE TOUCH', 1, 'NA', 'd', 'NA', ' s');
+    await tap('Log Out');
+    ionic.alerts.created[0]!.press('Yes');
+    await vi.waitFor(() =>
+      expect(sqlite.inspect(DATABASE_NAME, 'SELECT * FROM exercise_history')).toEqual([]),
+    );
   });
 
   describe('the unread badge beside "Notifications"', () => {

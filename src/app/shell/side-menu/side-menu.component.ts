@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -47,6 +47,7 @@ export class SideMenuComponent {
   private readonly utils = inject(AppUtilsService);
   private readonly theme = inject(ThemeColorService);
   private readonly mskCheck = inject(NewMskCheckService);
+  private readonly injector = inject(Injector);
   protected readonly shell = inject(ShellStateService);
 
   protected readonly versionCode = environment.versionText;
@@ -165,6 +166,7 @@ export class SideMenuComponent {
           handler: () => {
             this.session.clear();
             this.session.set('email', '');
+            void this.forgetTestAnswers();
             this.theme.applyThemeColor(THEME_COLOURS.signedIn);
             void this.menu.close(SIDE_MENU_ID);
             void this.navigation.forward(AUTH_PATHS.login);
@@ -172,6 +174,16 @@ export class SideMenuComponent {
         },
       ],
     });
+  }
+
+  /**
+   * The movement-test answers still kept on the phone (runs left unfinished) go with the
+   * session, so that the next person to sign in finds none of them. The store is loaded only
+   * now: the menu is part of the first screen.
+   */
+  private async forgetTestAnswers(): Promise<void> {
+    const { DataService } = await import('../../core/data/data.service');
+    await this.injector.get(DataService).deleteAll();
   }
 
   private invite(type: 'pro' | 'other'): void {

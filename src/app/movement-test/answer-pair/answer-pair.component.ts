@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
+/**
+ * A Yes and a No control. The one chosen shows its letter in a ring, in the primary colour,
+ * and takes no tap until the step that follows it clears it.
+ */
+@Component({
+  selector: 'app-answer-pair',
+  template: `
+    @if (yesChosen()) {
+      <span class="mark" role="img" aria-label="Yes, chosen">Y</span>
+    } @else {
+      <button type="button" class="answer" aria-label="Yes" (click)="yes.emit()">
+        <img src="assets/imgs/Unselected_Yes.svg" alt="" />
+      </button>
+    }
+    @if (noChosen()) {
+      <span class="mark" role="img" aria-label="No, chosen">N</span>
+    } @else {
+      <button type="button" class="answer" aria-label="No" (click)="no.emit()">
+        <img src="assets/imgs/Unselected_No.svg" alt="" />
+      </button>
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      justify-content: center;
+      gap: 56px;
+      margin: 22px 0 8px;
+    }
+    .answer,
+    .mark {
+      width: 72px;
+      height: 72px;
+    }
+    .answer {
+      padding: 0;
+      border: 0;
+      background: transparent;
+      cursor: pointer;
+    }
+    .answer img {
+      width: 100%;
+      height: 100%;
+    }
+    .mark {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      border: 4px solid var(--ion-color-primary);
+      border-radius: 50%;
+      font-family: kavrel_bold;
+      font-size: 30px;
+      color: var(--ion-color-primary);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AnswerPairComponent {
+  readonly yesChosen = input(false);
+  readonly noChosen = input(false);
+  readonly yes = output<void>();
+  readonly no = output<void>();
+}

@@ -1,0 +1,102 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  afterNextRender,
+  effect,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { pause, play, refresh } from 'ionicons/icons';
+import { MediaControl, VideoOverlays } from './video-overlays';
+
+/**
+ * A video played inside the page (never switching to full screen by itself), without the
+ * platform's own controls: the overlays are its only controls. It shows `poster` and plays
+ * the one MPEG-4 `src`; `reload()` rewinds it and takes a new poster and source. Content
+ * placed inside it (a "SKIP" control) lies over the video.
+ */
+@Component({
+  selector: 'app-video-player',
+  templateUrl: './video-player.component.html',
+  styleUrl: './video-player.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  host: { '[class.cover]': "fit() === 'cover'" },
+})
+export class VideoPlayerComponent implements OnDestroy {
+  private readonly injector = inject(Injector);
+  readonly overlays = input.required<VideoOverlays>();
+  readonly poster = input('');
+  readonly src = input('');
+  /** "width": full width at the video's own height; "cover": fills its box, cropped. */
+  readonly fit = input<'width' | 'cover'>('width');
+  /** the veil behind the replay button */
+  readonly replayVeil = input(true);
+  readonly label = input('Exercise video');
+  /** the video reached its end */
+  readonly videoEnded = output<void>();
+
+  private readonly videoRef = viewChild.required<ElementRef<HTMLVideoElement>>('video');
+
+  constructor() {
+    addIcons({ play, pause, refresh });
+    effect(() => this.overlays().attach(this.control()));
+  }
+
+  /** The page's video element. */
+  get element(): HTMLVideoElement {
+    return this.videoRef().nativeElement;
+  }
+
+  /** Rewinds and reloads once the new poster and source are drawn; `start` then plays it. */
+  reload(start = false): void {
+    afterNextRender(
+      {
+        write: () => {
+          const video = this.element;
+          video.load();
+          video.currentTime = 0;
+          if (start) startPlaying(video);
+        },
+      },
+      { injector: this.injector },
+    );
+  }
+
+  pause(): void {
+    this.element.pause();
+  }
+
+  ngOnDestroy(): void {
+    this.overlays().attach(undefined);
+  }
+
+  private control(): MediaControl {
+    const video = () => this.videoRef().nativeElement;
+    return {
+      playFromStart: () => {
+        video().currentTime = 0;
+        startPlaying(video());
+      },
+      play: () => startPlaying(video()),
+      pause: () => video().pause(),
+      isStopped: () => video().paused || video().ended,
+    };
+  }
+}
+
+/**
+ * Starts playback. A refusal (no user gesture yet, a source that cannot play) leaves the video
+ * where it is; older web views return nothing from `play()` at all.
+ */
+function startPlaying(video: HTMLVideoElement): void {
+  const started = video.play() as Promise<void> | undefined;
+  started?.catch(() => undefined);
+}
