@@ -5,7 +5,9 @@ import {
   expect,
   expectAlert,
   field,
+  lastStateFor,
   seedDevice,
+  stored,
   storedSecret,
   test,
 } from './fixtures';
@@ -196,6 +198,27 @@ test.describe('the client list', () => {
     await expect(page.locator(LIST)).toBeVisible();
     await expect(page.locator(`${LIST} .request-name`)).toHaveCount(2);
     expect(await storedSecret(page, 'token')).toBe(TOKEN);
+  });
+});
+
+test.describe('choosing a client for a new movement test', () => {
+  test("a row stores the client's picture and opens the test welcome for that client", async ({
+    page,
+  }) => {
+    // the picture of the client a test was last run for
+    await signInAs(page, { profileimg: 'data:image/png;base64,OLD' });
+    await open(page, '/pro-clients-list', { type: 'kvt' });
+    await expect(clientNames(page)).toHaveCount(10);
+    await expect(page.locator(`${LIST} .client .right`).first()).toHaveText('SELECT');
+    await page.locator(`${LIST} .client`).filter({ hasText: 'Alice Archer' }).click();
+    await expect(page.locator('app-kvt-welcome')).toBeVisible();
+    expect(await stored(page, 'profileimg')).toBe('');
+    expect(await lastStateFor(page, '/kvt-welcome')).toMatchObject({
+      userid: 'u-c01',
+      name: 'Alice Archer',
+      email: 'alice.archer@example.com',
+      type: 'pro',
+    });
   });
 });
 
