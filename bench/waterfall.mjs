@@ -63,13 +63,11 @@ try {
   const screen = await page.evaluate(() => performance.now());
   await page.waitForTimeout(4000);
   const { resources, marks, nav } = await page.evaluate(() => ({
-    nav: performance
-      .getEntriesByType('navigation')
-      .map((n) => ({
-        start: n.requestStart,
-        end: n.responseEnd,
-        dcl: n.domContentLoadedEventEnd,
-      }))[0],
+    nav: performance.getEntriesByType('navigation').map((n) => ({
+      start: n.requestStart,
+      end: n.responseEnd,
+      dcl: n.domContentLoadedEventEnd,
+    }))[0],
     resources: performance.getEntriesByType('resource').map((r) => ({
       name: r.name.replace(location.origin + '/', ''),
       start: r.startTime,

@@ -17,6 +17,8 @@ export interface TestHook {
   back(): void;
   exitRequests(): number;
   keyboard(shown: boolean): void;
+  /** what the credential store holds now, key by key */
+  secrets(): Promise<Record<string, string>>;
   /** the last text handed to the share sheet, or null */
   lastShared(): string | null;
   /** the local test-answer store; a spec types the part of it that it drives */
@@ -31,6 +33,7 @@ declare global {
       biometry?: string;
       biometricPasses?: boolean;
       osVersion?: string;
+      secure?: Record<string, string>;
     };
   }
 }
@@ -99,10 +102,13 @@ export async function expectSteady(
 
 /** Capacitor's plain store in a browser: localStorage keys under this prefix. */
 export const PLAIN = 'CapacitorStorage.';
-/** The browser stand-in of the credential store. */
-export const SECURE = 'kavrel.secure.';
 
-/** Fills the device's stores before the app starts, and optionally makes it behave as Android. */
+/**
+ * Fills the device's stores before the app starts, and optionally makes it behave as Android.
+ * `secure` is what a phone's credential store holds: the browser keeps those values in memory
+ * only, so the app is handed them when it starts (on the first load of the test only, as the
+ * plain values).
+ */
 export async function seedDevice(
   page: Page,
   options: {
@@ -118,15 +124,15 @@ export async function seedDevice(
   },
 ): Promise<void> {
   await page.addInitScript(
-    ({ plain, secure, platform, biometry, biometricPasses, osVersion, PLAIN, SECURE }) => {
+    ({ plain, secure, platform, biometry, biometricPasses, osVersion, PLAIN }) => {
       window.kavrelTestConfig = { platform, biometry, biometricPasses, osVersion };
       // only once per test: a reload must see what the app itself stored since
       if (sessionStorage.getItem('kavrel.test.seeded')) return;
       sessionStorage.setItem('kavrel.test.seeded', '1');
       for (const [k, v] of Object.entries(plain ?? {})) localStorage.setItem(PLAIN + k, v);
-      for (const [k, v] of Object.entries(secure ?? {})) localStorage.setItem(SECURE + k, v);
+      window.kavrelTestConfig.secure = secure;
     },
-    { ...options, PLAIN, SECURE },
+    { ...options, PLAIN },
   );
 }
 
@@ -155,9 +161,42 @@ export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), PLAIN + key);
 }
 
-/** What the app has stored under `key` in the credential store (null when absent). */
+/** What the app holds under `key` in the credential store (null when absent). */
 export function storedSecret(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), SECURE + key);
+  return page.evaluate(async (k) => (await window.kavrelTest.secrets())[k] ?? null, key);
+}
+
+/**
+ * Everything the page keeps where a script of the origin could read it: local and session
+ * storage, every IndexedDB database (all of their records) and the cookies, as one text.
+ */
+export async function pageStorage(page: Page): Promise<string> {
+  const inPage = await page.evaluate(async () => {
+    const dump = (s: Storage) => Object.fromEntries(Object.entries(s));
+    const databases: Record<string, unknown> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => done(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      for (const store of [...db.objectStoreNames]) {
+        databases[`${name}/${store}`] = await new Promise((done, fail) => {
+          const all = db.transaction(store).objectStore(store).getAll();
+          all.onsuccess = () => done(all.result);
+          all.onerror = () => fail(all.error);
+        });
+      }
+      db.close();
+    }
+    // binary records (the database file) are read as text too, so no secret hides in them
+    return JSON.stringify(
+      { local: dump(localStorage), session: dump(sessionStorage), databases },
+      (_k, v: unknown) => (ArrayBuffer.isView(v) ? new TextDecoder().decode(v as Uint8Array) : v),
+    );
+  });
+  return inPage + JSON.stringify(await page.context().cookies());
 }
 
 /**
@@ -219,4 +258,25 @@ export function recordApiCalls(page: Page): { path: string; body: unknown }[] {
     }
   });
   return calls;
+}
+
+/** The sign-in screen, once the app has started and its test hook is there. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/login');
+  await expect(page.locator('app-login')).toBeVisible();
+  // the hook that records navigations is installed once the app has started
+  await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+}
+
+/** The side menu; it opens from the end of the screen. */
+export const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'menu' });
+
+/** Opens the side menu at once, without its slide. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document
+      .querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')
+      ?.open(false),
+  );
+  await expect(sideMenu(page)).toBeVisible();
 }

@@ -5,9 +5,10 @@ import {
   expectAlert,
   expectSteady,
   navigations,
+  openMenu,
   PLAIN,
-  SECURE,
   seedDevice,
+  sideMenu,
   stored,
   test,
 } from './fixtures';
@@ -58,18 +59,6 @@ async function coldStart(page: Page, plain: Record<string, string>) {
   });
   await page.goto('/');
   await expect(page.locator('app-home')).toBeVisible();
-}
-
-/** The side menu; it opens from the end of the screen. */
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'menu' });
-
-async function openMenu(page: Page) {
-  await page.evaluate(() =>
-    document
-      .querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')
-      ?.open(false),
-  );
-  await expect(sideMenu(page)).toBeVisible();
 }
 
 const menuLines = (page: Page) =>
@@ -184,11 +173,11 @@ test.describe('side menu', () => {
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => navigations(page)).toContain('/login');
     const keys = await page.evaluate(
-      ({ PLAIN, SECURE }) =>
-        Object.keys(localStorage).filter((k) => k.startsWith(PLAIN) || k.startsWith(SECURE)),
-      { PLAIN, SECURE },
+      (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)),
+      PLAIN,
     );
     expect(keys.sort()).toEqual([`${PLAIN}deviceid`, `${PLAIN}email`]);
+    expect(await page.evaluate(() => window.kavrelTest.secrets())).toEqual({});
     expect(await stored(page, 'email')).toBe('');
     expect(await stored(page, 'deviceid')).toBe('push-1');
     expect(await appliedPrimary(page)).toBe('#621b81');

@@ -7,8 +7,8 @@ import {
   expectSteady,
   field,
   navigations,
+  openLogin,
   recordApiCalls,
-  SECURE,
   seedDevice,
   stored,
   storedSecret,
@@ -17,17 +17,21 @@ import {
 
 const PASSWORD = 'Kavrel2024';
 
-async function openLogin(page: Page) {
-  await page.goto('/login');
-  await expect(page.locator('app-login')).toBeVisible();
-  // the hook that records navigations is installed once the app has started
-  await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
-}
-
 async function fillAndLogin(page: Page, email: string, password: string) {
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
   await button(page, 'app-login', 'Login').click();
+}
+
+/** On a phone the app starts on the start screen, whose "Login" opens the sign-in screen. */
+async function openLoginOnPhone(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('app-home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+  // the start-up has looked for a stored session and made the start screen the root
+  await expect.poll(() => navigations(page)).toContain('/home');
+  await button(page, 'app-home', 'Login').click();
+  await expect(page.locator('app-login')).toBeVisible();
 }
 
 const loginRequest = (page: Page) =>
@@ -201,7 +205,7 @@ test.describe('refusals', () => {
       await expectSteady(async () => {
         const paths = await navigations(page);
         expect(paths.filter((p) => p !== '/login')).toEqual([]);
-        expect(await page.evaluate((k) => localStorage.getItem(k), `${SECURE}token`)).toBeNull();
+        expect(await storedSecret(page, 'token')).toBeNull();
         expect(await stored(page, 'role_id')).toBeNull();
       }, 200);
     });
@@ -209,20 +213,44 @@ test.describe('refusals', () => {
 });
 
 test.describe('remember me', () => {
-  async function signInRemembered(page: Page) {
-    await openLogin(page);
+  async function signInRemembered(page: Page, onPhone: boolean) {
+    await (onPhone ? openLoginOnPhone(page) : openLogin(page));
     await page.getByRole('radio', { name: 'Remember me' }).click();
     await fillAndLogin(page, 'Client@example.com', PASSWORD);
     await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
-    await expect.poll(() => storedSecret(page, 'password')).toBe(PASSWORD);
     expect(await stored(page, 'store')).toBe('true');
   }
 
-  test('the next visit finds the e-mail and a masked password filled in', async ({ page }) => {
-    await signInRemembered(page);
-    // the next visit starts at the sign-in screen; the welcome screen is a route of its own now
+  /** A new sign-in screen, as after the start screen's "Login" (the app was not restarted). */
+  async function backToLogin(page: Page) {
+    await page.evaluate(() => window.kavrelTest.navigate('/home'));
+    await expect(page.locator('app-home')).toBeVisible();
+    await button(page, 'app-home', 'Login').click();
+    await expect(page.locator('app-login')).toBeVisible();
+  }
+
+  test('in a browser the next visit finds the e-mail alone; no password is kept', async ({
+    page,
+  }) => {
+    await seedDevice(page, { biometry: 'finger', biometricPasses: true });
+    await signInRemembered(page, false);
+    expect(await storedSecret(page, 'password')).toBeNull();
+    const calls = recordApiCalls(page);
+    // the next visit starts at the sign-in screen
     await page.goto('/login');
     await expect(page.locator('app-login')).toBeVisible();
+    await expect(field(page, 'Email')).toHaveValue('client@example.com');
+    await expect(field(page, 'Password')).toHaveValue('');
+    await expect(page.getByRole('radio', { name: 'Remember me' })).toBeChecked();
+    // no biometric sign-in in a browser
+    await expectSteady(() => expect(calls).toEqual([]), 500);
+  });
+
+  test('on a phone the sign-in screen finds the e-mail and a masked password', async ({ page }) => {
+    await seedDevice(page, { platform: 'android' });
+    await signInRemembered(page, true);
+    expect(await storedSecret(page, 'password')).toBe(PASSWORD);
+    await backToLogin(page);
     await expect(field(page, 'Email')).toHaveValue('client@example.com');
     await expect(field(page, 'Password')).toHaveValue(PASSWORD);
     await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
@@ -245,6 +273,17 @@ test.describe('remember me', () => {
     expect(await stored(page, 'store')).toBe('');
   });
 
+  test('a phone keeps the remembered password across a restart of the app', async ({ page }) => {
+    await seedDevice(page, {
+      platform: 'android',
+      plain: { store: 'true', email: 'client@example.com' },
+      secure: { password: PASSWORD },
+    });
+    await openLoginOnPhone(page);
+    await expect(field(page, 'Email')).toHaveValue('client@example.com');
+    await expect(field(page, 'Password')).toHaveValue(PASSWORD);
+  });
+
   for (const [biometry, passes, signsIn] of [
     ['finger', true, true],
     ['biometric', true, true],
@@ -254,11 +293,12 @@ test.describe('remember me', () => {
     test(`sensor "${biometry}", prompt ${passes ? 'passed' : 'cancelled'}: ${
       signsIn ? 'signs in by itself' : 'waits for the user'
     } on the next visit`, async ({ page }) => {
-      await seedDevice(page, { biometry, biometricPasses: passes });
-      await signInRemembered(page);
+      await seedDevice(page, { platform: 'android', biometry, biometricPasses: passes });
+      await signInRemembered(page, true);
       const calls = recordApiCalls(page);
-      await page.goto('/login');
-      await expect(page.locator('app-login')).toBeVisible();
+      const since = (await navigations(page)).length;
+      await backToLogin(page);
+      const later = async () => (await navigations(page)).slice(since);
       await expect(field(page, 'Email')).toHaveValue('client@example.com');
       if (signsIn) {
         await expect.poll(() => calls.map((c) => c.path)).toEqual(['login']);
@@ -267,11 +307,11 @@ test.describe('remember me', () => {
           password: PASSWORD,
           deviceId: null,
         });
-        await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
+        await expect.poll(later).toContain('/kvt-welcome');
       } else {
         await expectSteady(async () => {
           expect(calls).toEqual([]);
-          expect(await navigations(page)).not.toContain('/kvt-welcome');
+          expect(await later()).not.toContain('/kvt-welcome');
         }, 500);
       }
     });

@@ -68,10 +68,19 @@ function initialFiles(dist) {
 // a screen is visible once the outlet holds a page that Ionic no longer keeps hidden
 const SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)';
 
-/** Collects the page's paint timings from its first moment on. */
-function recordPaints() {
+/**
+ * Collects the page's paint timings from its first moment on, and the frame in which the first
+ * screen is visible (taken in the page: a busy page would answer a question from outside late).
+ */
+function recordPaints(screenSelector) {
   const w = /** @type {any} */ (window);
-  w.__bench = { lcp: null, lcpAt: 0, lcpElement: '', fcp: null };
+  w.__bench = { lcp: null, lcpAt: 0, lcpElement: '', fcp: null, screen: null };
+  const lookForScreen = () => {
+    const screen = document.querySelector(screenSelector);
+    if (screen && screen.getBoundingClientRect().width > 0) w.__bench.screen = performance.now();
+    else requestAnimationFrame(lookForScreen);
+  };
+  requestAnimationFrame(lookForScreen);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       const el = /** @type {any} */ (e).element;
@@ -92,7 +101,7 @@ async function measure(browser, origin, throttled) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(recordPaints);
+    await page.addInitScript(recordPaints, SCREEN);
     if (throttled) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
@@ -105,8 +114,12 @@ async function measure(browser, origin, throttled) {
       });
     }
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page.waitForSelector(SCREEN, { state: 'visible', timeout: 60_000 });
-    const screen = await page.evaluate(() => performance.now());
+    const screen = await (
+      await page.waitForFunction(() => window.__bench.screen, null, {
+        timeout: 60_000,
+        polling: 100,
+      })
+    ).jsonValue();
     if (!throttled) return { screen };
     // the largest paint is taken as settled once nothing larger has been drawn for 2.5 s
     const deadline = Date.now() + 20_000;

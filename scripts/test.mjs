@@ -1,4 +1,5 @@
-// The project's one test command: lint, type checks, format check, unit tests, the production
+// The project's one test command: lint, type checks, format check, the start page's
+// Content-Security-Policy against the build settings, unit tests, the production
 // build with its budgets, and the browser tests. Every step runs even when an earlier one failed.
 // It ends with one line "N passed, M failed": the unit and browser tests as their reports count
 // them, plus one failure for each step that failed with no failing test to show for it (lint, a
@@ -109,6 +110,7 @@ check('lint of scripts', bin('eslint'), ['scripts']);
 check('type check of the stand-in server', bin('tsc'), ['-p', 'mock-server/tsconfig.json']);
 check('type check of the browser tests', bin('tsc'), ['-p', 'e2e/tsconfig.json']);
 check('format check', bin('prettier'), ['--check', 'src', 'e2e', 'mock-server', 'scripts']);
+check('start page policy', bin('tsx'), ['scripts/csp.mjs', '--check']);
 
 const unitOk = run('unit tests', ng, [
   'test',

@@ -13,8 +13,16 @@ export interface BuildSettings {
   appTitle: string;
   /** The app's page in the app store; the client invitation ends with it. */
   storeLink: string;
-  /** Client id and secret handed to the biometric prompt. */
-  biometric: { clientId: string; clientSecret: string };
+  /**
+   * Scheme and host of the hosted video service, whose posters and video files the video
+   * screens show; empty: the app's own origin only.
+   */
+  videoOrigin: string;
+  /**
+   * Scheme and host from which the server's `https:` pictures come (logos, profile pictures
+   * that are not data URLs); empty: the app's own origin only.
+   */
+  pictureOrigin: string;
   /** Push cloud project; on devices the native project files carry the same values. */
   pushCloud: {
     apiKey: string;
@@ -30,14 +38,20 @@ export interface BuildSettings {
   problemReporterToken: string;
 }
 
+/*
+ * Every value here ends up in the app's code, readable by anyone who has the app: only public
+ * identifiers belong here (the push cloud's web settings and the problem reporter's app token
+ * are such identifiers), never a secret. The biometric prompt's client id and secret are not
+ * build settings: the biometric plugins of the devices do not take them, so the app has none.
+ */
+
 /** The app's store page; the same in every build. */
 export const STORE_PAGE = {
   storeLink: 'https://apps.kavrel.example.com/kavrel',
 } satisfies Pick<BuildSettings, 'storeLink'>;
 
 /** Placeholders only: real values are put in by the release pipeline, never committed. */
-export const PLACEHOLDER_SECRETS = {
-  biometric: { clientId: 'cyvtcwgjtpn-Priv', clientSecret: '00000000' },
+export const PLACEHOLDER_IDENTIFIERS = {
   pushCloud: {
     apiKey: 'PLACEHOLDER-PUSH-CLOUD-WEB-API-KEY-0000',
     authDomain: 'kavrel-placeholder.example',
@@ -49,4 +63,4 @@ export const PLACEHOLDER_SECRETS = {
     measurementId: 'G-0000000000',
   },
   problemReporterToken: '00000000000000000000000000000000',
-} satisfies Pick<BuildSettings, 'biometric' | 'pushCloud' | 'problemReporterToken'>;
+} satisfies Pick<BuildSettings, 'pushCloud' | 'problemReporterToken'>;

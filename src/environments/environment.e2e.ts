@@ -1,4 +1,4 @@
-import { BuildSettings, PLACEHOLDER_SECRETS, STORE_PAGE } from './build-settings';
+import { BuildSettings, PLACEHOLDER_IDENTIFIERS, STORE_PAGE } from './build-settings';
 
 /** Production-like build for the browser tests, served beside the stand-in server. */
 export const environment: BuildSettings = {
@@ -6,6 +6,8 @@ export const environment: BuildSettings = {
   serverOrigin: '',
   versionText: '4.5.0',
   appTitle: 'Kavrel',
+  videoOrigin: '',
+  pictureOrigin: '',
   ...STORE_PAGE,
-  ...PLACEHOLDER_SECRETS,
+  ...PLACEHOLDER_IDENTIFIERS,
 };

@@ -1,10 +1,12 @@
-import { BuildSettings, PLACEHOLDER_SECRETS, STORE_PAGE } from './build-settings';
+import { BuildSettings, PLACEHOLDER_IDENTIFIERS, STORE_PAGE } from './build-settings';
 
 export const environment: BuildSettings = {
   production: true,
   serverOrigin: 'https://api.kavrel.example',
   versionText: '4.5.0',
   appTitle: 'Kavrel',
+  videoOrigin: 'https://video.kavrel.example',
+  pictureOrigin: 'https://pictures.kavrel.example',
   ...STORE_PAGE,
-  ...PLACEHOLDER_SECRETS,
+  ...PLACEHOLDER_IDENTIFIERS,
 };

@@ -4,6 +4,8 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ConstantsService } from '../app/core/api/constants.service';
+import { LocalAnswerRows } from '../app/core/data/local-answer-rows';
+import { FakeLocalAnswerRows } from '../app/core/data/local-answer-rows.fake';
 import { tokenInterceptor } from '../app/core/api/token-interceptor-service.service';
 import { AppNavigationService } from '../app/core/navigation/app-navigation.service';
 import { BiometricAdapter } from '../app/core/platform/biometric.adapter';
@@ -62,6 +64,8 @@ export class ScreenTestEnv {
   readonly biometric = new FakeBiometric();
   readonly network = new FakeNetworkAdapter('wifi');
   readonly menu = new FakeMenuController();
+  /** the local answer table as the end of a session reaches it */
+  readonly answerRows = new FakeLocalAnswerRows();
   readonly platform: FakePlatform;
   readonly plain: FakeKeyValueStore;
   readonly secure: FakeSecureStore;
@@ -85,6 +89,7 @@ export class ScreenTestEnv {
         { provide: PlatformService, useValue: this.platform },
         { provide: KeyValueStore, useValue: this.plain },
         { provide: SecureStore, useValue: this.secure },
+        { provide: LocalAnswerRows, useValue: this.answerRows },
         ...(options.providers ?? []),
       ],
     });

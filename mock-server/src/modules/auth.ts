@@ -5,6 +5,9 @@ import { fields, text, withSession } from '../request.js';
 import { role } from '../seed/accounts.js';
 import { buildAccessCodes, RESET_CODE, SIGNUP_CODE } from '../seed/auth.js';
 
+/** How long a verified reset code lets the new password be set. */
+const RESET_VERIFIED_FOR_MS = 10 * 60_000;
+
 /** Sign-in, role list, access code, sign-up, e-mail verification, password reset and change. */
 export const authModule = defineModule({
   seed: () => ({
@@ -13,6 +16,8 @@ export const authModule = defineModule({
     pendingVerification: new Map<string, string>(),
     /** e-mail addresses whose reset code was sent */
     resetRequested: new Set<string>(),
+    /** e-mail addresses whose reset code was verified, with the time the verification lapses */
+    resetVerified: new Map<string, number>(),
   }),
   routes(app, { accounts, data }) {
     app.post('/api/v1/login', async (req, reply) => {
@@ -111,6 +116,8 @@ export const authModule = defineModule({
       const user = accounts.byEmail(fields(req)['email']);
       if (!user) return refuse(reply, 'This email is not registered with us');
       data().resetRequested.add(user.email);
+      // a new code asks for a new verification
+      data().resetVerified.delete(user.email);
       return ok(reply, 'We have sent a confirmation code to your email');
     });
 
@@ -120,19 +127,25 @@ export const authModule = defineModule({
       if (!user || !data().resetRequested.has(user.email) || body['code'] !== RESET_CODE) {
         return refuse(reply, 'Invalid verification code');
       }
+      data().resetVerified.set(user.email, Date.now() + RESET_VERIFIED_FOR_MS);
       return ok(reply, 'Code verified');
     });
 
     app.post('/api/v1/saveResetPassword', async (req, reply) => {
       const body = fields(req);
       const user = accounts.byEmail(body['email']);
-      const requested = data().resetRequested;
-      if (!user || !requested.has(user.email)) return refuse(reply, 'Reset not requested');
+      const { resetRequested, resetVerified } = data();
+      if (!user || !resetRequested.has(user.email)) return refuse(reply, 'Reset not requested');
+      // the new password is taken only after the e-mailed code was verified, and not long ago
+      if ((resetVerified.get(user.email) ?? 0) < Date.now()) {
+        return refuse(reply, 'Please verify the code sent to your email first');
+      }
       if (body['password'] !== body['confirmPassword']) {
         return refuse(reply, 'Password and Confirm Password should be same');
       }
       user.password = text(body['password']);
-      requested.delete(user.email);
+      resetRequested.delete(user.email);
+      resetVerified.delete(user.email);
       return ok(reply, 'Your password has been reset');
     });
 

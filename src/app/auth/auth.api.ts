@@ -4,7 +4,7 @@ import { ConstantsService } from '../core/api/constants.service';
 import { ReplyEnvelope } from '../core/api/reply-envelope';
 import { RestService } from '../core/api/rest.service';
 import { LoginResult } from '../core/models/login-result';
-import { UserRole } from '../core/models/user-role';
+import { UserRolesReply, readLoginResult, readUserRolesReply } from './models';
 
 export interface SignInBody {
   email: string;
@@ -24,10 +24,6 @@ export interface SignUpReply extends ReplyEnvelope {
   emailConfirmation?: boolean;
 }
 
-export interface UserRolesReply extends ReplyEnvelope {
-  roles?: UserRole[];
-}
-
 /** The way in's requests: each one's endpoint, verb, body and reply together. */
 @Injectable({ providedIn: 'root' })
 export class AuthApi {
@@ -35,7 +31,7 @@ export class AuthApi {
   private readonly urls = inject(ConstantsService);
 
   signIn(body: SignInBody): ApiCall<LoginResult> {
-    return { request: this.rest.postWithoutAuth(body, this.urls.LOGIN_URL) };
+    return { request: this.rest.postWithoutAuth(body, this.urls.LOGIN_URL), read: readLoginResult };
   }
 
   signUp(body: SignUpBody): ApiCall<SignUpReply> {
@@ -79,6 +75,9 @@ export class AuthApi {
   }
 
   userRoles(userid: string): ApiCall<UserRolesReply> {
-    return { request: this.rest.loginService({ userid }, this.urls.GET_USER_ROLES) };
+    return {
+      request: this.rest.loginService({ userid }, this.urls.GET_USER_ROLES),
+      read: readUserRolesReply,
+    };
   }
 }

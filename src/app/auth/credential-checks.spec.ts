@@ -50,8 +50,38 @@ describe('validateEmail', () => {
     ['a b@c.d', true],
     ['a@b c.d', false],
     ['', false],
+    ['a@@b.c', true],
+    ['@@b.c', true],
+    ['a.b@c', false],
+    ['a@b.c.', true],
+    ['a@b..', true],
+    ['x a@b.\u00a0c', false],
+    ['no\tmail a@b\n.c', false],
   ])('%j → %s', (text, valid) => {
     expect(validateEmail(text)).toBe(valid);
+  });
+
+  it('accepts exactly what the pattern /\\S+@\\S+\\.\\S+/ accepts', () => {
+    const pattern = /\S+@\S+\.\S+/;
+    const alphabet = ['a', '@', '.', ' ', '\t', '\u00a0'];
+    // a fixed sequence, so that a failure names the same texts on every run
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648);
+    for (let n = 0; n < 5000; n++) {
+      const length = next() % 10;
+      const text = Array.from({ length }, () => alphabet[next() % alphabet.length]).join('');
+      expect([text, validateEmail(text)]).toEqual([text, pattern.test(text)]);
+    }
+  });
+
+  it.each<[string, string, boolean]>([
+    ['"a@" repeated', 'a@'.repeat(5000), false],
+    ['"@." repeated', '@.'.repeat(5000), true],
+    ['"a@" repeated between blanks', ' a@'.repeat(3333) + ' ', false],
+  ])('decides a 10,000-character text (%s) at once', (_case, text, valid) => {
+    const start = performance.now();
+    expect(validateEmail(text)).toBe(valid);
+    expect(performance.now() - start).toBeLessThan(50);
   });
 });
 

@@ -9,7 +9,16 @@
  * does not make it fail.
  */
 export function validateEmail(text: string): boolean {
-  return /\S+@\S+\.\S+/.test(text);
+  // Decided word by word in one pass: a pattern with three unbounded runs backtracks without
+  // end on long texts full of "@". Within a word, the earliest "@" with a character before it
+  // and the last "." with a character after it give the best chance; they must have at least
+  // one character between them.
+  for (const word of text.split(/\s+/)) {
+    const at = word.indexOf('@', 1);
+    const dot = word.lastIndexOf('.', word.length - 2);
+    if (at !== -1 && dot > at + 1) return true;
+  }
+  return false;
 }
 
 /** The checks of a sign-in. */

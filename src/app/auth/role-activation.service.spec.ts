@@ -162,7 +162,8 @@ describe('RoleActivationService', () => {
           orgid: 'org-c',
           role: 'consumer',
           ...FROM_ROLE,
-          bio: JSON.stringify(REPLY),
+          // the plain store never holds the token
+          bio: JSON.stringify({ ...REPLY, token: undefined }),
         },
       ],
       ['admin', 'signIn', ROLES.admin, { ...admin, color: '#225588', ...FROM_REPLY }],

@@ -142,7 +142,7 @@ export class RoleActivationService {
         : flagIsSet(this.session.get('isMovementDone'));
     const start = StandardRole.client.start({ profileSetUp, testDone, proFirst: false });
     if (how !== 'pin' || !profileSetUp) return start;
-    this.session.set('bio', JSON.stringify(reply));
+    this.session.set('bio', JSON.stringify(withoutToken(reply)));
     // after a PIN the test itself opens, not its welcome
     return testDone ? start : { path: MOVEMENT_TEST_PATHS.mainPage };
   }
@@ -156,4 +156,11 @@ export class RoleActivationService {
     if (how === 'roleChooser') return flagIsSet(this.session.get('isProfileUpdated'));
     return reply?.isProfileUpdated === true;
   }
+}
+
+/** The sign-in reply for the plain store: the bearer token belongs to the credential store only. */
+function withoutToken(reply: LoginResult | undefined): Omit<LoginResult, 'token'> | undefined {
+  if (!reply) return undefined;
+  const { token: _token, ...rest } = reply;
+  return rest;
 }

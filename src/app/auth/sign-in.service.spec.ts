@@ -95,7 +95,7 @@ describe('SignInService', () => {
     });
 
     it('stores the session values, the secrets in the credential store only', async () => {
-      await setup({ plain: { deviceid: 'push-9' } });
+      await setup({ plain: { deviceid: 'push-9' }, platform: 'android' });
       await signIn(reply, { email: 'Ann@Example.com', rememberMe: true });
 
       const { plain, secure } = env.devices();
@@ -118,6 +118,27 @@ describe('SignInService', () => {
       expect(secure).toEqual({ token: 'tok-new', password: 'secret-pass' });
     });
 
+    it('in a browser, remember-me keeps the e-mail alone: no password is remembered', async () => {
+      await setup({ secure: { password: 'old-pass' } });
+      await signIn(reply, { rememberMe: true });
+      const { plain, secure } = env.devices();
+      expect(plain['store']).toBe('true');
+      expect(plain['email']).toBe('ann@example.com');
+      expect(secure).toEqual({ token: 'tok-new' });
+    });
+
+    it('a sign-in whose reply has the wrong shape stores nothing and shows the failure alert', async () => {
+      await setup({ plain: { deviceid: 'push-9' } });
+      const accepted = vi.fn();
+      await signIn({ ...reply, roles: [null] }, { accepted });
+      expect(accepted).not.toHaveBeenCalled();
+      expect(env.devices()).toEqual({ plain: { deviceid: 'push-9' }, secure: {} });
+      expect(env.alerts()).toEqual([
+        { header: 'Alert', message: 'Something went wrong, please try again some other time' },
+      ]);
+      expect(env.nav.calls).toEqual([]);
+    });
+
     it('hands the reply and the profile to the session state and applies the sign-in colour', async () => {
       await setup();
       await signIn(reply);
@@ -138,8 +159,8 @@ describe('SignInService', () => {
       expect(env.record.get('password')).toBeNull();
     });
 
-    it('with remember-me, replaces a password remembered earlier', async () => {
-      await setup({ secure: { password: 'old-pass' } });
+    it('with remember-me on a phone, replaces a password remembered earlier', async () => {
+      await setup({ secure: { password: 'old-pass' }, platform: 'android' });
       await signIn(reply, { rememberMe: true, password: 'new-pass-1' });
       expect(env.devices().secure['password']).toBe('new-pass-1');
     });
@@ -158,7 +179,12 @@ describe('SignInService', () => {
         {
           kind: 'forward',
           url: '/role-select',
-          state: { roles: reply, navigation: 'login', userid: 'u-1', email: 'ann@example.com' },
+          state: {
+            roles: reply.roles,
+            navigation: 'login',
+            userid: 'u-1',
+            email: 'ann@example.com',
+          },
         },
       ]);
       expect(env.utils.current('loginUserid')).toBe('u-1');
@@ -177,7 +203,7 @@ describe('SignInService', () => {
           kind: 'forward',
           url: '/role-select',
           state: {
-            roles: reply,
+            roles: reply.roles,
             navigation: 'signup',
             navigate: 'signup',
             userid: 'u-1',

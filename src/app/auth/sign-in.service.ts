@@ -3,6 +3,7 @@ import { ApiRequestService } from '../core/api/api-request.service';
 import { LoginResult } from '../core/models/login-result';
 import { StandardRole, flagIsSet } from '../core/models/standard-role';
 import { AppNavigationService } from '../core/navigation/app-navigation.service';
+import { PlatformService } from '../core/platform/platform.service';
 import { AppUtilsService } from '../core/session/app-utils.service';
 import { SessionRecordService } from '../core/session/session-record.service';
 import { THEME_COLOURS, ThemeColorService } from '../shell/theme-color.service';
@@ -16,10 +17,16 @@ export interface SignInRequest {
   /** the e-mail as typed; it is sent and stored in lower case */
   email: string;
   password: string;
-  /** remember the e-mail and password for the next visit (and the biometric re-sign-in) */
+  /** remember the e-mail, and on a phone the password (for the biometric re-sign-in) */
   rememberMe: boolean;
   /** "login" from the sign-in screen, "signup" for the sign-up's own sign-in */
   via: 'login' | 'signup';
+  /**
+   * Called once the server has accepted the sign-in, before anything is stored and before the
+   * user goes on: the calling screen stays alive beneath the next ones and forgets the typed
+   * password here, while it still draws.
+   */
+  accepted?: () => void;
 }
 
 /** The keys a role activation writes; a sign-in without a role must not act on another user's. */
@@ -52,6 +59,7 @@ export class SignInService {
   private readonly theme = inject(ThemeColorService);
   private readonly navigation = inject(AppNavigationService);
   private readonly activation = inject(RoleActivationService);
+  private readonly platform = inject(PlatformService);
 
   /**
    * Sends the sign-in. The caller has run the online test and the field checks. A refusal of
@@ -66,19 +74,24 @@ export class SignInService {
     return this.api.send<LoginResult>({
       ...this.authApi.signIn(body),
       endsSession: false,
-      onSuccess: (reply) => void this.signedIn(reply, req),
+      onSuccess: (reply) => {
+        req.accepted?.();
+        void this.signedIn(reply, req);
+      },
     });
   }
 
   private async signedIn(reply: LoginResult, req: SignInRequest): Promise<void> {
     const s = this.session;
     const u = this.utils;
-    const roles = Array.isArray(reply.roles) ? reply.roles : [];
+    const roles = reply.roles;
     const previousUser = s.get('userid');
 
     if (req.rememberMe) {
       s.set('store', 'true');
-      s.set('password', req.password);
+      // a browser has no credential store to keep it in: there remember-me keeps the e-mail
+      if (this.platform.isAndroidOrIos) s.set('password', req.password);
+      else s.remove('password');
     } else {
       s.set('store', '');
       // a password remembered earlier is not kept once the user signs in without remember-me
@@ -107,7 +120,7 @@ export class SignInService {
       u.updateLoginUserid(s.get('userid') ?? '');
       s.set('ltype', 'login');
       const state: RoleSelectState = {
-        roles: reply,
+        roles,
         navigation: req.via,
         userid: s.get('userid'),
         email: s.get('email'),

@@ -1,4 +1,15 @@
 import { ReplyEnvelope } from '../core/api/reply-envelope';
+import {
+  Fields,
+  flag,
+  list,
+  optionalNumber,
+  optionalText,
+  readFields,
+  requiredText,
+  text,
+  textList,
+} from '../core/api/reply-fields';
 import { OrganisationGroup } from '../pickers/models';
 
 // ---------------------------------------------------------------------------------------
@@ -169,81 +180,75 @@ export interface ProfileSaveReply extends ReplyEnvelope {
 }
 
 // ---------------------------------------------------------------------------------------
-// Reply checks
+// Reply readers
 // ---------------------------------------------------------------------------------------
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function readGroup(g: Fields): OrganisationGroup {
+  return {
+    // a group is of no use without its id, which must be a number
+    groupId: optionalNumber(requiredText(g['groupId'])) as number,
+    groupName: text(g['groupName']),
+    owner: optionalText(g['owner']),
+    _id: optionalText(g['_id']),
+  };
 }
 
-const isOptionalText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
-
-/** Absent, null, or a list whose every entry passes `entry`. */
-function optionalListOf(value: unknown, entry: (item: unknown) => boolean): boolean {
-  if (value === undefined || value === null) return true;
-  return Array.isArray(value) && value.every(entry);
+export function readGroupsReply(reply: ReplyEnvelope): GroupsReply | undefined {
+  return readFields(reply, (r) => ({
+    status: reply.status,
+    message: reply.message,
+    groups: list(r['groups'], readGroup),
+    focusArea: textList(r['focusArea']),
+    mskCategories: textList(r['mskCategories']),
+  }));
 }
 
-function isGroup(item: unknown): boolean {
-  return (
-    isRecord(item) &&
-    typeof item['groupId'] === 'number' &&
-    typeof item['groupName'] === 'string' &&
-    isOptionalText(item['_id'])
-  );
+/** A client row as the lists read it; a client without a result keeps `focusarea` absent. */
+export function readClientRow(u: Fields): ClientRow {
+  return {
+    userid: requiredText(u['userid']),
+    first: optionalText(u['first']),
+    last: optionalText(u['last']),
+    email: optionalText(u['email']),
+    profileimage: optionalText(u['profileimage']),
+    focusarea: optionalText(u['focusarea']),
+  };
 }
 
-export function isGroupsReply(reply: ReplyEnvelope): reply is GroupsReply {
-  const r = reply as Record<string, unknown>;
-  const isText = (v: unknown) => typeof v === 'string';
-  return (
-    optionalListOf(r['groups'], isGroup) &&
-    optionalListOf(r['focusArea'], isText) &&
-    optionalListOf(r['mskCategories'], isText)
-  );
+function readClientRequest(q: Fields): ClientRequest {
+  return {
+    _id: requiredText(q['_id']),
+    first: optionalText(q['first']),
+    last: optionalText(q['last']),
+    profileimage: optionalText(q['profileimage']),
+  };
 }
 
-/** A client row's fields as the screens read them. */
-export function isClientRow(item: unknown): item is ClientRow {
-  return (
-    isRecord(item) &&
-    typeof item['userid'] === 'string' &&
-    ['first', 'last', 'email', 'profileimage', 'focusarea'].every((k) => isOptionalText(item[k]))
-  );
+/** The pending requests of a reply; undefined where the reply carries no such list. */
+export function readClientRequests(value: unknown): ClientRequest[] | undefined {
+  return value === undefined || value === null ? undefined : list(value, readClientRequest);
 }
 
-/** A pending request's fields as the screens read them. */
-export function isClientRequest(item: unknown): item is ClientRequest {
-  return (
-    isRecord(item) &&
-    typeof item['_id'] === 'string' &&
-    ['first', 'last', 'profileimage'].every((k) => isOptionalText(item[k]))
-  );
-}
-
-/** A page count: a whole number, its digits as text, or nothing. */
-export function isPageCount(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  if (typeof value === 'number') return Number.isInteger(value);
-  return typeof value === 'string' && /^\d+$/.test(value);
+export function readClientsReply(reply: ReplyEnvelope): ClientsReply | undefined {
+  return readFields(reply, (r) => ({
+    status: reply.status,
+    message: reply.message,
+    users: list(r['users'], readClientRow),
+    unAcceptedusers: readClientRequests(r['unAcceptedusers']),
+    totalpages: optionalNumber(r['totalpages']),
+  }));
 }
 
 /** The page count a reply gives; none counts as 0, so no further page is asked for. */
-export function pageCountOf(value: unknown): number {
-  return isPageCount(value) && value !== undefined && value !== null ? Number(value) : 0;
+export function pageCountOf(value: number | string | null | undefined): number {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
 }
 
-export function isClientsReply(reply: ReplyEnvelope): reply is ClientsReply {
-  const r = reply as Record<string, unknown>;
-  return (
-    Array.isArray(r['users']) &&
-    r['users'].every(isClientRow) &&
-    optionalListOf(r['unAcceptedusers'], isClientRequest) &&
-    isPageCount(r['totalpages'])
-  );
-}
-
-export function isProfileSaveReply(reply: ReplyEnvelope): reply is ProfileSaveReply {
-  const updated = (reply as Record<string, unknown>)['isEmailUpdated'];
-  return updated === undefined || updated === null || typeof updated === 'boolean';
+export function readProfileSaveReply(reply: ReplyEnvelope): ProfileSaveReply | undefined {
+  return readFields(reply, (r) => ({
+    status: reply.status,
+    message: reply.message,
+    isEmailUpdated: flag(r['isEmailUpdated']),
+  }));
 }

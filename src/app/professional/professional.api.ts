@@ -9,9 +9,9 @@ import {
   ClientsReply,
   GroupsReply,
   ProfileSaveReply,
-  isClientsReply,
-  isGroupsReply,
-  isProfileSaveReply,
+  readClientsReply,
+  readGroupsReply,
+  readProfileSaveReply,
 } from './models';
 
 /** The groups request as the group picker and the client form send it. */
@@ -87,14 +87,14 @@ export class ProfessionalApi {
           };
     return {
       request: this.rest.loginService(body, this.urls.LIST_ALL_GROUP),
-      accept: isGroupsReply,
+      read: readGroupsReply,
     } satisfies ApiCall<GroupsReply>;
   }
 
   myClients(body: ClientListBody) {
     return {
       request: this.rest.loginService(body, this.urls.PRO_CLIENTS_LIST),
-      accept: isClientsReply,
+      read: readClientsReply,
     } satisfies ApiCall<ClientsReply>;
   }
 
@@ -110,14 +110,14 @@ export class ProfessionalApi {
   addUser(body: AddUserRequest) {
     return {
       request: this.rest.loginService(body, this.urls.SAVE_ADMIN_ADD_USER),
-      accept: isProfileSaveReply,
+      read: readProfileSaveReply,
     } satisfies ApiCall<ProfileSaveReply>;
   }
 
   updateClientProfile(body: ClientUpdateRequest) {
     return {
       request: this.rest.loginService(body, this.urls.SAVE_PROFILE),
-      accept: isProfileSaveReply,
+      read: readProfileSaveReply,
     } satisfies ApiCall<ProfileSaveReply>;
   }
 }

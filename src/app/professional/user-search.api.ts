@@ -3,7 +3,8 @@ import { ApiCall } from '../core/api/api-request.service';
 import { ConstantsService } from '../core/api/constants.service';
 import { ReplyEnvelope } from '../core/api/reply-envelope';
 import { RestService } from '../core/api/rest.service';
-import { ClientRequest, ClientRow, isClientRequest, isClientRow, isPageCount } from './models';
+import { list, optionalNumber, optionalText, readFields } from '../core/api/reply-fields';
+import { ClientRequest, ClientRow, readClientRequests, readClientRow } from './models';
 
 /**
  * The body of a search by name ("superAdmin/globalSearch"), keys in the order they are sent.
@@ -35,32 +36,17 @@ export interface SearchReply extends ReplyEnvelope {
   totalpages?: number | string | null;
 }
 
-function isSearchUser(item: unknown): item is SearchUser {
-  if (!isClientRow(item)) return false;
-  const roles = (item as unknown as Record<string, unknown>)['roles'];
-  return (
-    roles === undefined ||
-    roles === null ||
-    (Array.isArray(roles) &&
-      roles.every((r) => {
-        if (typeof r !== 'object' || r === null) return false;
-        const name = (r as Record<string, unknown>)['role_name'];
-        return name === undefined || name === null || typeof name === 'string';
-      }))
-  );
-}
-
-export function isSearchReply(reply: ReplyEnvelope): reply is SearchReply {
-  const r = reply as Record<string, unknown>;
-  const requests = r['unAcceptedusers'];
-  return (
-    Array.isArray(r['users']) &&
-    r['users'].every(isSearchUser) &&
-    (requests === undefined ||
-      requests === null ||
-      (Array.isArray(requests) && requests.every(isClientRequest))) &&
-    isPageCount(r['totalpages'])
-  );
+export function readSearchReply(reply: ReplyEnvelope): SearchReply | undefined {
+  return readFields(reply, (r) => ({
+    status: reply.status,
+    message: reply.message,
+    users: list(r['users'], (u) => ({
+      ...readClientRow(u),
+      roles: list(u['roles'], (role) => ({ role_name: optionalText(role['role_name']) })),
+    })),
+    unAcceptedusers: readClientRequests(r['unAcceptedusers']),
+    totalpages: optionalNumber(r['totalpages']),
+  }));
 }
 
 /** The search of users by name that the client list and the user directory share. */
@@ -72,7 +58,7 @@ export class UserSearchApi {
   globalSearch(body: GlobalSearchBody) {
     return {
       request: this.rest.loginService(body, this.urls.SEARCH_USERS),
-      accept: isSearchReply,
+      read: readSearchReply,
     } satisfies ApiCall<SearchReply>;
   }
 }

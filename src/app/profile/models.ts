@@ -1,5 +1,6 @@
 import { ReplyEnvelope } from '../core/api/reply-envelope';
-import { UserRole } from '../core/models/user-role';
+import { list, readFields, text } from '../core/api/reply-fields';
+import { UserRole, readUserRole } from '../core/models/user-role';
 
 /** A profile as "getprofile" returns it (the fields the screens read). */
 export interface UserProfile extends ReplyEnvelope {
@@ -46,28 +47,24 @@ export interface ProfileUpdateRequest {
   email: string;
 }
 
-const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
-const isTextOrNumber = (v: unknown) => isText(v) || typeof v === 'number';
-
-function isProfileRole(v: unknown): boolean {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  const role = v as Record<string, unknown>;
-  return (
-    ['role_name', 'organisationName'].every((k) => isText(role[k])) &&
-    isTextOrNumber(role['groupId'])
-  );
-}
-
-/** The profile fields the screens read are texts (body measures and groups may come as numbers). */
-export function isUserProfile(reply: ReplyEnvelope): reply is UserProfile {
-  const r = reply as Record<string, unknown>;
-  const roles = r['roles'];
-  return (
-    ['first', 'last', 'dob', 'gender', 'heightUnit', 'weightUnit', 'email', 'phone', 'group'].every(
-      (k) => isText(r[k]),
-    ) &&
-    isTextOrNumber(r['height']) &&
-    isTextOrNumber(r['weight']) &&
-    (roles === undefined || roles === null || (Array.isArray(roles) && roles.every(isProfileRole)))
-  );
+/** A profile as the screens read it: texts (numbers read as their digits) and the roles. */
+export function readUserProfile(reply: ReplyEnvelope): UserProfile | undefined {
+  return readFields(reply, (r) => ({
+    status: reply.status,
+    message: reply.message,
+    first: text(r['first']),
+    last: text(r['last']),
+    dob: text(r['dob']),
+    gender: text(r['gender']),
+    height: text(r['height']),
+    heightUnit: text(r['heightUnit']),
+    weight: text(r['weight']),
+    weightUnit: text(r['weightUnit']),
+    email: text(r['email']),
+    profileimage: text(r['profileimage']),
+    phone: text(r['phone']),
+    group: text(r['group']),
+    role: text(r['role']),
+    roles: list(r['roles'], readUserRole),
+  }));
 }

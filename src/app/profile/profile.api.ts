@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiCall } from '../core/api/api-request.service';
 import { ConstantsService } from '../core/api/constants.service';
 import { RestService } from '../core/api/rest.service';
-import { UserProfile, isUserProfile } from './models';
+import { UserProfile, readUserProfile } from './models';
 
 /** Requests of the profile, messages and personal screens. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +13,7 @@ export class ProfileApi {
   getProfile(body: { userid: string | null; id: string | null; role_id: string | null }) {
     return {
       request: this.rest.loginService(body, this.urls.GET_PROFILE),
-      accept: isUserProfile,
+      read: readUserProfile,
     } satisfies ApiCall<UserProfile>;
   }
 }

@@ -41,14 +41,17 @@ export class ShellStateService {
   readonly clientProReferal = this.mirror(this.values.clientProReferal, false);
   readonly isproClients = this.mirror(this.values.isProClients, false);
 
-  /** the last sign-in reply; stays empty after a cold-start restore */
+  /**
+   * the last sign-in reply; empty after a cold-start restore, and again once the session has
+   * ended (which empties `logindata`)
+   */
   readonly loginResp: Signal<LoginResult | undefined> = linkedSignal<
     string,
     LoginResult | undefined
   >({
     source: () => (this.started() ? this.values.logindata() : ''),
     computation: (text, previous) => {
-      if (!text) return previous?.value;
+      if (!text) return undefined;
       try {
         return JSON.parse(text) as LoginResult;
       } catch {

@@ -60,7 +60,7 @@ describe('ApppinlockPage', () => {
       expect(env.devices().plain['finalpin']).toBeUndefined();
       expect(env.toasts()).toEqual(['Lock Pin set successfully']);
       expect(env.nav.calls).toEqual([{ kind: 'forward', url: '/main-page', state: undefined }]);
-      expect(env.record.get('bio')).toBe(JSON.stringify(reply));
+      expect(JSON.parse(env.record.get('bio') ?? '')).toEqual({ ...reply, token: undefined });
     });
 
     it('compares a second entry that does not match with the same first entry again', async () => {
@@ -138,7 +138,11 @@ describe('ApppinlockPage', () => {
       await setup(reply, { secure: { finalpin: '1234' } });
       await enter('1234');
       expect(env.nav.calls).toEqual([
-        { kind: 'forward', url: '/role-select', state: { roles: reply, navigation: 'login' } },
+        {
+          kind: 'forward',
+          url: '/role-select',
+          state: { roles: reply.roles, navigation: 'login', userid: reply.userid },
+        },
       ]);
       expect(env.utils.current('roleselectnav')).toBe('login');
       expect(env.record.get('role_id')).toBeNull();

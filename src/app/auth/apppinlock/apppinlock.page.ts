@@ -8,7 +8,7 @@ import {
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
-import { RoleSelectState } from '../models';
+import { RoleSelectState, readLoginResult } from '../models';
 import { RoleActivationService } from '../role-activation.service';
 import { testRole } from '../role-tests';
 import { AUTH_PATHS } from '../auth.routes';
@@ -84,7 +84,7 @@ export class ApppinlockPage {
     if (!reply || roles.length === 0) return;
     if (roles.length > 1) {
       this.utils.updateSelectRoleNavigation('login');
-      const state: RoleSelectState = { roles: reply, navigation: 'login' };
+      const state: RoleSelectState = { roles, navigation: 'login', userid: reply.userid };
       await this.navigation.forward(AUTH_PATHS.roleSelect, state);
       return;
     }
@@ -100,7 +100,7 @@ export class ApppinlockPage {
 
   private reply(): LoginResult | undefined {
     try {
-      return this.state.logindata ? (JSON.parse(this.state.logindata) as LoginResult) : undefined;
+      return this.state.logindata ? readLoginResult(JSON.parse(this.state.logindata)) : undefined;
     } catch {
       return undefined;
     }

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
@@ -39,6 +45,7 @@ export class CreateAccountPage {
   private readonly navigation = inject(AppNavigationService);
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly signIn = inject(SignInService);
+  private readonly view = inject(ChangeDetectorRef);
   readonly online = injectOnlineFlag({ onlineOnEnter: true });
   protected readonly keyboardShown = injectKeyboardShown();
 
@@ -100,7 +107,18 @@ export class CreateAccountPage {
       this.utils.presentAlert('Alert', problem);
       return;
     }
-    await this.signIn.send({ email: username, password, rememberMe: false, via: 'signup' });
+    await this.signIn.send({
+      email: username,
+      password,
+      rememberMe: false,
+      via: 'signup',
+      // the screen stays alive beneath the next ones: the passwords must not stay in it
+      accepted: () => {
+        this.password.set('');
+        this.confirmPassword.set('');
+        this.view.detectChanges();
+      },
+    });
   }
 
   homeClick(): void {

@@ -4,9 +4,11 @@ import { ScreenTestEnv, ScreenTestOptions, setUpScreenTest } from '../../../test
 import { aSignInReply } from '../testing/builders';
 import { LoginPage } from './login.page';
 
+/** What a phone keeps after a sign-in with remember-me. */
 const REMEMBERED: ScreenTestOptions = {
   plain: { deviceid: 'push-1', store: 'true', email: 'ann@example.com' },
   secure: { password: 'remembered-pass' },
+  platform: 'android',
 };
 
 describe('LoginPage', () => {
@@ -71,8 +73,6 @@ describe('LoginPage', () => {
         expect(env.biometric.prompts).toEqual([
           {
             title: 'ZEV',
-            clientId: 'cyvtcwgjtpn-Priv',
-            clientSecret: expect.any(String),
             deviceCredentialFallback: false,
             cancelButtonTitle: 'Cancel',
             fallbackButtonTitle: 'Cancel',
@@ -100,6 +100,13 @@ describe('LoginPage', () => {
       await enter();
       expect(env.biometric.prompts).toEqual([]);
       expect(passwordField().value).toBe('remembered-pass');
+    });
+
+    it('in a browser, fills in the remembered e-mail alone and offers no prompt', async () => {
+      await setup({ ...REMEMBERED, secure: {}, platform: 'web' }, 'finger', true);
+      await enter();
+      expect(shown()).toEqual(['ann@example.com', '', 'on']);
+      expect(env.biometric.prompts).toEqual([]);
     });
 
     it('sends nothing when the prompt is not passed', async () => {
@@ -168,7 +175,7 @@ describe('LoginPage', () => {
       ['off', false, ''],
       ['on', true, 'true'],
     ])('signs in with remember-me %s', async (_c, remember, store) => {
-      await setup({ plain: { deviceid: 'push-1' } });
+      await setup({ plain: { deviceid: 'push-1' }, platform: 'android' });
       await enter();
       await screen.fill({ Email: 'Ann@Example.com', Password: 'secret-pass' });
       if (remember) await screen.tap('Remember me');
@@ -181,6 +188,17 @@ describe('LoginPage', () => {
       });
       expect(env.record.get('store')).toBe(store);
       expect(env.devices().secure['password']).toBe(remember ? 'secret-pass' : undefined);
+      // the screen stays beneath the next one, without the password
+      expect(passwordField().value).toBe('');
+    });
+
+    it('keeps the typed password when the sign-in is refused', async () => {
+      await setup();
+      await enter();
+      await screen.fill({ Email: 'ann@example.com', Password: 'secret-pass' });
+      await screen.tap('Login');
+      await env.answer(env.urls.LOGIN_URL, { status: 210, message: 'Invalid email or password' });
+      expect(passwordField().value).toBe('secret-pass');
     });
 
     it('the return key of the keyboard signs in as the button does', async () => {

@@ -1,14 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { environment } from '../../../environments/environment';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { BiometricAdapter } from '../../core/platform/biometric.adapter';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
+import { PlatformService } from '../../core/platform/platform.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { SideMenuOffDirective } from '../../shell/side-menu/side-menu-switch';
@@ -49,6 +56,8 @@ export class LoginPage implements ViewWillEnter {
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly biometric = inject(BiometricAdapter);
   private readonly signIn = inject(SignInService);
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly platform = inject(PlatformService);
   readonly online = injectOnlineFlag({ onlineOnEnter: true });
   protected readonly keyboardShown = injectKeyboardShown();
 
@@ -100,7 +109,18 @@ export class LoginPage implements ViewWillEnter {
       this.utils.presentAlert('Alert', problem);
       return;
     }
-    await this.signIn.send({ email, password, rememberMe, via: 'login' });
+    await this.signIn.send({
+      email,
+      password,
+      rememberMe,
+      via: 'login',
+      // the screen stays alive beneath the next ones: the password must not stay in it
+      // (drawn at once: the UI kit stops drawing a screen once another one comes in front)
+      accepted: () => {
+        this.onPasswordInput('');
+        this.view.detectChanges();
+      },
+    });
   }
 
   validateEmail(text: string): boolean {
@@ -128,6 +148,8 @@ export class LoginPage implements ViewWillEnter {
       this.passwordIsRemembered.set(true);
     }
     this.enableFaceid.set('on');
+    // a browser keeps no password to sign in with again
+    if (!this.platform.isAndroidOrIos) return;
     let sensor: string;
     try {
       sensor = await this.biometric.availability();
@@ -137,8 +159,6 @@ export class LoginPage implements ViewWillEnter {
     if (sensor !== 'biometric' && sensor !== 'finger') return;
     const passed = await this.biometric.prompt({
       title: BIOMETRIC_TITLE,
-      clientId: environment.biometric.clientId,
-      clientSecret: environment.biometric.clientSecret,
       deviceCredentialFallback: false,
       cancelButtonTitle: 'Cancel',
       fallbackButtonTitle: 'Cancel',

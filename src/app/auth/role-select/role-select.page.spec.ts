@@ -20,7 +20,7 @@ describe('RoleSelectPage', () => {
   let page: RoleSelectPage;
 
   async function setup(
-    state: RoleSelectState = { roles: REPLY, navigation: 'login' },
+    state: RoleSelectState = { roles: REPLY.roles, navigation: 'login' },
   ): Promise<void> {
     env = await setUpScreenTest({
       plain: { deviceid: 'push-1', userid: 'u-1', name: 'Ann Lee', isProfileUpdated: 'true' },
@@ -66,7 +66,7 @@ describe('RoleSelectPage', () => {
     expect(screen.host.querySelector('ion-title')?.textContent?.trim()).toBe(
       'Select Organizations',
     );
-    expect(page.state).toEqual({ roles: REPLY, navigation: 'login' });
+    expect(page.state).toEqual({ roles: REPLY.roles, navigation: 'login' });
   });
 
   it('shows each role with its picture or initials and its second line', async () => {
@@ -179,12 +179,12 @@ describe('RoleSelectPage', () => {
       expect(env.nav.calls).toEqual([]);
     });
 
-    it('sets up any other role as chosen, with the sign-in reply the chooser was opened with', async () => {
+    it('sets up any other role as chosen; the chooser hands on no sign-in reply', async () => {
       await setup();
       const activate = vi.spyOn(TestBed.inject(RoleActivationService), 'activate');
       const chosen = row({ isMovementDone: true });
       await tapTheRole({ isMovementDone: true });
-      expect(activate).toHaveBeenCalledExactlyOnceWith(chosen, REPLY, 'roleChooser');
+      expect(activate).toHaveBeenCalledExactlyOnceWith(chosen, undefined, 'roleChooser');
       expect(env.record.get('role_id')).toBe('1');
       expect(env.nav.calls).toEqual([{ kind: 'forward', url: '/msk-home', state: undefined }]);
     });

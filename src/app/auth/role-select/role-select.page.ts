@@ -23,9 +23,9 @@ import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { SideMenuOffDirective } from '../../shell/side-menu/side-menu-switch';
 import { initialsOf } from '../../ui/initials';
-import { acceptedPicture } from '../../ui/picture';
-import { AuthApi, UserRolesReply } from '../auth.api';
-import { RoleSelectState } from '../models';
+import { PictureOrInitialsComponent } from '../../ui/picture-or-initials/picture-or-initials.component';
+import { AuthApi } from '../auth.api';
+import { RoleSelectState, UserRolesReply } from '../models';
 import { RoleActivationService } from '../role-activation.service';
 import { EXPIRED_TEXT, INACTIVE_TEXT, testRole } from '../role-tests';
 
@@ -52,6 +52,7 @@ export interface RoleRow extends UserRole {
     IonItem,
     IonLabel,
     IonIcon,
+    PictureOrInitialsComponent,
   ],
 })
 export class RoleSelectPage implements ViewWillEnter {
@@ -89,7 +90,7 @@ export class RoleSelectPage implements ViewWillEnter {
       online: this.online,
       onSuccess: (reply) =>
         this.rolesArray.set(
-          (reply.roles ?? []).map((role) => ({
+          reply.roles.map((role) => ({
             ...role,
             profilename: initialsOf(role.organisationName),
           })),
@@ -97,11 +98,8 @@ export class RoleSelectPage implements ViewWillEnter {
     });
   }
 
-  /** The picture of a row: the app's logo for a super admin, else the organisation's logo. */
-  protected rowPicture(role: RoleRow): string | null {
-    if (role.role_id === '0') return 'assets/images/KV_logo.png';
-    return acceptedPicture(role.logo);
-  }
+  /** A super admin's row shows the app's logo, whatever logo the role carries. */
+  protected readonly superAdminPicture = 'assets/images/KV_logo.png';
 
   protected secondLine(role: RoleRow): string {
     return role.role_name === 'Client'
@@ -116,9 +114,9 @@ export class RoleSelectPage implements ViewWillEnter {
     else void this.processNavigation(role);
   }
 
-  /** Activates the tapped role and goes on to its start screen. */
+  /** Activates the tapped role and goes on to its start screen; the chooser needs no reply. */
   processNavigation(role: UserRole): Promise<boolean> {
-    return this.activation.activate(role, this.state.roles, 'roleChooser');
+    return this.activation.activate(role, undefined, 'roleChooser');
   }
 
   backButtonclick(): void {

@@ -224,6 +224,74 @@ describe('ApiRequestService', () => {
     });
   });
 
+  describe('a reply checked before use', () => {
+    interface Named extends ReplyEnvelope {
+      name: string;
+    }
+    const readName = (reply: ReplyEnvelope): Named | undefined => {
+      const name = (reply as { name?: unknown }).name;
+      if (typeof name === 'number') return { ...reply, name: String(name) };
+      return typeof name === 'string' ? { ...reply, name } : undefined;
+    };
+    const isNamed = (reply: ReplyEnvelope): reply is Named =>
+      typeof (reply as { name?: unknown }).name === 'string';
+
+    it.each<[string, object, Partial<ApiRequest<ReplyEnvelope>>, unknown]>([
+      [
+        'read: what the reader gives reaches the success action',
+        { status: 200, name: 7 },
+        { read: readName },
+        { status: 200, name: '7' },
+      ],
+      [
+        'accept: a reply that passes reaches it as it is',
+        { status: 200, name: 'Ann' },
+        { accept: isNamed },
+        { status: 200, name: 'Ann' },
+      ],
+    ])('%s', async (_c, body, options, given) => {
+      await setup();
+      const { onSuccess } = await answer(body, options);
+      expect(onSuccess).toHaveBeenCalledExactlyOnceWith(given);
+    });
+
+    it.each<[string, Partial<ApiRequest<ReplyEnvelope>>]>([
+      ['a reader that gives nothing', { read: readName }],
+      ['a guard that refuses', { accept: isNamed }],
+      [
+        'a reader that throws',
+        {
+          read: () => {
+            throw new TypeError('x');
+          },
+        },
+      ],
+    ])('%s: the failure alert, and the success action never runs', async (_c, options) => {
+      await setup();
+      const { onSuccess } = await answer({ status: 200, name: ['Ann'] }, options);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(alerts()).toEqual([{ header: 'Alert', message: FAILURE }]);
+      expect(recordKeys()).toEqual(['deviceid', 'email', 'role_id', 'token', 'password']);
+    });
+
+    it("the screen's failure handler takes the place of the alert", async () => {
+      await setup();
+      const onFailure = vi.fn();
+      const { onSuccess } = await answer({ status: 200 }, { read: readName, onFailure });
+      expect(onFailure).toHaveBeenCalledOnce();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(alerts()).toEqual([]);
+    });
+
+    it('a refusal is not read: the server message is shown', async () => {
+      await setup();
+      const read = vi.fn(readName);
+      await answer({ status: 210, message: 'No such user' }, { read });
+      expect(read).not.toHaveBeenCalled();
+      expect(alerts()).toEqual([{ header: 'Alert', message: 'No such user' }]);
+    });
+  });
+
   describe('a failed request', () => {
     it.each([
       ['HTTP 401', { status: 401, statusText: 'Unauthorized' }],

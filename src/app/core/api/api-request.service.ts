@@ -24,6 +24,13 @@ export interface ApiCall<R extends ReplyEnvelope = ReplyEnvelope> {
    * handled as a failure: nothing of it reaches the success action.
    */
   accept?: (reply: ReplyEnvelope) => reply is R;
+  /**
+   * Reads a successful reply into the record the screen uses: checks its shape and reads as
+   * text what the screen reads as text (a number where a name belongs). undefined: the reply
+   * has the wrong shape and is handled as a failure; nothing of it reaches the success action.
+   * Where both are given, `read` decides.
+   */
+  read?: (reply: ReplyEnvelope) => R | undefined;
 }
 
 export interface ApiRequest<R extends ReplyEnvelope> extends ApiCall<R> {
@@ -114,6 +121,18 @@ export class ApiRequestService {
     else this.utils.presentAlert('Alert', FAILURE_TEXT);
   }
 
+  /** The successful reply as the screen reads it, or undefined when it has the wrong shape. */
+  private usable<R extends ReplyEnvelope>(req: ApiRequest<R>, reply: R): R | undefined {
+    if (req.read) {
+      try {
+        return req.read(reply);
+      } catch {
+        return undefined;
+      }
+    }
+    return !req.accept || req.accept(reply) ? reply : undefined;
+  }
+
   private handleReply<R extends ReplyEnvelope>(req: ApiRequest<R>, body: unknown): void {
     // an empty body only closes the loader
     if (body === null || body === undefined || body === '') return;
@@ -122,8 +141,9 @@ export class ApiRequestService {
     const message = reply.message == null ? '' : String(reply.message);
 
     if (status !== undefined && (req.success ?? [200]).includes(status)) {
-      if (req.accept && !req.accept(reply)) this.failed(req);
-      else req.onSuccess(reply);
+      const usable = this.usable(req, reply);
+      if (usable === undefined) this.failed(req);
+      else req.onSuccess(usable);
     } else if (status !== undefined && req.onStatus?.[status]) {
       req.onStatus[status]!(reply);
     } else if ((status === 400 || status === 403) && req.endsSession !== false) {

@@ -212,6 +212,17 @@ describe('DataService', () => {
     });
   });
 
+  it('deleting every row leaves no run of anyone, and the table takes new runs', async () => {
+    const data = setup();
+    insertRun(data, 12, ANN);
+    insertRun(data, 13, BOB);
+    await data.deleteAll();
+    expect(await data.allhistory(12, ANN)).toEqual([]);
+    expect(await data.runExists(13, BOB)).toBe(false);
+    await Promise.all(insertRun(data, 12, ANN));
+    expect(await data.allhistory(12, ANN)).toHaveLength(31);
+  });
+
   describe('scores', () => {
     it.each([
       ['0', 0],

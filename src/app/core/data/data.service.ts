@@ -34,7 +34,7 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS exercise_history (
 /**
  * The movement test's answers on the device while a run goes on: one row per exercise, the
  * answers and group pain filled in as the test goes, the run read back at the end. A run is
- * the rows of one run number and one e-mail address; rows are never deleted.
+ * the rows of one run number and one e-mail address. The end of a session deletes every row.
  *
  * Every operation is one statement with bound values, run strictly in the order issued on
  * the one connection, so a read sees every earlier insert and update. A failed statement is

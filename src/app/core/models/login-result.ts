@@ -7,15 +7,15 @@ export interface LoginResult extends ReplyEnvelope {
   userid: string;
   /** first and last name */
   name: string;
-  must_watch: boolean;
+  must_watch?: boolean;
   height: string;
   heightUnit: string;
   weight: string;
   weightUnit: string;
   /** a picture as a data URL, or "" */
   profileimage: string;
-  isProfileUpdated: boolean;
-  isMovementDone: boolean;
-  isMSKDone: boolean;
+  isProfileUpdated?: boolean;
+  isMovementDone?: boolean;
+  isMSKDone?: boolean;
   roles: UserRole[];
 }

@@ -1,3 +1,12 @@
+import {
+  Fields,
+  flag,
+  nullableText,
+  optionalNumber,
+  optionalText,
+  text,
+} from '../api/reply-fields';
+
 /** One role of a user in one organisation. */
 export interface UserRole {
   /** id of the role record */
@@ -27,4 +36,30 @@ export interface UserRole {
   referralCode?: string;
   /** the group of a client role, as profiles list it: the group's whole-number id */
   groupId?: number | string | null;
+}
+
+/**
+ * One role record of a reply as the screens read it; a field of the wrong kind (a list where a
+ * text belongs) makes the whole reply the wrong shape. Use it inside a reply reader.
+ */
+export function readUserRole(r: Fields): UserRole {
+  return {
+    _id: text(r['_id']),
+    role_id: text(r['role_id']),
+    role_name: text(r['role_name']),
+    org_id: text(r['org_id']),
+    organisationName: text(r['organisationName']),
+    logo: nullableText(r['logo']),
+    color: text(r['color']),
+    isActive: flag(r['isActive']) === true,
+    isDefault: flag(r['isDefault']),
+    validity: optionalText(r['validity']),
+    proReferral: optionalText(r['proReferral']),
+    isMovementDone: flag(r['isMovementDone']),
+    isMSKDone: flag(r['isMSKDone']),
+    isProFirst: flag(r['isProFirst']),
+    proTotalClients: optionalNumber(r['proTotalClients']),
+    referralCode: optionalText(r['referralCode']),
+    groupId: optionalText(r['groupId']),
+  };
 }

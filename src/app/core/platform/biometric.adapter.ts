@@ -5,9 +5,6 @@ import { testHook } from './test-hook';
 
 export interface BiometricPrompt {
   title: string;
-  /** Identify the app to key-store backed prompts; prompts that do not need them ignore them. */
-  clientId: string;
-  clientSecret: string;
   /** Whether the device's own PIN or password may stand in for the biometric. */
   deviceCredentialFallback: boolean;
   cancelButtonTitle: string;

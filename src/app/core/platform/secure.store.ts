@@ -1,12 +1,15 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { testHook } from './test-hook';
 
 /** The device's credential store (Keychain / Keystore), for secrets only. */
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    Capacitor.isNativePlatform() ? new DeviceSecureStore() : new BrowserSecureStore(),
+    Capacitor.isNativePlatform()
+      ? new DeviceSecureStore()
+      : new BrowserSecureStore(testHook.config().secure),
 })
 export abstract class SecureStore {
   /** The text under `key`, or null when there is none (or the store cannot be read). */
@@ -15,23 +18,37 @@ export abstract class SecureStore {
   abstract remove(key: string): Promise<void>;
 }
 
+/**
+ * Android: every entry is encrypted with AES-GCM under a key of its own that is made inside
+ * the Android Keystore and never leaves it; only ciphertext and IV reach the app's private
+ * preferences. iOS: Keychain items readable only while the device is unlocked, never synced
+ * to other devices and never restored onto another one from a backup.
+ */
 export class DeviceSecureStore extends SecureStore {
+  private readonly ready: Promise<void> = Promise.all([
+    SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+    SecureStorage.setSynchronize(false),
+  ]).then(() => undefined);
+
   async get(key: string): Promise<string | null> {
     try {
-      return (await SecureStoragePlugin.get({ key })).value;
+      await this.ready;
+      return await SecureStorage.getItem(key);
     } catch {
-      // the plugin rejects for a key it does not hold
+      // an entry that cannot be decrypted any more counts as absent
       return null;
     }
   }
 
   async set(key: string, value: string): Promise<void> {
-    await SecureStoragePlugin.set({ key, value });
+    await this.ready;
+    await SecureStorage.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
     try {
-      await SecureStoragePlugin.remove({ key });
+      await this.ready;
+      await SecureStorage.removeItem(key);
     } catch {
       // removing a key that is not there is not a failure
     }
@@ -39,34 +56,32 @@ export class DeviceSecureStore extends SecureStore {
 }
 
 /**
- * A browser has no credential store of the operating system; the browser build keeps these
- * values in the page's own storage, apart from the plain settings. Phones use the Keychain or
- * Keystore above.
+ * A browser has no credential store of the operating system, and any script of the page can
+ * read the page's storage. So the browser keeps these values in memory only: they are gone
+ * with the page. Browser tests may hand it what a phone's store would already hold.
  */
 export class BrowserSecureStore extends SecureStore {
-  static readonly prefix = 'kavrel.secure.';
+  private readonly values: Map<string, string>;
+
+  constructor(initial: Readonly<Record<string, string>> = {}) {
+    super();
+    this.values = new Map(Object.entries(initial));
+  }
 
   async get(key: string): Promise<string | null> {
-    try {
-      return globalThis.localStorage?.getItem(BrowserSecureStore.prefix + key) ?? null;
-    } catch {
-      return null;
-    }
+    return this.values.get(key) ?? null;
   }
 
   async set(key: string, value: string): Promise<void> {
-    try {
-      globalThis.localStorage?.setItem(BrowserSecureStore.prefix + key, value);
-    } catch {
-      // storage full or blocked: the value lives on in memory for this run only
-    }
+    this.values.set(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    try {
-      globalThis.localStorage?.removeItem(BrowserSecureStore.prefix + key);
-    } catch {
-      // nothing to remove
-    }
+    this.values.delete(key);
+  }
+
+  /** The keys held now, for browser tests. */
+  keys(): string[] {
+    return [...this.values.keys()];
   }
 }

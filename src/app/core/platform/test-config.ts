@@ -9,4 +9,6 @@ export interface TestConfig {
   biometricPasses?: boolean;
   /** The operating-system version the device reports ("8.1.0" plays an older Android). */
   osVersion?: string;
+  /** What the credential store holds when the app starts, as a phone's store would. */
+  secure?: Record<string, string>;
 }

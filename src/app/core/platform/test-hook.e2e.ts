@@ -11,6 +11,7 @@ import {
 } from './local-notifications.adapter';
 import { PlatformKind } from './platform-kind';
 import { BrowserPush, PushAdapter } from './push.adapter';
+import { BrowserSecureStore, SecureStore } from './secure.store';
 import { BrowserShare, ShareAdapter } from './share.adapter';
 
 import { TestConfig } from './test-config';
@@ -53,6 +54,13 @@ export const testHook = {
       deepLink: (url: string) => events().links.next(url),
       back: () => document.dispatchEvent(new Event('backbutton')),
       exitRequests: () => events().exitRequests,
+      /** what the credential store holds now, key by key */
+      secrets: async () => {
+        const store = injector.get(SecureStore) as BrowserSecureStore;
+        const held: Record<string, string> = {};
+        for (const key of store.keys()) held[key] = (await store.get(key)) ?? '';
+        return held;
+      },
       keyboard: (shown: boolean) =>
         (injector.get(KeyboardAdapter) as BrowserKeyboard).events.next(shown),
       /** The last text handed to the share sheet, or null. */

@@ -204,6 +204,17 @@ describe('AppUtilsService', () => {
         });
       });
 
+      it('forgets the sign-in reply and deletes the local answers; other values stay', async () => {
+        const utils = await setup(signedIn.plain, signedIn.secure);
+        utils.updateLoginData(JSON.stringify({ token: 'tok-1', userid: 'u-1' }));
+        utils.updateRole('admin');
+        utils.tokenAlert('Your session has expired');
+        await settle();
+        expect(utils.current('logindata')).toBe('');
+        expect(utils.current('role')).toBe('admin');
+        expect(env.answerRows.deletions).toBe(1);
+      });
+
       it('"OK" makes /login the root, and nothing navigates before it is pressed', async () => {
         const utils = await setup(signedIn.plain, signedIn.secure);
         utils.tokenAlert('Your session has expired');

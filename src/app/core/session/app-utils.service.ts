@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/core/components';
 import { AUTH_PATHS } from '../../auth/auth.routes';
+import { LocalAnswerRows } from '../data/local-answer-rows';
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import { OverlayService } from './overlays.service';
 import { SessionRecordService } from './session-record.service';
@@ -19,6 +20,7 @@ export class AppUtilsService extends SessionValues {
   private readonly navigation = inject(AppNavigationService);
   private readonly session = inject(SessionRecordService);
   private readonly overlays = inject(OverlayService);
+  private readonly answerRows = inject(LocalAnswerRows);
 
   preloadOverlays(): void {
     this.overlays.preloadOverlays();
@@ -35,16 +37,29 @@ export class AppUtilsService extends SessionValues {
   }
 
   /**
-   * Ends the session after the server said it is no longer valid: the record is cleared first
-   * (the push token stays), then the server's message is shown; "OK" makes `/login` the root.
-   * Session-state values and the theme colour stay as they are.
+   * Ends the session after the server said it is no longer valid: the session ends first (see
+   * `endSession`), then the server's message is shown; "OK" makes `/login` the root. The theme
+   * colour stays as it is.
    */
   tokenAlert(message: string): void {
-    this.session.clear();
+    this.endSession();
     void this.showAlertWith({
       header: 'Alert',
       message,
       buttons: [{ text: 'OK', handler: () => void this.navigation.root(AUTH_PATHS.login) }],
+    });
+  }
+
+  /**
+   * Ends the session on this device: the session record is cleared (the push token stays),
+   * the sign-in reply is forgotten and the local answer rows are deleted. The other
+   * session-state values stay until the next sign-in or restore sets them.
+   */
+  endSession(): void {
+    this.session.clear();
+    this.updateLoginData('');
+    void this.answerRows.deleteAll().catch(() => {
+      console.error('session end: the local answers could not be deleted');
     });
   }
 

@@ -32,7 +32,7 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
             }
             @case ('custom') {
               <ion-button aria-label="Back" (click)="backClick.emit()">
-                <ion-icon slot="icon-only" name="arrow-back" />
+                <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
               </ion-button>
             }
             @default {

@@ -5,7 +5,6 @@ import { FakeAppNavigation } from '../../../testing/navigation.fake';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { settle } from '../../../testing/settle';
-import { DATABASE_NAME, DataService } from '../../core/data/data.service';
 import { FakeKeyValueStore } from '../../core/platform/key-value.store.fake';
 import { SqliteAdapter } from '../../core/platform/sqlite.adapter';
 import { FakeSqliteAdapter } from '../../core/platform/sqlite.adapter.fake';
@@ -206,7 +205,7 @@ describe('SideMenuComponent', () => {
 
   describe('"Switch Account"', () => {
     it.each(['Professional', 'consumer', 'admin', 'superadmin'])(
-      'from %s opens the role chooser with the last sign-in reply',
+      "from %s opens the role chooser with the last sign-in reply's roles",
       async (role) => {
         await setup({ role, roleCount: 2 });
         const reply = { status: 200, userid: 'u-21', roles: [{ role_id: '1' }, { role_id: '2' }] };
@@ -218,7 +217,7 @@ describe('SideMenuComponent', () => {
         expect(record.get('ltype')).toBe('login');
         expect(nav.calls).toEqual([
           forward('/role-select', {
-            roles: reply,
+            roles: reply.roles,
             navigate: '',
             orgId: '',
             navigation: 'login',
@@ -294,18 +293,17 @@ describe('SideMenuComponent', () => {
       expect(root.getPropertyValue('--ion-color-primary-rgb')).toBe('98,27,129');
       expect(menu.closed).toEqual(['custom']);
       expect(nav.calls).toEqual([forward('/login')]);
+      expect(env.answerRows.deletions).toBe(1);
     });
-  });
 
-  it('"Log Out" then "Yes" leaves no movement-test answers on the device', async () => {
-    await setup({ role: 'consumer' });
-    const data = TestBed.inject(DataService);
-    await data.insertdata(12345, 'ann@example.com', 'E1', 0, 'TOE TOUCH', 1, 'NA', 'd', 'NA', ' s');
-    await tap('Log Out');
-    ionic.alerts.created[0]!.press('Yes');
-    await vi.waitFor(() =>
-      expect(sqlite.inspect(DATABASE_NAME, 'SELECT * FROM exercise_history')).toEqual([]),
-    );
+    it('"Yes" forgets the sign-in reply: a later Switch Account hands no roles', async () => {
+      const alert = await openLogout();
+      utils.updateLoginData(JSON.stringify({ token: 'tok-1', roles: [{ role_id: '1' }] }));
+      alert.press('Yes');
+      await settle();
+      expect(utils.current('logindata')).toBe('');
+      expect(TestBed.inject(ShellStateService).loginResp()).toBeUndefined();
+    });
   });
 
   describe('the unread badge beside "Notifications"', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,7 +18,7 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 import { unreadCount } from '../../core/session/text-helpers';
 import { RoleSelectState } from '../../auth/models';
 import { InviteUsersState } from '../../users/models';
-import { acceptedPicture } from '../../ui/picture';
+import { PictureOrInitialsComponent } from '../../ui/picture-or-initials/picture-or-initials.component';
 import { NewMskCheckService } from '../new-msk-check.service';
 import { ShellStateService } from '../shell-state.service';
 import { THEME_COLOURS, ThemeColorService } from '../theme-color.service';
@@ -38,7 +38,17 @@ import { USERS_PATHS } from '../../users/users.routes';
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonBadge],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    PictureOrInitialsComponent,
+  ],
 })
 export class SideMenuComponent {
   private readonly menu = inject(MenuController);
@@ -47,7 +57,6 @@ export class SideMenuComponent {
   private readonly utils = inject(AppUtilsService);
   private readonly theme = inject(ThemeColorService);
   private readonly mskCheck = inject(NewMskCheckService);
-  private readonly injector = inject(Injector);
   protected readonly shell = inject(ShellStateService);
 
   protected readonly versionCode = environment.versionText;
@@ -67,9 +76,6 @@ export class SideMenuComponent {
     const n = unreadCount(this.shell.messageCount());
     return n > 0 ? String(n) : '';
   });
-
-  protected readonly orgLogo = computed(() => acceptedPicture(this.shell.base64Image()));
-  protected readonly userPicture = computed(() => acceptedPicture(this.shell.loginProfileImage()));
 
   protected run(entry: MenuEntry): void {
     if (entry.kind !== 'entry' || entry.greyed) return;
@@ -143,7 +149,7 @@ export class SideMenuComponent {
     const userid = this.session.get('userid');
     this.utils.updateLoginUserid(userid ?? '');
     const state: RoleSelectState = {
-      roles: this.shell.loginResp(),
+      roles: this.shell.loginResp()?.roles,
       navigate: '',
       orgId: '',
       navigation: 'login',
@@ -164,9 +170,8 @@ export class SideMenuComponent {
         {
           text: 'Yes',
           handler: () => {
-            this.session.clear();
+            this.utils.endSession();
             this.session.set('email', '');
-            void this.forgetTestAnswers();
             this.theme.applyThemeColor(THEME_COLOURS.signedIn);
             void this.menu.close(SIDE_MENU_ID);
             void this.navigation.forward(AUTH_PATHS.login);
@@ -174,16 +179,6 @@ export class SideMenuComponent {
         },
       ],
     });
-  }
-
-  /**
-   * The movement-test answers still kept on the phone (runs left unfinished) go with the
-   * session, so that the next person to sign in finds none of them. The store is loaded only
-   * now: the menu is part of the first screen.
-   */
-  private async forgetTestAnswers(): Promise<void> {
-    const { DataService } = await import('../../core/data/data.service');
-    await this.injector.get(DataService).deleteAll();
   }
 
   private invite(type: 'pro' | 'other'): void {

@@ -31,7 +31,11 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
         [attr.aria-label]="shown() ? 'Hide password' : 'Show password'"
         (click)="visibilityToggle.emit()"
       >
-        <ion-icon slot="icon-only" [name]="shown() ? 'eye-off-outline' : 'eye-outline'" />
+        <ion-icon
+          slot="icon-only"
+          aria-hidden="true"
+          [name]="shown() ? 'eye-off-outline' : 'eye-outline'"
+        />
       </ion-button>
     </ion-input>
   `,

@@ -3,75 +3,29 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
+  inject,
   input,
   output,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
-import { register as registerSwiper } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
-import { A11y, Pagination } from 'swiper/modules';
 
-registerSwiper();
+type SliderLibrary = typeof import('./slider-library');
+type Swiper = SwiperContainer['swiper'];
 
-/**
- * The slider's core comes with only the two modules the slides use: the pager dots and the
- * slide labels for assistive technology. Without the library's all-in-one bundle, the looks of
- * those two parts are handed to the slider's shadow root here; they keep the library's CSS
- * variables (`--swiper-pagination-color`, `--swiper-pagination-bottom`, ...) and parts
- * (`::part(bullet)`, `::part(bullet-active)`), through which the screens style their dots.
- */
-const MODULES = [Pagination, A11y];
-const MODULE_STYLES = `
-.swiper-pagination {
-  position: absolute;
-  z-index: 10;
-  text-align: center;
-  transform: translate3d(0, 0, 0);
-  transition: opacity 0.3s;
-}
-.swiper-pagination-disabled > .swiper-pagination,
-.swiper-pagination.swiper-pagination-disabled,
-.swiper-pagination-lock,
-.swiper-pagination-bullet:only-child {
-  display: none !important;
-}
-.swiper-pagination-bullets.swiper-pagination-horizontal {
-  bottom: var(--swiper-pagination-bottom, 8px);
-  top: var(--swiper-pagination-top, auto);
-  left: 0;
-  width: 100%;
-}
-.swiper-pagination-bullet {
-  display: inline-block;
-  width: var(--swiper-pagination-bullet-width, var(--swiper-pagination-bullet-size, 8px));
-  height: var(--swiper-pagination-bullet-height, var(--swiper-pagination-bullet-size, 8px));
-  margin: 0 var(--swiper-pagination-bullet-horizontal-gap, 4px);
-  border-radius: var(--swiper-pagination-bullet-border-radius, 50%);
-  background: var(--swiper-pagination-bullet-inactive-color, #000);
-  opacity: var(--swiper-pagination-bullet-inactive-opacity, 0.2);
-}
-.swiper-pagination-clickable .swiper-pagination-bullet {
-  cursor: pointer;
-}
-.swiper-pagination-bullet-active {
-  background: var(--swiper-pagination-color, var(--swiper-theme-color));
-  opacity: var(--swiper-pagination-bullet-opacity, 1);
-}
-.swiper .swiper-notification {
-  position: absolute;
-  top: 0;
-  left: 0;
-  z-index: -1000;
-  opacity: 0;
-  pointer-events: none;
-}
-`;
+let library: SliderLibrary | undefined;
 
 /**
  * Slides with a pager, the one place that loads the slider library. The screen writes its
- * `<swiper-slide>` elements inside (with `schemas: [CUSTOM_ELEMENTS_SCHEMA]`); the slider starts
- * once they are in place, since looping needs them when it sets up.
+ * `<swiper-slide>` elements inside (with `schemas: [CUSTOM_ELEMENTS_SCHEMA]`).
+ *
+ * The library is loaded once the slides are drawn, so that a screen with slides is on show
+ * without waiting for it. Until it is there the slides stand in a row as the slider would lay
+ * them out, showing the slide it starts on; it then takes over where they stand. These looks
+ * reach the screen's slides, so they are not scoped to this component's own template.
  */
 @Component({
   selector: 'app-slides',
@@ -84,19 +38,30 @@ const MODULE_STYLES = `
       [attr.initial-slide]="initialSlide()"
       [attr.pagination]="pagination()"
       [attr.pagination-clickable]="pagination()"
+      [style.--slides-initial]="initialSlide()"
       (swiperslidechange)="changed()"
     >
       <ng-content />
     </swiper-container>
   `,
   styles: `
-    :host {
+    app-slides {
       display: block;
     }
-    swiper-container {
+    app-slides swiper-container {
+      display: block;
       height: 100%;
     }
+    app-slides swiper-container:not(:defined) {
+      display: flex;
+      overflow: hidden;
+    }
+    app-slides swiper-container:not(:defined) > * {
+      flex: 0 0 100%;
+      transform: translateX(calc(-100% * var(--slides-initial, 0)));
+    }
   `,
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -109,26 +74,45 @@ export class SlidesComponent implements AfterViewInit {
   readonly slideChange = output<number>();
 
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
+  private readonly destroyRef = inject(DestroyRef);
+  /** moves asked for before the library was there, made once it has started the slider */
+  private readonly pending: ((swiper: Swiper) => void)[] = [];
 
   ngAfterViewInit(): void {
-    const slider = this.slider().nativeElement;
-    Object.assign(slider, { modules: MODULES, injectStyles: [MODULE_STYLES] });
-    slider.initialize();
+    // once loaded, the library starts every later slider at once, before it is drawn empty
+    if (library) this.start(library);
+    else
+      void import('./slider-library').then((loaded) => {
+        library = loaded;
+        if (!this.destroyRef.destroyed) this.start(loaded);
+      });
   }
 
   slideNext(): void {
-    this.slider().nativeElement.swiper?.slideNext();
+    this.withSwiper((swiper) => swiper.slideNext());
   }
 
   slideTo(index: number): void {
-    const swiper = this.slider().nativeElement.swiper;
-    if (!swiper) return;
-    if (this.loop()) swiper.slideToLoop(index);
-    else swiper.slideTo(index);
+    this.withSwiper((swiper) => {
+      if (this.loop()) swiper.slideToLoop(index);
+      else swiper.slideTo(index);
+    });
   }
 
   protected changed(): void {
     const swiper = this.slider().nativeElement.swiper;
     if (swiper) this.slideChange.emit(this.loop() ? swiper.realIndex : swiper.activeIndex);
+  }
+
+  private start({ startSlider }: SliderLibrary): void {
+    const slider = this.slider().nativeElement;
+    startSlider(slider);
+    for (const move of this.pending.splice(0)) move(slider.swiper);
+  }
+
+  private withSwiper(move: (swiper: Swiper) => void): void {
+    const swiper = this.slider().nativeElement.swiper;
+    if (swiper) move(swiper);
+    else this.pending.push(move);
   }
 }

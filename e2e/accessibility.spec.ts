@@ -1,0 +1,159 @@
+import { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import {
+  BEHIND_OVERLAY,
+  button,
+  expect,
+  field,
+  openMenu,
+  seedDevice,
+  shownAlert,
+  test,
+} from './fixtures';
+
+/**
+ * Every screen the app has, opened as a user reaches it, then checked with axe-core at phone
+ * size. A new screen adds its row here: how to get it on screen, with its data in place.
+ */
+interface ScreenCase {
+  screen: string;
+  open(page: Page): Promise<void>;
+}
+
+const PASSWORD = 'Kavrel2024';
+
+async function show(page: Page, path: string, element: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator(element)).toBeVisible();
+}
+
+/** A signed-in phone started cold in the given role; the side menu is opened over its screen. */
+async function menuOf(page: Page, plain: Record<string, string>): Promise<void> {
+  await seedDevice(page, { plain, secure: { token: 'demo.u-admin.ab12' }, platform: 'android' });
+  await page.goto('/');
+  await expect(page.locator('app-home')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => !!window.kavrelTest && window.kavrelTest.navigations().length))
+    .toBeTruthy();
+  await openMenu(page);
+}
+
+async function resetStep(page: Page, step: 'code' | 'password'): Promise<void> {
+  await show(page, '/forgot-password', 'app-forgot-password');
+  await field(page, 'Email').fill('client@example.com');
+  await button(page, 'app-forgot-password', 'Go').click();
+  const code = page.locator('app-forgot-password app-spaced-code-field').getByRole('textbox');
+  await expect(code).toBeVisible();
+  if (step === 'password') {
+    await code.pressSequentially('12345678');
+    await button(page, 'app-forgot-password', 'Go').click();
+    await expect(field(page, 'New Password')).toBeVisible();
+  }
+  // the toast of each step has left
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+}
+
+const SCREENS: ScreenCase[] = [
+  { screen: 'start screen', open: (page) => show(page, '/home', 'app-home') },
+  { screen: 'sign-in', open: (page) => show(page, '/login', 'app-login') },
+  {
+    screen: 'sign-in with the password shown and an alert',
+    open: async (page) => {
+      await show(page, '/login', 'app-login');
+      await field(page, 'Password').fill('short');
+      await page.getByRole('button', { name: 'Show password' }).click();
+      await button(page, 'app-login', 'Login').click();
+      await shownAlert(page);
+    },
+  },
+  { screen: 'access code', open: (page) => show(page, '/code', 'app-code') },
+  {
+    screen: 'sign-up',
+    open: async (page) => {
+      await seedDevice(page, { plain: { code: 'SUMMIT01' } });
+      await show(page, '/create-account', 'app-create-account');
+    },
+  },
+  {
+    screen: 'account-creation options',
+    open: (page) => show(page, '/create-account-options', 'app-create-account-options'),
+  },
+  {
+    screen: 'e-mail verification',
+    open: async (page) => {
+      await seedDevice(page, { plain: { resend: 'new@example.com' } });
+      await show(page, '/email-success', 'app-email-success');
+    },
+  },
+  {
+    screen: 'password reset: e-mail',
+    open: (page) => show(page, '/forgot-password', 'app-forgot-password'),
+  },
+  { screen: 'password reset: code', open: (page) => resetStep(page, 'code') },
+  { screen: 'password reset: new password', open: (page) => resetStep(page, 'password') },
+  {
+    screen: 'role chooser',
+    open: async (page) => {
+      await show(page, '/login', 'app-login');
+      await field(page, 'Email').fill('multi@example.com');
+      await field(page, 'Password').fill(PASSWORD);
+      await button(page, 'app-login', 'Login').click();
+      const rows = page.locator('app-role-select').getByRole('listitem', BEHIND_OVERLAY);
+      await expect(rows).toHaveCount(3);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'change password',
+    open: async (page) => {
+      await seedDevice(page, {
+        plain: { email: 'client@example.com' },
+        secure: { token: 'demo.u-client.ab12' },
+      });
+      await show(page, '/changepassword', 'app-changepassword');
+    },
+  },
+  { screen: 'app PIN', open: (page) => show(page, '/apppinlock', 'app-apppinlock') },
+  {
+    screen: 'side menu of an admin',
+    open: (page) =>
+      menuOf(page, {
+        role_id: '2',
+        role: 'admin',
+        rolecount: '2',
+        orgname: 'North Valley Health',
+        color: '#1f6f8b',
+        name: 'Ada Admin',
+      }),
+  },
+  {
+    screen: 'side menu of a client',
+    open: (page) =>
+      menuOf(page, {
+        role_id: '1',
+        role: 'consumer',
+        rolecount: '1',
+        isProfileUpdated: 'true',
+        color: '#2e7d32',
+      }),
+  },
+];
+
+test.describe('accessibility at phone size', () => {
+  for (const { screen, open } of SCREENS) {
+    test(`${screen}: no serious or critical violation`, async ({ page }) => {
+      await open(page);
+      await expectAccessible(page);
+    });
+  }
+});
+
+test('the check finds what it must: a control without a name fails it', async ({ page }) => {
+  await show(page, '/login', 'app-login');
+  await page.evaluate(() => {
+    const unnamed = document.createElement('button');
+    unnamed.className = 'probe';
+    document.querySelector('app-login')?.append(unnamed);
+  });
+  await expect(expectAccessible(page)).rejects.toThrow(/button-name/);
+});

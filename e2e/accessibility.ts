@@ -1,0 +1,36 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page } from '@playwright/test';
+
+/**
+ * Rules the app breaks on purpose, each with its reason.
+ * - meta-viewport: the start page's viewport cannot be zoomed; the app is drawn for a phone's
+ *   screen at scale 1, as its start page is specified.
+ */
+const EXCUSED_RULES = ['meta-viewport'];
+
+/** A phone's screen, at which every screen is checked. */
+export const PHONE = { width: 390, height: 844 } as const;
+
+/**
+ * Runs axe-core over what the page shows and fails on every serious or critical violation,
+ * naming the rule and the elements. Call it once the screen (and any overlay) is fully shown;
+ * it waits for running transitions to end first.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(page.viewportSize()).toEqual(PHONE);
+  // colours are read mid-transition otherwise; endless animations (a spinner) are not waited for
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  const { violations } = await new AxeBuilder({ page }).disableRules(EXCUSED_RULES).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      help: v.help,
+      elements: v.nodes.map((n) => n.target.join(' ')),
+    }));
+  expect(serious).toEqual([]);
+}
