@@ -57,6 +57,11 @@ async function openShareSheet(dialogs: DialogService, text: string): Promise<voi
   await dialogs.open(ShareSheetComponent, {
     inputs: { text },
     cssClass: 'share-sheet',
-    modal: { breakpoints: [0, 0.5], initialBreakpoint: 0.5, handle: false },
+    modal: {
+      breakpoints: [0, 0.5],
+      initialBreakpoint: 0.5,
+      handle: false,
+      htmlAttributes: { 'aria-label': 'Share' },
+    },
   });
 }

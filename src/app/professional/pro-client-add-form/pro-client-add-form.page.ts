@@ -135,6 +135,7 @@ export class ProClientAddFormPage {
         inputs: { selectedGroupId: this.selectedGroupId() },
         cssClass: 'my-reports-modal-css',
         backdropDismiss: false,
+        modal: { htmlAttributes: { 'aria-label': 'Select group' } },
       },
     );
     if (picked?.status !== true || typeof picked.groupid !== 'number') return;
