@@ -7,5 +7,19 @@ export const QUESTIONNAIRE_PATHS = {
   mskSplashOne: '/msk-splash-one',
 } as const satisfies Record<string, ScreenPath>;
 
-/** Rows are added here as the screens are built. */
-export const questionnaireRoutes: ScreenRoute[] = [];
+export const questionnaireRoutes: ScreenRoute[] = [
+  {
+    path: 'msk-questions',
+    loadComponent: () =>
+      import('./msk-questions/msk-questions.page').then((m) => m.MskQuestionsPage),
+  },
+  {
+    path: 'psqi-result',
+    loadComponent: () => import('./psqi-result/psqi-result.page').then((m) => m.PsqiResultPage),
+  },
+  {
+    path: 'msk-splash-one',
+    loadComponent: () =>
+      import('./msk-splash-one/msk-splash-one.page').then((m) => m.MSKSplashOnePage),
+  },
+];

@@ -18,6 +18,8 @@ export const DateFormats = {
   usDateWithHyphens: (d: Date) => format(d, 'MM-dd-yyyy'),
   /** 09:30 PM: bed and wake times. */
   clockTime: (d: Date) => format(d, 'hh:mm a'),
+  /** 9:30 PM: what the time fields show. */
+  shortClockTime: (d: Date) => format(d, 'h:mm a'),
   /** Tue,Mar 5: the reports screen's date range. */
   shortDayTitle: (d: Date) => format(d, 'EEE,MMM d'),
   /** MAR,5 2024: the results screen's day. */

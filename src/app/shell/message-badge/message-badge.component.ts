@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { badgeText } from '../../core/session/text-helpers';
 
-/** The unread badge beside a screen's menu button: nothing at 0, the count up to 9, "9+" above. */
+/**
+ * The unread badge beside a screen's menu button: nothing at 0, the count up to 9, "9+"
+ * above; or `fixedText` whatever the count is.
+ */
 @Component({
   selector: 'app-message-badge',
   template: `
@@ -25,5 +28,6 @@ import { badgeText } from '../../core/session/text-helpers';
 })
 export class MessageBadgeComponent {
   private readonly count = inject(AppUtilsService).signals.messageCount;
-  protected readonly text = computed(() => badgeText(this.count()));
+  readonly fixedText = input<string | undefined>(undefined);
+  protected readonly text = computed(() => this.fixedText() ?? badgeText(this.count()));
 }

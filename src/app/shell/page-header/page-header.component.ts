@@ -15,7 +15,9 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
 
 /**
  * The toolbar of a signed-in screen in the primary colour: a back control, the centred title,
- * and at the end the unread badge and the side-menu button.
+ * and at the end the unread badge and the side-menu button. Content marked `headerStart`
+ * stands after the back control (a picture of the person). `plain` gives a borderless header
+ * over a transparent toolbar instead.
  *
  * `back` "stack" goes back through the navigation stack (to `defaultHref` when the stack is
  * empty); "custom" only emits `backClick` so the screen decides; "none" shows no back control.
@@ -23,8 +25,8 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
 @Component({
   selector: 'app-page-header',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
+    <ion-header [class.ion-no-border]="plain()">
+      <ion-toolbar [color]="plain() ? undefined : 'primary'" [class.plain]="plain()">
         <ion-buttons slot="start">
           @switch (back()) {
             @case ('stack') {
@@ -39,11 +41,12 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
               <span class="balance"></span>
             }
           }
+          <ng-content select="[headerStart]" />
         </ion-buttons>
         <ion-title class="ion-text-center">{{ title() }}</ion-title>
         <ion-buttons slot="end">
           @if (badge()) {
-            <app-message-badge />
+            <app-message-badge [fixedText]="fixedBadge()" />
           }
           @if (menu()) {
             <ion-menu-button [menu]="menuId" [autoHide]="false" />
@@ -62,6 +65,10 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
     .balance {
       display: inline-block;
       width: 48px;
+    }
+    ion-toolbar.plain {
+      --background: transparent;
+      --color: #2d2d2d;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -82,6 +89,9 @@ export class PageHeaderComponent {
   readonly back = input<'stack' | 'custom' | 'none'>('stack');
   readonly defaultHref = input<ScreenPath>('/home');
   readonly badge = input(true);
+  /** a badge text that stands whatever the unread count is */
+  readonly fixedBadge = input<string | undefined>(undefined);
+  readonly plain = input(false);
   readonly menu = input(true);
   readonly backClick = output<void>();
 

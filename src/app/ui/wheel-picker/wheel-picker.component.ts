@@ -40,6 +40,9 @@ import { WheelColumn, WheelColumnChange, WheelSelection, openingSelection } from
           @for (option of column.options; track option.value) {
             <ion-picker-column-option [value]="option.value" [disabled]="!!option.disabled">
               {{ option.text }}
+              @if (option.label) {
+                <span class="unseen">{{ option.label }}</span>
+              }
             </ion-picker-column-option>
           }
         </ion-picker-column>
@@ -47,9 +50,11 @@ import { WheelColumn, WheelColumnChange, WheelSelection, openingSelection } from
     </ion-picker>
   `,
   styles: `
+    /* a sheet shows only its top part, so the wheel stands right under the toolbar */
     :host {
       display: flex;
       flex-direction: column;
+      justify-content: flex-start;
       height: 100%;
     }
     ion-toolbar {
@@ -58,9 +63,21 @@ import { WheelColumn, WheelColumnChange, WheelSelection, openingSelection } from
     ion-button {
       --color: var(--ion-color-primary);
       font-weight: 600;
+      text-transform: none;
+    }
+    /* read out, not shown */
+    .unseen {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
     ion-picker {
-      flex: 1;
+      flex: none;
+      height: 200px;
+      margin-top: 8px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -20,7 +20,12 @@ export class WheelPickerService {
         doneText: options.doneText ?? 'Done',
       },
       cssClass: 'wheel-picker-sheet',
-      modal: { breakpoints: [0, 0.4], initialBreakpoint: 0.4, handle: false },
+      modal: {
+        breakpoints: [0, 0.4],
+        initialBreakpoint: 0.4,
+        handle: false,
+        htmlAttributes: { 'aria-label': options.label ?? 'Choose' },
+      },
     });
   }
 }

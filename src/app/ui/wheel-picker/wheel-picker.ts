@@ -4,6 +4,8 @@ export interface WheelOption {
   value: number;
   /** shown but not offered (a date after today) */
   disabled?: boolean;
+  /** what assistive technology reads for the entry where its text says nothing (an empty row) */
+  label?: string;
 }
 
 /** One column of a wheel picker, named by its position as text ("0", "1", "2"). */
@@ -26,6 +28,8 @@ export type WheelColumnChange = (selection: WheelSelection) => WheelColumn[] | v
 
 export interface WheelPickerOptions {
   columns: WheelColumn[];
+  /** what the wheel picks ("Height"), the sheet's name for assistive technology */
+  label?: string;
   onColumnChange?: WheelColumnChange;
   cancelText?: string;
   doneText?: string;
@@ -37,7 +41,11 @@ export function wheelColumn(
   texts: readonly string[],
   selectedIndex = 0,
 ): WheelColumn {
-  return { name, options: texts.map((text, value) => ({ text, value })), selectedIndex };
+  // an empty entry (a height of whole feet) is read out as "none"
+  const options = texts.map((text, value) =>
+    text === '' ? { text, value, label: 'none' } : { text, value },
+  );
+  return { name, options, selectedIndex };
 }
 
 /** The position of the entry with `text`, or -1 when the column has none. */
