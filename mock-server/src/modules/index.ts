@@ -3,6 +3,7 @@ import { authModule } from './auth.js';
 import { movementTestModule } from './movement-test.js';
 import { professionalModule } from './professional.js';
 import { questionnaireModule } from './questionnaire.js';
+import { resultsModule } from './results.js';
 import { shellModule } from './shell.js';
 
 /**
@@ -15,4 +16,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   professionalModule,
   movementTestModule,
   questionnaireModule,
+  resultsModule,
 ];
