@@ -51,8 +51,11 @@ async function signInAs(page: Page, session: Record<string, string> = {}): Promi
 }
 
 async function open(page: Page, path: string, state?: object): Promise<void> {
+  // the navigation's own promise is not handed back: the page keeps no hold of it
   await page.evaluate(
-    ([p, s]) => window.kavrelTest.navigate(p as string, s as object),
+    ([p, s]) => {
+      void window.kavrelTest.navigate(p as string, s as object);
+    },
     [path, state],
   );
 }
@@ -182,6 +185,28 @@ test.describe('the client list', () => {
     );
     expect(accept.auth).toBe(`Bearer ${TOKEN}`);
     expect(calls.at(-1)).toMatchObject({ path: 'pro/myClients', body: { groupId: -1, page: 1 } });
+  });
+
+  test('a client who asked to join under the code shows among the requests', async ({ page }) => {
+    const asked = await page.request.post('/api/v1/editRole', {
+      headers: { Authorization: 'Bearer demo.u-client.ab12' },
+      data: {
+        userid: 'u-client',
+        _id: 'r-client',
+        selected_role_id: '1',
+        role_id: '1',
+        org_id: 'org-nv',
+        isReferredBy: 'PATPRO1',
+      },
+    });
+    expect((await asked.json()).status).toBe(200);
+    await signInAs(page);
+    await open(page, '/pro-clients-list', { type: 'clients' });
+    await expect(page.locator(`${LIST} .request-name`)).toHaveText([
+      'Cleo Client',
+      'Rita Request',
+      'Vic Visitor',
+    ]);
   });
 
   test('a 403 on ACCEPT is an alert; the request stays and the professional stays signed in', async ({

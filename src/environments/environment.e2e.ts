@@ -1,4 +1,4 @@
-import { BuildSettings, PLACEHOLDER_IDENTIFIERS, STORE_PAGE } from './build-settings';
+import { BuildSettings, MAKER_PAGES, PLACEHOLDER_IDENTIFIERS, STORE_PAGE } from './build-settings';
 
 /** Production-like build for the browser tests, served beside the stand-in server. */
 export const environment: BuildSettings = {
@@ -8,6 +8,7 @@ export const environment: BuildSettings = {
   appTitle: 'Kavrel',
   videoOrigin: '',
   pictureOrigin: '',
+  ...MAKER_PAGES,
   ...STORE_PAGE,
   ...PLACEHOLDER_IDENTIFIERS,
 };

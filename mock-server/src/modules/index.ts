@@ -2,6 +2,7 @@ import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
 import { movementTestModule } from './movement-test.js';
 import { professionalModule } from './professional.js';
+import { profileModule } from './profile.js';
 import { questionnaireModule } from './questionnaire.js';
 import { resultsModule } from './results.js';
 import { shellModule } from './shell.js';
@@ -15,6 +16,7 @@ export const MODULES: readonly MockModule<unknown>[] = [
   shellModule,
   professionalModule,
   movementTestModule,
+  profileModule,
   questionnaireModule,
   resultsModule,
 ];

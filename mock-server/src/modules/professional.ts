@@ -47,22 +47,16 @@ function clientRow(user: Account, data: ProfessionalData) {
   };
 }
 
-function pendingRequests(accounts: Accounts, data: ProfessionalData, code: unknown) {
-  return data.pending
-    .filter((p) => p.proReferral === code)
-    .flatMap((p) => {
-      const user = accounts.byId(p.userid);
-      return user
-        ? [
-            {
-              _id: user.userid,
-              first: user.firstName,
-              last: user.lastName,
-              profileimage: user.profileimage,
-            },
-          ]
-        : [];
-    });
+/** The people waiting for the answer of the professional with `code`. */
+function pendingRequests(accounts: Accounts, code: unknown) {
+  return accounts.users
+    .filter((u) => code !== '' && u.proRequest === code)
+    .map((u) => ({
+      _id: u.userid,
+      first: u.firstName,
+      last: u.lastName,
+      profileimage: u.profileimage,
+    }));
 }
 
 /** The signed-in account's professional role under `code`, if it holds one. */
@@ -106,10 +100,9 @@ export const professionalModule = defineModule({
       const focus = text(body['focusarea']);
       const category = text(body['category']);
       const groupId = Number(body['groupId']);
-      const waiting = new Set(data().pending.map((p) => p.userid));
       const clients = accounts.users.filter((user) => {
         const clientRole = clientRoleUnder(user, body['id'], code);
-        if (!clientRole || waiting.has(user.userid)) return false;
+        if (!clientRole) return false;
         const result = data().results.get(user.userid);
         if (focus && result?.focusarea !== focus) return false;
         if (category && result?.category !== category) return false;
@@ -121,7 +114,7 @@ export const professionalModule = defineModule({
       const { items, totalpages } = onePage(clients, pageOf(body));
       return ok(reply, 'Clients', {
         users: items.map((u) => clientRow(u, data())),
-        unAcceptedusers: pendingRequests(accounts, data(), code),
+        unAcceptedusers: pendingRequests(accounts, code),
         totalpages,
       });
     });
@@ -133,10 +126,9 @@ export const professionalModule = defineModule({
       const wanted = text(body['name']).trim().toLowerCase();
       const roleId = text(body['role_id']);
       const code = body['proReferral'];
-      const waiting = new Set(data().pending.map((p) => p.userid));
       const found = accounts.users.filter((user) => {
         if (roleId === '3') {
-          if (!clientRoleUnder(user, body['id'], code) || waiting.has(user.userid)) return false;
+          if (!clientRoleUnder(user, body['id'], code)) return false;
         } else if (roleId !== '0' && !user.roles.some((r) => r.org_id === body['id'])) {
           return false;
         }
@@ -157,14 +149,11 @@ export const professionalModule = defineModule({
       const body = fields(req);
       const code = body['isReferredBy'];
       if (!ownsCode(req.account, code)) return refuse(reply, 'This request is not yours to answer');
-      const at = data().pending.findIndex(
-        (p) => p.userid === body['userid'] && p.proReferral === code,
-      );
-      if (at < 0) return refuse(reply, 'Request not found');
-      data().pending.splice(at, 1);
       const user = accounts.byId(body['userid']);
-      const clientRole = user?.roles.find((r) => r.role_id === '1' && r.org_id === body['org_id']);
-      if (accept && user) {
+      if (!user || user.proRequest !== code) return refuse(reply, 'Request not found');
+      delete user.proRequest;
+      const clientRole = user.roles.find((r) => r.role_id === '1' && r.org_id === body['org_id']);
+      if (accept) {
         if (clientRole) clientRole.proReferral = text(code);
         else
           user.roles.push(
@@ -210,33 +199,6 @@ export const professionalModule = defineModule({
         ],
       });
       return created(reply, 'Client added successfully');
-    });
-
-    app.post('/api/v1/getprofile', withSession, async (req, reply) => {
-      const user = accounts.byId(fields(req)['userid']);
-      if (!user) return refuse(reply, 'User not found');
-      const roles = user.roles.map((r) => accounts.roleView(r));
-      const clientRole = roles.find((r) => r.role_id === '1');
-      const group = accounts
-        .organisation(clientRole?.org_id ?? '')
-        ?.groups?.find((g) => g.groupId === Number(clientRole?.groupId));
-      return ok(reply, 'Profile', {
-        first: user.firstName,
-        last: user.lastName,
-        email: user.email,
-        dob: user.dob ?? '',
-        gender: user.gender ?? '',
-        height: user.height,
-        heightUnit: user.heightUnit,
-        weight: user.weight,
-        weightUnit: user.weightUnit,
-        profileimage: user.profileimage,
-        phone: user.phone ?? '',
-        is_active: true,
-        group: group?.groupName ?? '',
-        role: roles[0]?.role_name ?? '',
-        roles,
-      });
     });
 
     app.post('/api/v1/updateprofile', withSession, async (req, reply) => {

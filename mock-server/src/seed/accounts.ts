@@ -53,9 +53,11 @@ export type Account = Pick<
   roles: AccountRole[];
   /** "MM/DD/YYYY" */
   dob?: string;
-  /** "M" or "F" */
+  /** "M" or "F"; set-ups of older builds stored "Male" / "Female" */
   gender?: string;
   phone?: string;
+  /** the professional's code under which the account asked to become a client, unanswered */
+  proRequest?: string;
 };
 
 export interface AccountsSeed {
@@ -169,13 +171,21 @@ export function buildAccounts(): AccountsSeed {
   const users: Account[] = [
     account('u-super', 'super@example.com', 'Sam', 'Super', [role('r-super', '0', '')]),
     account('u-admin', 'admin@example.com', 'Ada', 'Admin', [role('r-admin', '2', 'org-nv')]),
-    account('u-pro', 'pro@example.com', 'Pat', 'Pro', [
-      role('r-pro', '3', 'org-nv', { proReferral: 'PATPRO1' }),
-    ]),
+    account(
+      'u-pro',
+      'pro@example.com',
+      'Pat',
+      'Pro',
+      [role('r-pro', '3', 'org-nv', { proReferral: 'PATPRO1' })],
+      { dob: '01/05/1979', gender: 'M' },
+    ),
     account('u-newpro', 'newpro@example.com', 'Nia', 'Newpro', [
       role('r-newpro', '3', 'org-nv', { proReferral: 'NIAPRO1', isProFirst: true }),
     ]),
-    account('u-client', 'client@example.com', 'Cleo', 'Client', [role('r-client', '1', 'org-nv')]),
+    account('u-client', 'client@example.com', 'Cleo', 'Client', [role('r-client', '1', 'org-nv')], {
+      dob: '04/12/1990',
+      gender: 'F',
+    }),
     account(
       'u-done',
       'done@example.com',
@@ -188,7 +198,7 @@ export function buildAccounts(): AccountsSeed {
           proReferral: 'PATPRO1',
         }),
       ],
-      { isMovementDone: true, isMSKDone: true },
+      { isMovementDone: true, isMSKDone: true, dob: '09/30/1985', gender: 'Female' },
     ),
     account('u-new', 'new@example.com', 'Noah', 'New', [role('r-new', '1', 'org-summit')], {
       isProfileUpdated: false,
@@ -225,6 +235,7 @@ export function buildAccounts(): AccountsSeed {
           dob: c.dob,
           gender: c.gender,
           phone: c.phone,
+          ...(c.proRequest ? { proRequest: c.proRequest } : {}),
         },
       ),
     ),

@@ -48,6 +48,8 @@ export interface ProClientSeed {
   phone?: string;
   /** the professional's code; "" for someone who has asked and waits for an answer */
   proReferral: string;
+  /** the code someone asked under and waits for an answer to */
+  proRequest?: string;
 }
 
 /** A client's latest result as the list shows it; no focus area at all before a first test. */
@@ -114,6 +116,7 @@ export function buildProClients(): ProClientSeed[] {
       last: 'Request',
       picture: PICTURES.plum,
       proReferral: '',
+      proRequest: PRO_CODE,
     },
     {
       userid: 'u-req2',
@@ -121,6 +124,7 @@ export function buildProClients(): ProClientSeed[] {
       first: 'Vic',
       last: 'Visitor',
       proReferral: '',
+      proRequest: PRO_CODE,
     },
   ];
   return [...clients, ...requests];
@@ -129,8 +133,6 @@ export function buildProClients(): ProClientSeed[] {
 export interface ProfessionalData {
   /** latest result by user id */
   results: Map<string, ClientResult>;
-  /** people waiting for a professional's answer, with the code they asked under */
-  pending: { userid: string; proReferral: string }[];
 }
 
 export function buildProfessionalData(): ProfessionalData {
@@ -145,11 +147,5 @@ export function buildProfessionalData(): ProfessionalData {
     });
   });
   results.set('u-done', { focusarea: 'SQUAT', category: 'WELLNESS' });
-  return {
-    results,
-    pending: [
-      { userid: 'u-req1', proReferral: PRO_CODE },
-      { userid: 'u-req2', proReferral: PRO_CODE },
-    ],
-  };
+  return { results };
 }

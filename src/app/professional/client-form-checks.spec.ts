@@ -6,7 +6,6 @@ import {
   clientFormCheck,
   clientUpdateBody,
   groupIdOf,
-  measuresOf,
 } from './client-form-checks';
 
 const SESSION: ClientFormSession = {
@@ -143,14 +142,5 @@ describe('the bodies of the client form', () => {
     [undefined, -1],
   ])('a profile group id %j reads %j', (value, id) => {
     expect(groupIdOf(value)).toBe(id);
-  });
-
-  it('reads body measures as texts', () => {
-    expect(measuresOf({ height: 170, heightUnit: 'Centimeters', weight: null })).toEqual({
-      height: '170',
-      heightUnit: 'Centimeters',
-      weight: '',
-      weightUnit: '',
-    });
   });
 });

@@ -1,4 +1,5 @@
 import { validateEmail } from '../auth/credential-checks';
+import { BodyMeasures } from '../core/models/body-measures';
 import { capitalize } from '../core/session/text-helpers';
 import { AddUserRequest, ClientFormState, ClientUpdateRequest } from './models';
 
@@ -23,14 +24,7 @@ export interface ClientFormSession {
   userid: string | null;
 }
 
-/** A client's height and weight with their units, as texts. */
-export interface BodyMeasures {
-  height: string;
-  heightUnit: string;
-  weight: string;
-  weightUnit: string;
-}
-
+/** The form has no body fields: a new client's measures go as empty texts. */
 export const NO_BODY_MEASURES: BodyMeasures = {
   height: '',
   heightUnit: '',
@@ -123,20 +117,4 @@ export function groupIdOf(value: unknown): number {
         ? Number(value)
         : NaN;
   return Number.isInteger(n) && n > 0 ? n : -1;
-}
-
-/** Body measures as a profile reply carries them, each as text ("" where missing). */
-export function measuresOf(profile: {
-  height?: string | number | null;
-  heightUnit?: string | null;
-  weight?: string | number | null;
-  weightUnit?: string | null;
-}): BodyMeasures {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return {
-    height: text(profile.height),
-    heightUnit: text(profile.heightUnit),
-    weight: text(profile.weight),
-    weightUnit: text(profile.weightUnit),
-  };
 }

@@ -70,6 +70,16 @@ export function list<T>(value: unknown, item: (fields: Fields) => T): T[] {
   return value.map((entry) => (isFields(entry) ? item(entry) : wrong()));
 }
 
+/** A list the reply is of no use without: absent, null or not a list is the wrong shape. */
+export function requiredList<T>(value: unknown, item: (fields: Fields) => T): T[] {
+  return Array.isArray(value) ? list(value, item) : wrong();
+}
+
+/** A record field that `read` reads; anything but a record is the wrong shape. */
+export function record<T>(value: unknown, read: (fields: Fields) => T): T {
+  return isFields(value) ? read(value) : wrong();
+}
+
 /** A list of texts; absent or null reads as the empty list. */
 export function textList(value: unknown): string[] {
   if (value === undefined || value === null) return [];

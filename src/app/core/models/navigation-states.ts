@@ -32,3 +32,12 @@ export interface ProfileEditState {
   email: string | null;
   type: string;
 }
+
+/** A professional's view of one client: whose, and where its back control leads. */
+export interface ClientDetailState {
+  userid: string;
+  name: string;
+  email: string;
+  /** "notification": back to the previous screen; another value: the client list */
+  navigateFrom?: string;
+}

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation, Router } from '@angular/router';
 import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
-import {
-  FakeWheelPicker,
-  fakeWheelPickerProvider,
-} from '../../ui/wheel-picker/wheel-picker.service.fake';
+import { FakeWheelPicker, fakeWheelPickerProvider } from '../../ui/wheel-picker/wheel-picker.fake';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { ClientFormState } from '../models';
@@ -177,12 +174,13 @@ describe('ProClientAddFormPage', () => {
         screen.field('DOB').click();
         await screen.stable();
         // on 29 February the day 18 years back is the 28th
-        expect(wheels.last!.texts()).toEqual(['February', '28', '2006']);
-        wheels.last!.turn('2', '2001').done();
+        expect(wheels.texts()).toEqual(['February', '28', '2006']);
+        wheels.turn('2', '2001');
+        wheels.done();
         screen.field('Gender').click();
         await screen.stable();
-        expect(wheels.last!.texts()).toEqual(['Male']);
-        wheels.last!.turn('0', 'Female').done();
+        expect(wheels.texts()).toEqual(['Male']);
+        wheels.choose('Female');
         screen.field('Group').click();
         await screen.stable();
         expect(dialogs.last!.component).toBe(ProGroupSelectPage);

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ApiRequestService } from '../../core/api/api-request.service';
+import { BodyMeasures, bodyMeasuresOf } from '../../core/models/body-measures';
 import { replyStatus } from '../../core/api/reply-envelope';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { signalForm } from '../../core/forms/signal-form';
@@ -20,7 +21,6 @@ import { CalendarDate, formatDob, parseDob } from '../../ui/birth-date-field/cal
 import { GenderFieldComponent } from '../../ui/gender-field/gender-field.component';
 import { PickerFieldComponent } from '../../ui/picker-field/picker-field.component';
 import {
-  BodyMeasures,
   ClientFormSession,
   ClientFormValues,
   NO_BODY_MEASURES,
@@ -28,7 +28,6 @@ import {
   clientFormCheck,
   clientUpdateBody,
   groupIdOf,
-  measuresOf,
 } from '../client-form-checks';
 import { ClientFormState, ClientsListState, GroupPickResult, ProfileSaveReply } from '../models';
 import { ProGroupSelectPage } from '../pro-group-select/pro-group-select.page';
@@ -122,7 +121,7 @@ export class ProClientAddFormPage {
         const groupId = groupIdOf(profile.roles?.[0]?.groupId);
         this.selectedGroupId.set(groupId);
         f.groupname.set(this.groups.find((g) => g.groupId === groupId)?.groupName ?? '');
-        this.measures = measuresOf(profile);
+        this.measures = bodyMeasuresOf(profile);
       },
     });
   }

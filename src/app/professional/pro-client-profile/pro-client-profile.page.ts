@@ -40,7 +40,8 @@ export class ProClientProfilePage implements ViewWillEnter {
 
   readonly state = readNavigationState<ClientProfileState>();
 
-  protected readonly profile = signal<UserProfile>({});
+  // empty until the first reply: every value shows empty
+  protected readonly profile = signal<Partial<UserProfile>>({});
   protected readonly gender = signal('');
   protected readonly roles = computed(() => this.profile().roles ?? []);
 

@@ -20,7 +20,7 @@ import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { MOVEMENT_TEST_PATHS } from '../../movement-test/movement-test.routes';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
-import { PictureOrInitialsComponent } from '../../ui/picture-or-initials/picture-or-initials.component';
+import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { PageReply, PagedList } from '../../ui/paged-list/paged-list';
 import { acceptedPicture } from '../../ui/picture';
 import {
@@ -70,7 +70,7 @@ type ListSource =
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeaderComponent,
-    PictureOrInitialsComponent,
+    AvatarComponent,
     IonContent,
     IonFooter,
     IonButton,
