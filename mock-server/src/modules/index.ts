@@ -5,6 +5,7 @@ import { professionalModule } from './professional.js';
 import { profileModule } from './profile.js';
 import { questionnaireModule } from './questionnaire.js';
 import { resultsModule } from './results.js';
+import { pickersModule } from './pickers.js';
 import { shellModule } from './shell.js';
 
 /**
@@ -19,4 +20,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   profileModule,
   questionnaireModule,
   resultsModule,
+  pickersModule,
 ];

@@ -144,6 +144,9 @@ export function buildAccounts(): AccountsSeed {
       proCode: 'NVPRO01',
       parentId: '',
       groups: [
+        { groupId: 1, groupName: 'Morning Mobility', owner: PRO_CODE, _id: 'grp-1' },
+        { groupId: 2, groupName: 'Back Care', owner: PRO_CODE, _id: 'grp-2' },
+        { groupId: 3, groupName: 'Desk Workers', owner: '', _id: 'grp-3' },
         { groupId: 7, groupName: 'Team A', owner: PRO_CODE, _id: 'grp-team-a' },
         { groupId: 12, groupName: 'Morning Walkers', owner: PRO_CODE, _id: 'grp-walkers' },
       ],

@@ -13,6 +13,7 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
+import { selectionDialog } from '../../pickers/dialog-options';
 import { OrganisationGroup } from '../../pickers/models';
 import { ProfileApi } from '../../profile/profile.api';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
@@ -130,12 +131,7 @@ export class ProClientAddFormPage {
   async showGroupPicker(): Promise<void> {
     const picked = await this.dialogs.open<GroupPickResult, ProGroupSelectPage>(
       ProGroupSelectPage,
-      {
-        inputs: { selectedGroupId: this.selectedGroupId() },
-        cssClass: 'my-reports-modal-css',
-        backdropDismiss: false,
-        modal: { htmlAttributes: { 'aria-label': 'Select group' } },
-      },
+      selectionDialog('Select group', { selectedGroupId: this.selectedGroupId() }),
     );
     if (picked?.status !== true || typeof picked.groupid !== 'number') return;
     this.selectedGroupId.set(picked.groupid);
