@@ -89,7 +89,14 @@ async function asProfessional(
     [path, state],
   );
   await expect(page.locator(element)).toBeVisible();
+  // the start screen has left: its fading texts are not read against the new screen
+  await expect(page.locator('app-home')).toBeHidden();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** An overlay of the client screens is fully shown once the screen beneath is hidden from readers. */
+async function overlayShown(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet').first()).toHaveAttribute('aria-hidden', 'true');
 }
 
 async function clientList(page: Page, type: string): Promise<void> {
@@ -260,6 +267,7 @@ const SCREENS: ScreenCase[] = [
       await asProfessional(page, '/pro-add-first-client', undefined, 'app-pro-add-first-client');
       await button(page, 'app-pro-add-first-client', 'SEND INVITATION').click();
       await expect(page.locator('app-share-sheet').getByLabel('Text to share')).toBeVisible();
+      await overlayShown(page);
     },
   },
   { screen: 'client form', open: clientForm },
@@ -270,6 +278,7 @@ const SCREENS: ScreenCase[] = [
       await page.locator('app-pro-client-add-form').getByRole('textbox', { name: 'Group' }).click();
       await expect(page.getByRole('checkbox', { name: 'Team A' })).toBeChecked();
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      await overlayShown(page);
     },
   },
   {
@@ -417,7 +426,8 @@ const SCREENS: ScreenCase[] = [
         navigationType: 'other',
         finalUsersArray: [],
       });
-      await expect(dialog.getByRole('checkbox')).toHaveCount(9);
+      // the organisation's demo accounts, the professional's clients and waiting people, and one more
+      await expect(dialog.getByRole('checkbox')).toHaveCount(35);
       await expect(page.locator('ion-loading')).toHaveCount(0);
     },
   },

@@ -167,7 +167,11 @@ test('the user multi-select lists the users of the organisation and appends two 
   await expect(dialog.getByLabel('Organization')).toHaveAccessibleName(
     'Organization, North Valley Health',
   );
-  await expect(dialog.getByRole('checkbox')).toHaveText([
+  // the demo accounts of the organisation first, then the professional's clients and the people
+  // waiting for the professional (26), and last the user without a name
+  const rows = dialog.getByRole('checkbox');
+  await expect(rows).toHaveCount(35);
+  const first = [
     /^Ada Admin\s*Admin$/,
     /^Pat Pro\s*Professional$/,
     /^Nia Newpro\s*Professional$/,
@@ -176,8 +180,10 @@ test('the user multi-select lists the users of the organisation and appends two 
     /^Mia Multi\s*Admin,Client,Super Admin$/,
     /^Ivan Inactive\s*Client$/,
     /^Eve Expired\s*Client$/,
-    /^unnamed@example\.com\s*$/,
-  ]);
+    /^Alice Archer\s*Client$/,
+  ];
+  for (const [i, text] of first.entries()) await expect(rows.nth(i)).toHaveText(text);
+  await expect(rows.last()).toHaveText(/^unnamed@example\.com\s*$/);
   // a member already there is not added again
   await dialog.getByRole('checkbox', { name: /^Ada Admin/ }).click();
   await dialog.getByRole('checkbox', { name: /^Cleo Client/ }).click();
