@@ -170,13 +170,19 @@ test('the user multi-select lists the users of the organisation and appends two 
   // the demo accounts of the organisation first, then the professional's clients and the people
   // waiting for the professional (26), and last the user without a name
   const rows = dialog.getByRole('checkbox');
-  await expect(rows).toHaveCount(35);
+  await expect(rows).toHaveCount(41);
   const first = [
     /^Ada Admin\s*Admin$/,
     /^Pat Pro\s*Professional$/,
     /^Nia Newpro\s*Professional$/,
     /^Cleo Client\s*Client$/,
     /^Dana Done\s*Client$/,
+    /^Pia Perform\s*Client$/,
+    /^Finn Fitness\s*Client$/,
+    /^Hana Health\s*Client$/,
+    /^Ben Behave\s*Client$/,
+    /^Rae Renew\s*Client$/,
+    /^Rex Retest\s*Client$/,
     /^Mia Multi\s*Admin,Client,Super Admin$/,
     /^Ivan Inactive\s*Client$/,
     /^Eve Expired\s*Client$/,
