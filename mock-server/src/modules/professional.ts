@@ -200,34 +200,5 @@ export const professionalModule = defineModule({
       });
       return created(reply, 'Client added successfully');
     });
-
-    app.post('/api/v1/updateprofile', withSession, async (req, reply) => {
-      const body = fields(req);
-      const user = accounts.byId(body['userid']);
-      if (!user) return refuse(reply, 'User not found');
-      const email = text(body['email']).trim().toLowerCase();
-      const other = accounts.byEmail(email);
-      if (other && other !== user) return refuse(reply, 'Email already exists');
-      const emailChanged = email !== '' && email !== user.email;
-      user.firstName = text(body['first']);
-      user.lastName = text(body['last']);
-      if (email) user.email = email;
-      user.dob = text(body['dob']);
-      user.gender = storedGender(body['gender']);
-      // stored as sent: an editor that sends "" clears them
-      user.height = text(body['height']);
-      user.heightUnit = text(body['heightUnit']);
-      user.weight = text(body['weight']);
-      user.weightUnit = text(body['weightUnit']);
-      if (typeof body['groupId'] === 'number') {
-        const clientRole = user.roles.find((r) => r.role_id === '1');
-        if (clientRole) clientRole.groupId = body['groupId'];
-      }
-      return ok(reply, 'Profile updated successfully', {
-        isEmailUpdated: emailChanged,
-        first: user.firstName,
-        last: user.lastName,
-      });
-    });
   },
 });

@@ -1,7 +1,6 @@
 import { ReplyEnvelope } from '../core/api/reply-envelope';
 import {
   Fields,
-  flag,
   list,
   optionalNumber,
   optionalText,
@@ -174,11 +173,6 @@ export interface ClientUpdateRequest extends Omit<AddUserRequest, 'password' | '
   oldemail: string;
 }
 
-export interface ProfileSaveReply extends ReplyEnvelope {
-  /** true when the save changed the user's e-mail address */
-  isEmailUpdated?: boolean;
-}
-
 // ---------------------------------------------------------------------------------------
 // Reply readers
 // ---------------------------------------------------------------------------------------
@@ -243,12 +237,4 @@ export function readClientsReply(reply: ReplyEnvelope): ClientsReply | undefined
 export function pageCountOf(value: number | string | null | undefined): number {
   const n = Number(value ?? 0);
   return Number.isFinite(n) ? n : 0;
-}
-
-export function readProfileSaveReply(reply: ReplyEnvelope): ProfileSaveReply | undefined {
-  return readFields(reply, (r) => ({
-    status: reply.status,
-    message: reply.message,
-    isEmailUpdated: flag(r['isEmailUpdated']),
-  }));
 }

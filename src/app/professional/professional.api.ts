@@ -3,15 +3,14 @@ import { ApiCall } from '../core/api/api-request.service';
 import { ConstantsService } from '../core/api/constants.service';
 import { RestService } from '../core/api/rest.service';
 import { SessionRecordService } from '../core/session/session-record.service';
+import { ProfileUpdateReply, readProfileUpdateReply } from '../profile/models';
 import {
   AddUserRequest,
   ClientUpdateRequest,
   ClientsReply,
   GroupsReply,
-  ProfileSaveReply,
   readClientsReply,
   readGroupsReply,
-  readProfileSaveReply,
 } from './models';
 
 /** The groups request as the group picker and the client form send it. */
@@ -110,14 +109,14 @@ export class ProfessionalApi {
   addUser(body: AddUserRequest) {
     return {
       request: this.rest.loginService(body, this.urls.SAVE_ADMIN_ADD_USER),
-      read: readProfileSaveReply,
-    } satisfies ApiCall<ProfileSaveReply>;
+      read: readProfileUpdateReply,
+    } satisfies ApiCall<ProfileUpdateReply>;
   }
 
   updateClientProfile(body: ClientUpdateRequest) {
     return {
       request: this.rest.loginService(body, this.urls.SAVE_PROFILE),
-      read: readProfileSaveReply,
-    } satisfies ApiCall<ProfileSaveReply>;
+      read: readProfileUpdateReply,
+    } satisfies ApiCall<ProfileUpdateReply>;
   }
 }

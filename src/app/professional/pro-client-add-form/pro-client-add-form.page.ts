@@ -30,7 +30,8 @@ import {
   clientUpdateBody,
   groupIdOf,
 } from '../client-form-checks';
-import { ClientFormState, ClientsListState, GroupPickResult, ProfileSaveReply } from '../models';
+import { ProfileUpdateReply } from '../../profile/models';
+import { ClientFormState, ClientsListState, GroupPickResult } from '../models';
 import { ProGroupSelectPage } from '../pro-group-select/pro-group-select.page';
 import { ProfessionalApi } from '../professional.api';
 import { PROFESSIONAL_PATHS } from '../professional.routes';
@@ -181,7 +182,7 @@ export class ProClientAddFormPage {
     this.navigation.back();
   }
 
-  private saved(reply: ProfileSaveReply): void {
+  private saved(reply: ProfileUpdateReply): void {
     const message = reply.message ?? '';
     if (replyStatus(reply) === 201) {
       this.utils.presentToast(message);
