@@ -9,6 +9,7 @@ import type { StandardRoleId } from '../../../src/app/core/models/standard-role'
 import type { UserRole } from '../../../src/app/core/models/user-role';
 import type { OrganisationGroup } from '../../../src/app/pickers/models';
 import { PRO_CODE, buildProClients } from './professional.js';
+import { buildDirectoryUsers } from './users.js';
 
 export const DEMO_PASSWORD = 'Kavrel2024';
 
@@ -64,6 +65,8 @@ export type Account = Pick<
   proRequest?: string;
   /** the server asks for a new movement test before the next questionnaire */
   movementTestDue?: boolean;
+  /** a deleted user is still listed, shaded */
+  isDeleted?: boolean;
 };
 
 export interface AccountsSeed {
@@ -311,6 +314,8 @@ export function buildAccounts(): AccountsSeed {
         },
       ),
     ),
+    // the users the directory shows besides
+    ...buildDirectoryUsers(),
   ];
 
   return { organisations, users };

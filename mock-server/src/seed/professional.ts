@@ -74,10 +74,9 @@ const NAMES: [string, string][] = [
   ['Lena', 'Lopez'],
   ['Marco', 'Moretti'],
   ['Nina', 'Novak'],
-  ['Omar', 'Ortiz'],
   ['Priya', 'Patel'],
   ['Quinn', 'Quarles'],
-  ['Rosa', 'Reyes'],
+  ['Rhea', 'Rossi'],
   ['Sam', 'Stone'],
   ['Tara', 'Turner'],
   ['Uma', 'Usher'],
@@ -87,7 +86,10 @@ const NAMES: [string, string][] = [
   ['Wes', ''],
 ];
 
-/** The 24 clients added here; with Dana Done the professional has 25, three pages. */
+/**
+ * The 23 clients added here; with Dana Done and the directory's bob ray the professional has 25,
+ * three pages.
+ */
 export function buildProClients(): ProClientSeed[] {
   const pictures = Object.values(PICTURES);
   const clients = NAMES.map(([first, last], i): ProClientSeed => {

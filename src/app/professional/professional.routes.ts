@@ -42,4 +42,17 @@ export const professionalRoutes: ScreenRoute[] = [
     loadComponent: () =>
       import('./pro-client-profile/pro-client-profile.page').then((m) => m.ProClientProfilePage),
   },
+  {
+    path: 'pro-home',
+    loadComponent: () => import('./pro-home/pro-home.page').then((m) => m.ProHomePage),
+  },
+  {
+    path: 'pro-get-started',
+    loadComponent: () =>
+      import('./pro-get-started/pro-get-started.page').then((m) => m.ProGetStartedPage),
+  },
+  {
+    path: 'pro-groups',
+    loadComponent: () => import('./pro-groups/pro-groups.page').then((m) => m.ProGroupsPage),
+  },
 ];

@@ -86,3 +86,8 @@ export function textList(value: unknown): string[] {
   if (!Array.isArray(value)) return wrong();
   return value.map((entry) => optionalText(entry) ?? wrong());
 }
+
+/** A number the reply is of no use without (an id); numeric text counts as its number. */
+export function requiredNumber(value: unknown): number {
+  return optionalNumber(value) ?? wrong();
+}
