@@ -34,12 +34,15 @@ function onePage<T>(all: T[], page: number): { items: T[]; totalpages: number } 
   };
 }
 
-/** A client as the lists carry it; a client without a result has no `focusarea` at all. */
+/**
+ * A client as the lists carry it: a client without a first name has `first` null, one without
+ * a result no `focusarea` at all.
+ */
 function clientRow(user: Account, data: ProfessionalData) {
   const result = data.results.get(user.userid);
   return {
     userid: user.userid,
-    first: user.firstName,
+    first: user.firstName || null,
     last: user.lastName,
     email: user.email,
     profileimage: user.profileimage,
