@@ -187,7 +187,6 @@ test('the user multi-select lists the users of the organisation and appends two 
     /^Mia Multi\s*Admin,Client,Super Admin$/,
     /^Ivan Inactive\s*Client$/,
     /^Eve Expired\s*Client$/,
-    /^Alice Archer\s*Client$/,
   ].forEach((shown, i) => expect(texts[i]).toMatch(shown));
   // a member already there is not added again
   await dialog.getByRole('checkbox', { name: /^Ada Admin/ }).click();

@@ -123,7 +123,8 @@ export const professionalModule = defineModule({
     });
 
     // A search by name: a professional's own clients, else the users of the organisation
-    // (every user for a super admin). The name search pages over all matches.
+    // (every user for a super admin). The name search pages over all matches. Each user comes
+    // as the client list reads a row and as the user directory reads its entries.
     app.post('/api/v1/superAdmin/globalSearch', withSession, async (req, reply) => {
       const body = fields(req);
       const wanted = text(body['name']).trim().toLowerCase();
@@ -140,10 +141,7 @@ export const professionalModule = defineModule({
       });
       const { items, totalpages } = onePage(found, pageOf(body));
       return ok(reply, 'Users', {
-        users: items.map((u) => ({
-          ...clientRow(u, data()),
-          roles: u.roles.map((r) => accounts.roleView(r)),
-        })),
+        users: items.map((u) => ({ ...accounts.listEntry(u), ...clientRow(u, data()) })),
         totalpages,
       });
     });

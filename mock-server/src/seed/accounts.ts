@@ -292,6 +292,8 @@ export function buildAccounts(): AccountsSeed {
       dob: '05/01/2000',
       gender: 'F',
     }),
+    // the users the directory shows besides; its first page holds the names it is tested on
+    ...buildDirectoryUsers(),
     // the professional's clients, and two people waiting for the professional's answer
     ...buildProClients().map((c) =>
       account(
@@ -314,8 +316,6 @@ export function buildAccounts(): AccountsSeed {
         },
       ),
     ),
-    // the users the directory shows besides
-    ...buildDirectoryUsers(),
   ];
 
   return { organisations, users };

@@ -6,9 +6,9 @@ import {
   optionalText,
   readFields,
   requiredText,
-  text,
   textList,
 } from '../core/api/reply-fields';
+import { readOrganisationGroup } from '../organisations/models';
 import { OrganisationGroup } from '../pickers/models';
 
 // ---------------------------------------------------------------------------------------
@@ -177,21 +177,11 @@ export interface ClientUpdateRequest extends Omit<AddUserRequest, 'password' | '
 // Reply readers
 // ---------------------------------------------------------------------------------------
 
-function readGroup(g: Fields): OrganisationGroup {
-  return {
-    // a group is of no use without its id, which must be a number
-    groupId: optionalNumber(requiredText(g['groupId'])) as number,
-    groupName: text(g['groupName']),
-    owner: optionalText(g['owner']),
-    _id: optionalText(g['_id']),
-  };
-}
-
 export function readGroupsReply(reply: ReplyEnvelope): GroupsReply | undefined {
   return readFields(reply, (r) => ({
     status: reply.status,
     message: reply.message,
-    groups: list(r['groups'], readGroup),
+    groups: list(r['groups'], readOrganisationGroup),
     focusArea: textList(r['focusArea']),
     mskCategories: textList(r['mskCategories']),
   }));
