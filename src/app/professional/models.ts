@@ -10,6 +10,7 @@ import {
 } from '../core/api/reply-fields';
 import { readOrganisationGroup } from '../organisations/models';
 import { OrganisationGroup } from '../pickers/models';
+import { ProfileUpdateRequest } from '../profile/models';
 
 // ---------------------------------------------------------------------------------------
 // Navigation states
@@ -166,12 +167,14 @@ export interface AddUserRequest {
   proTotalClients?: number;
 }
 
-/** The body with which the client form saves an edited client ("updateprofile"). */
-export interface ClientUpdateRequest extends Omit<AddUserRequest, 'password' | 'confirmpassword'> {
-  userid: string;
-  loginUserid: string | null;
-  oldemail: string;
-}
+/**
+ * The body with which the client form saves an edited client ("updateprofile"): the client's
+ * fields as "addUser" takes them, and the profile save's names of whose profile it is.
+ */
+export interface ClientUpdateRequest
+  extends
+    Omit<AddUserRequest, 'password' | 'confirmpassword'>,
+    Pick<ProfileUpdateRequest, 'userid' | 'loginUserid' | 'oldemail'> {}
 
 // ---------------------------------------------------------------------------------------
 // Reply readers
