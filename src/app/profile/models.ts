@@ -2,7 +2,6 @@ import { ReplyEnvelope } from '../core/api/reply-envelope';
 import {
   Fields,
   flag,
-  list,
   nullableText,
   optionalNumber,
   optionalText,
@@ -10,6 +9,7 @@ import {
   record,
   requiredList,
   requiredText,
+  list,
   text,
 } from '../core/api/reply-fields';
 import { UserRole, readUserRole } from '../core/models/user-role';
