@@ -91,25 +91,28 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       return ok(reply, 'Organisation deleted successfully');
     });
 
+    // a professional of the organisation also gets the own code, to share
     app.post('/api/v1/superAdmin/organisationDetails', withSession, async (req, reply) => {
       const id = text(fields(req)['id']);
       const o = accounts.organisation(id);
       if (!o) return refuse(reply, 'Organisation not found');
-      const { customRoles, groups, ...shown } = details(id);
+      const { customRoles, ...shown } = details(id);
       const parent = o.parentId ? accounts.organisation(o.parentId) : undefined;
+      const proRole = req.account?.roles.find((r) => r.role_id === '3' && r.org_id === id);
       return ok(reply, 'Organisation details', {
         organisation: {
           _id: o._id,
           organisationName: o.name,
           code: o.referralCode,
           proCode: o.proCode,
+          ...(proRole ? { proReferral: proRole.proReferral ?? '' } : {}),
           logo: o.logo || null,
           color: o.color,
           parentOrgName: parent?.name ?? 'NA',
           isSuborganisation: !!o.parentId,
           ...shown,
           roles: [...STANDARD_ROLES, ...customRoles],
-          groups,
+          groups: o.groups ?? [],
         },
         suborganisations: accounts.organisations.filter((s) => s.parentId === id).map(entry),
       });
@@ -129,10 +132,10 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
 
     app.delete('/api/v1/superAdmin/group', withSession, async (req, reply) => {
       const q = query(req);
-      const d = data().details[q['id'] ?? ''];
-      const kept = d?.groups.filter((g) => String(g.groupId) !== q['groupId']);
-      if (!d || !kept || kept.length === d.groups.length) return refuse(reply, 'Group not found');
-      d.groups = kept;
+      const o = accounts.organisation(q['id'] ?? '');
+      const kept = o?.groups?.filter((g) => String(g.groupId) !== q['groupId']);
+      if (!o || !kept || kept.length === o.groups?.length) return refuse(reply, 'Group not found');
+      o.groups = kept;
       return ok(reply, 'Group deleted successfully');
     });
 

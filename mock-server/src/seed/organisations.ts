@@ -5,7 +5,7 @@
  * the admins the owner dialog lists, and the plans.
  */
 import type { Organisation } from './accounts.js';
-import type { OrganisationGroup, OrganisationRole } from '../../../src/app/pickers/models';
+import type { OrganisationRole } from '../../../src/app/pickers/models';
 import type { Plan } from '../../../src/app/organisations/models';
 import { STANDARD_ROLES } from './pickers.js';
 
@@ -88,7 +88,10 @@ export function buildManagedOrganisations(): Organisation[] {
   ];
 }
 
-/** What the details show of an organisation beside its name, codes, colour, logo and parent. */
+/**
+ * What the details show of an organisation beside what the tree keeps of it (name, codes,
+ * colour, logo, parent and groups).
+ */
 export interface ManagedDetails {
   activeClients: number | string;
   totalClients: number | string | null;
@@ -104,7 +107,6 @@ export interface ManagedDetails {
   isQuestionChangeEnabled: boolean;
   /** the custom roles, beside the standard ones every organisation has */
   customRoles: OrganisationRole[];
-  groups: OrganisationGroup[];
 }
 
 /** An organisation's details before anything was set for it. */
@@ -118,7 +120,6 @@ export function blankDetails(): ManagedDetails {
     isLanguageChangeEnabled: false,
     isQuestionChangeEnabled: false,
     customRoles: [],
-    groups: [],
   };
 }
 
@@ -193,11 +194,6 @@ export function buildOrganisations(): OrganisationsSeed {
         isQuestionChangeEnabled: true,
         customRoles: [
           { _id: 'role-nv-coach', role_name: 'Coach', role_id: '3', custom_role_id: 'cr-coach' },
-        ],
-        groups: [
-          { groupId: 1, groupName: 'Morning Mobility', owner: 'PATPRO1', _id: 'grp-1' },
-          { groupId: 2, groupName: 'Back Care', owner: 'PATPRO1', _id: 'grp-2' },
-          { groupId: 3, groupName: 'Desk Workers', owner: '', _id: 'grp-3' },
         ],
       },
       'org-summit': {
