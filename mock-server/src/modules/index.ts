@@ -5,6 +5,7 @@ import { movementTestModule } from './movement-test.js';
 import { profileModule } from './profile.js';
 import { proHomeModule } from './pro-home.js';
 import { questionnaireModule } from './questionnaire.js';
+import { reportsModule } from './reports.js';
 import { resultsModule } from './results.js';
 import { pickersModule } from './pickers.js';
 import { shellModule } from './shell.js';
@@ -25,4 +26,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   clientHomeModule,
   proHomeModule,
   usersModule,
+  reportsModule,
 ];

@@ -7,7 +7,9 @@ import { DateFormats } from '../core/session/date-formats';
 import { DayRange, dayRange } from '../ui/range-calendar/range-calendar';
 
 function daysBack(days: number, now: Date): string {
-  return DateFormats.calendarDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days));
+  return DateFormats.calendarDate(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - days),
+  );
 }
 
 export function getCurrentDate(now = new Date()): string {

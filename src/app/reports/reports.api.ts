@@ -41,7 +41,12 @@ export class ReportsApi {
       request: this.rest.loginService(body, this.urls.GET_ADMIN_GROUP_RESULTS),
       read: (reply: ReplyEnvelope) => {
         const summary = readGroupSummary(reply);
-        return summary && { ...summary, kavrelListed: Array.isArray((reply as Record<string, unknown>)['kavreldata']) };
+        return (
+          summary && {
+            ...summary,
+            kavrelListed: Array.isArray((reply as Record<string, unknown>)['kavreldata']),
+          }
+        );
       },
     } satisfies ApiCall<ReportSummary>;
   }

@@ -43,9 +43,7 @@ import { SIDE_MENU_ID } from '../../shell/side-menu/side-menu-id';
     </ion-content>
     @if (saveShown()) {
       <ion-footer class="ion-no-border">
-        <ion-button class="save" expand="full" (click)="save.emit()">{{
-          saveLabel()
-        }}</ion-button>
+        <ion-button class="save" expand="full" (click)="save.emit()">{{ saveLabel() }}</ion-button>
       </ion-footer>
     }
   `,

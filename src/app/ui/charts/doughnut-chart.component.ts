@@ -77,7 +77,11 @@ export class DoughnutChartComponent {
 
   constructor() {
     afterRenderEffect(() => {
-      const data = { values: [...this.values()], colours: [...this.colours()], labels: [...this.labels()] };
+      const data = {
+        values: [...this.values()],
+        colours: [...this.colours()],
+        labels: [...this.labels()],
+      };
       void this.draw(data);
     });
     inject(DestroyRef).onDestroy(() => {
