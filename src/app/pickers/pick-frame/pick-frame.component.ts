@@ -66,6 +66,8 @@ import { SIDE_MENU_ID } from '../../shell/side-menu/side-menu-id';
       height: 52px;
       font-size: 17px;
       letter-spacing: 0.06em;
+      /* the label is shown as written */
+      text-transform: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
