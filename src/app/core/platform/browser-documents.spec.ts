@@ -84,4 +84,39 @@ describe('browser stand-ins of the file download and the document viewer', () =>
     await viewer.open(file);
     expect(clicks).toEqual([{ href: 'blob:doc-1', download: '111.pdf' }]);
   });
+
+  it('names the tab by the view title, also after its document has loaded', async () => {
+    vi.useFakeTimers();
+    const listeners: (() => void)[] = [];
+    const tab = {
+      opener: {},
+      document: { title: '' },
+      addEventListener: (_name: string, listener: () => void) => listeners.push(listener),
+    };
+    vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
+    await new BrowserDocumentViewer().open(
+      { uri: 'blob:doc-1', fileName: 'groupMSK.pdf' },
+      {
+        contentType: 'application/pdf',
+        title: 'Group MSK Report',
+        documentCloseLabel: 'Close',
+        navigationCloseLabel: 'Close',
+        email: true,
+        print: true,
+        openWith: true,
+        bookmarks: true,
+        search: true,
+        autoClose: false,
+      },
+    );
+    expect(tab.document.title).toBe('Group MSK Report');
+    // the browser's viewer names a loaded document after its file
+    tab.document.title = 'groupMSK.pdf';
+    listeners.forEach((l) => l());
+    expect(tab.document.title).toBe('Group MSK Report');
+    tab.document.title = 'groupMSK.pdf';
+    vi.advanceTimersByTime(2000);
+    expect(tab.document.title).toBe('Group MSK Report');
+    vi.useRealTimers();
+  });
 });
