@@ -2,6 +2,7 @@ import { Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
   button,
+  dialogShown,
   expect,
   expectSteady,
   field,
@@ -39,17 +40,6 @@ const ADMIN_SESSION = {
 };
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
-
-/** A modal with the class `cssClass`, once its entry animation is over. */
-async function dialogShown(page: Page, cssClass: string) {
-  await page.waitForFunction((c) => {
-    const modal = document.querySelector(`ion-modal.${c}`);
-    const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
-    if (!wrapper) return false;
-    const look = getComputedStyle(wrapper);
-    return look.opacity === '1' && (look.transform === 'none' || look.transform.endsWith(', 0)'));
-  }, cssClass);
-}
 
 /** The admin signs in on 10 March 2022 and lands on the home with its figures. */
 async function signIn(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { BrowserDocumentViewer } from './document-viewer.adapter';
+import { BrowserDocumentViewer, ViewerOptions } from './document-viewer.adapter';
 import { BrowserFileDownload } from './file-download.adapter';
 
 describe('browser stand-ins of the file download and the document viewer', () => {
@@ -94,21 +94,9 @@ describe('browser stand-ins of the file download and the document viewer', () =>
       addEventListener: (_name: string, listener: () => void) => listeners.push(listener),
     };
     vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
-    await new BrowserDocumentViewer().open(
-      { uri: 'blob:doc-1', fileName: 'groupMSK.pdf' },
-      {
-        contentType: 'application/pdf',
-        title: 'Group MSK Report',
-        documentCloseLabel: 'Close',
-        navigationCloseLabel: 'Close',
-        email: true,
-        print: true,
-        openWith: true,
-        bookmarks: true,
-        search: true,
-        autoClose: false,
-      },
-    );
+    await new BrowserDocumentViewer().open({ uri: 'blob:doc-1', fileName: 'groupMSK.pdf' }, {
+      title: 'Group MSK Report',
+    } as ViewerOptions);
     expect(tab.document.title).toBe('Group MSK Report');
     // the browser's viewer names a loaded document after its file
     tab.document.title = 'groupMSK.pdf';

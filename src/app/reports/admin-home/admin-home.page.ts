@@ -2,12 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { DialogService } from '../../core/dialogs/dialog.service';
@@ -33,8 +30,9 @@ import { AreaBarsComponent } from '../../ui/group-results/area-bars.component';
 import { CategoryTilesComponent } from '../../ui/group-results/category-tiles.component';
 import { initialsOf } from '../../ui/initials';
 import { acceptedPicture } from '../../ui/picture';
-import { DayRange, dayRange } from '../../ui/range-calendar/range-calendar';
+import { DayRange } from '../../ui/range-calendar/range-calendar';
 import { RangeCalendarService } from '../../ui/range-calendar/range-calendar.service';
+import { RangeLineComponent } from '../../ui/range-calendar/range-line.component';
 import { AdminHomeSelectPage } from '../admin-home-select/admin-home-select.page';
 import { DateRangeChoice, ReportsState } from '../models';
 import { rangeOfChoice } from '../report-dates';
@@ -56,7 +54,6 @@ const STARTING_CHOICE = '12months';
   imports: [
     IonContent,
     IonButton,
-    IonIcon,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -64,6 +61,7 @@ const STARTING_CHOICE = '12months';
     AvatarComponent,
     AreaBarsComponent,
     CategoryTilesComponent,
+    RangeLineComponent,
   ],
 })
 export class AdminHomePage implements ViewWillEnter {
@@ -90,10 +88,6 @@ export class AdminHomePage implements ViewWillEnter {
   readonly base64Image = signal<string | null>(null);
   readonly displayName = signal('');
   protected readonly profilename = computed(() => initialsOf(this.displayName()));
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   ionViewWillEnter(): void {
     this.base64Image.set(acceptedPicture(this.session.get('logo')));
@@ -183,14 +177,9 @@ export class AdminHomePage implements ViewWillEnter {
 
   /** The range calendar up to today, the current range marked; a confirmed range is asked for. */
   async openModel1(): Promise<void> {
-    const { startdate, enddate } = this.range();
-    const chosen = await this.calendar.open({
-      title: 'Select Dates',
-      to: new Date(),
-      defaultRange: { from: startdate, to: enddate },
-    });
+    const chosen = await this.calendar.chooseRange(this.range());
     if (!chosen) return;
-    this.range.set(dayRange(chosen.from, chosen.to));
+    this.range.set(chosen);
     await this.getGroupsData('Custom');
   }
 
