@@ -94,10 +94,9 @@ export class DoughnutChartComponent {
     // without a 2D canvas (a test document) there is nothing to draw on
     if (typeof CanvasRenderingContext2D === 'undefined') return;
     const turn = ++this.drawn;
-    const { ArcElement, Chart, DoughnutController } = await import('chart.js');
+    const { Chart } = await import('./doughnut-library');
     // a newer set of values, or the end of the view, overtook the library's loading
     if (turn !== this.drawn) return;
-    Chart.register(DoughnutController, ArcElement);
     if (this.chart) {
       this.chart.data.labels = data.labels;
       this.chart.data.datasets[0].data = data.values;
