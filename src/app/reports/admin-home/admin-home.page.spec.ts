@@ -118,6 +118,31 @@ describe('AdminHomePage', () => {
     expect(texts('.description')).toEqual([]);
   });
 
+  it('counts as online on every entry; after a disconnect GROUP MSK only alerts', async () => {
+    await setup();
+    env.goOffline();
+    await enter();
+    env.goOffline();
+    await tapSegment(screen, 'GROUP MSK');
+    env.http.expectNone(env.urls.GET_ADMIN_GROUP_RESULTS);
+    expect(env.alerts()).toEqual([
+      { header: 'Alert', message: 'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection' },
+    ]);
+    await enter();
+  });
+
+  it.each<[string, object, string]>([
+    ['an ended session', { status: 403, message: 'Session expired' }, 'Session expired'],
+    ['a refusal', { status: 210, message: 'No results yet' }, 'No results yet'],
+  ])('after %s the tiles stay as they were', async (_case, reply, message) => {
+    await setup();
+    await enter();
+    await tapSegment(screen, 'GROUP MSK');
+    await answer(reply);
+    expect(env.alerts().map((a) => a.message)).toEqual([message]);
+    expect(texts('.category')).toEqual(['PERFORMANCE', 'WELLNESS', 'FITNESS', 'HEALTH']);
+  });
+
   it('a reply without codes leaves them empty, never "undefined"', async () => {
     await setup();
     await enter(aGroupReply({ referralCode: undefined, proCode: undefined }));
