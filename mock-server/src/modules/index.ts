@@ -6,6 +6,7 @@ import { professionalModule } from './professional.js';
 import { profileModule } from './profile.js';
 import { proHomeModule } from './pro-home.js';
 import { questionnaireModule } from './questionnaire.js';
+import { reportsModule } from './reports.js';
 import { resultsModule } from './results.js';
 import { pickersModule } from './pickers.js';
 import { organisationsModule } from './organisations.js';
@@ -28,5 +29,6 @@ export const MODULES: readonly MockModule<unknown>[] = [
   clientHomeModule,
   proHomeModule,
   usersModule,
+  reportsModule,
   organisationsModule,
 ];

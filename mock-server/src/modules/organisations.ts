@@ -9,7 +9,6 @@ import {
   blankDetails,
   buildOrganisations,
   ORGANISATIONS_PAGE_SIZE,
-  PLANS,
   STANDARD_ROLES,
   type ManagedDetails,
   type OrganisationsSeed,
@@ -155,14 +154,6 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       ];
       const { items, totalpages } = paged(admins, body['page'], ADMINS_PAGE_SIZE);
       return ok(reply, 'Admins', { totalpages, users: items });
-    });
-
-    app.post('/api/v1/superAdmin/getLookupData', withSession, async (req, reply) => {
-      const field = text(fields(req)['field']);
-      return ok(reply, 'Lookup data', {
-        groupDetails: { [field]: field === 'plans' ? PLANS : [] },
-        roles: STANDARD_ROLES.map(({ role_name }) => ({ role_name })),
-      });
     });
 
     app.post('/api/v1/superAdmin/createOrganisation', withSession, async (req, reply) => {
