@@ -14,4 +14,10 @@ export const PROFESSIONAL_PATHS = {
 } as const satisfies Record<string, ScreenPath>;
 
 /** Rows are added here as the screens are built. */
-export const professionalRoutes: ScreenRoute[] = [];
+export const professionalRoutes: ScreenRoute[] = [
+  {
+    path: 'pro-client-detail',
+    loadComponent: () =>
+      import('./pro-client-detail/pro-client-detail.page').then((m) => m.ProClientDetailPage),
+  },
+];
