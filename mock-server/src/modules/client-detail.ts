@@ -3,6 +3,8 @@ import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { programmeExercises, programmePicture } from '../programme.js';
 import { fields, text, withSession, type Fields } from '../request.js';
+import type { Account, AccountRole } from '../seed/accounts.js';
+import { dayFromToday } from '../seed/accounts.js';
 import {
   FIRST_TEXTS,
   buildClientDetailSeed,
@@ -10,6 +12,8 @@ import {
   type ClientDetail,
   type ClientDetailSeed,
 } from '../seed/client-detail.js';
+import { defaultHome } from '../seed/client-home.js';
+import { doneMskResult } from '../seed/msk-results.js';
 
 /** The organisation that has the questionnaire switched off. */
 const MSK_OFF = new Set(['org-summit']);
@@ -29,6 +33,33 @@ export const clientDetailModule = defineModule<ClientDetailSeed>({
       const details = data().details;
       details[userid] ??= defaultDetail(userid);
       return details[userid];
+    }
+
+    /**
+     * The client's detail as the runs on this stand-in have left the account: a test or a
+     * questionnaire done since (for the professional, or by the client) counts, with a result
+     * of the plain kind where the detail holds none.
+     */
+    function currentDetail(user: Account, role: AccountRole): ClientDetail {
+      const detail = detailOf(user.userid);
+      const isMovementDone = detail.isMovementDone || role.isMovementDone === true;
+      const isMSKDone = detail.isMSKDone || role.isMSKDone === true;
+      const tested = isMovementDone && detail.movementscore.length === 0;
+      const home = defaultHome();
+      return {
+        ...detail,
+        isMovementDone,
+        isMSKDone,
+        ...(tested
+          ? {
+              focusArea: home.focusArea,
+              description: home.description,
+              movementscore: home.movementscore,
+              kvtdate: dayFromToday(0),
+            }
+          : {}),
+        ...(isMSKDone && !detail.mskresult.mskCategory ? { mskresult: doneMskResult() } : {}),
+      };
     }
 
     /**
@@ -52,7 +83,7 @@ export const clientDetailModule = defineModule<ClientDetailSeed>({
       const body = fields(req);
       const client = clientOf(req, body);
       if (!client) return refuse(reply, NOT_YOURS);
-      const detail = detailOf(client.user.userid);
+      const detail = currentDetail(client.user, client.role);
       const exercises = programmeExercises(detail.programme, data().catalogue);
       const done = exercises.length > 0 && exercises.every((e) => e.status === 'pass');
       const first = exercises[0]?.hosted_id;
