@@ -16,6 +16,19 @@ export const PROFESSIONAL_PATHS = {
 /** Rows are added here as the screens are built. */
 export const professionalRoutes: ScreenRoute[] = [
   {
+    path: 'pro-home',
+    loadComponent: () => import('./pro-home/pro-home.page').then((m) => m.ProHomePage),
+  },
+  {
+    path: 'pro-get-started',
+    loadComponent: () =>
+      import('./pro-get-started/pro-get-started.page').then((m) => m.ProGetStartedPage),
+  },
+  {
+    path: 'pro-groups',
+    loadComponent: () => import('./pro-groups/pro-groups.page').then((m) => m.ProGroupsPage),
+  },
+  {
     path: 'pro-client-detail',
     loadComponent: () =>
       import('./pro-client-detail/pro-client-detail.page').then((m) => m.ProClientDetailPage),
