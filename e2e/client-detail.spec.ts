@@ -10,7 +10,14 @@ import {
   stored,
   test,
 } from './fixtures';
-import { next, pick, question, screen as questions, slide, upToPainAreas } from './questionnaire-steps';
+import {
+  next,
+  pick,
+  question,
+  screen as questions,
+  slide,
+  upToPainAreas,
+} from './questionnaire-steps';
 
 /** The demo professional, signed in. */
 const PRO = {
@@ -31,7 +38,7 @@ const FAILURE = 'Something went wrong, please try again some other time';
 const OFFLINE = 'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection';
 
 const detail = (page: Page) => page.locator('app-pro-client-detail');
-const list = (page: Page) => page.locator('app-pro-clients-list');
+const beneath = (page: Page) => page.locator('app-home');
 const tab = (page: Page, name: RegExp) => detail(page).getByRole('tab', { name });
 const rows = (page: Page) => detail(page).locator('app-focus-pane .row');
 
@@ -49,23 +56,53 @@ async function settled(page: Page) {
     .toBe(true);
 }
 
-/** The professional's client list, signed in. */
-async function openList(page: Page) {
+/** The screen the client detail is opened over, signed in as the professional. */
+async function openHome(page: Page) {
   await seedDevice(page, { plain: PRO, secure: { token: 'demo.u-pro.ab12' } });
-  await page.goto('/');
+  await page.goto('/home');
   await expect(page.locator('app-home')).toBeVisible();
-  await page.evaluate(() => {
-    void window.kavrelTest.navigate('/pro-clients-list', { type: 'clients' });
-  });
-  await expect(list(page).locator('.client-name').first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
 }
 
-/** A client's detail, opened from the client's row of the list, with its results drawn. */
-async function openClient(page: Page, name: string) {
-  await openList(page);
-  await list(page).locator('button.client', { hasText: name }).click();
+/** The seeded clients, as the client list's rows hand them to the detail. */
+const CLIENTS = {
+  'Alice Archer': { userid: 'u-c01', email: 'alice.archer@example.com' },
+  'Ben Baker': { userid: 'u-c02', email: 'ben.baker@example.com' },
+  'Farah Fischer': { userid: 'u-c06', email: 'farah.fischer@example.com' },
+};
+type ClientName = keyof typeof CLIENTS;
+
+/**
+ * A client's detail opened the way a tap on the client's row of the client list opens it
+ * (`navigateFrom` "list"), or the message list (`navigateFrom` "notification", no e-mail).
+ */
+async function openDetail(page: Page, name: ClientName, from: 'list' | 'notification' = 'list') {
+  const { userid, email } = CLIENTS[name];
+  const state = { userid, name, email: from === 'list' ? email : '', navigateFrom: from };
+  await page.evaluate((s) => {
+    void window.kavrelTest.navigate('/pro-client-detail', s);
+  }, state);
   await expect(detail(page).locator('.name')).toHaveText(name);
+}
+
+/** Waits until the dialog of `cssClass` has come fully into view. */
+async function shown(page: Page, cssClass: string) {
+  await page.waitForFunction((c) => {
+    const wrapper = document
+      .querySelector(`ion-modal.${c}`)
+      ?.shadowRoot?.querySelector('.modal-wrapper');
+    if (!wrapper) return false;
+    const look = getComputedStyle(wrapper);
+    return look.opacity === '1' && (look.transform === 'none' || look.transform.endsWith(', 0)'));
+  }, cssClass);
+}
+
+/** A client's detail with its results drawn. */
+async function openClient(page: Page, name: ClientName, from: 'list' | 'notification' = 'list') {
+  await openHome(page);
+  const loaded = page.waitForResponse('**/api/v1/proClientDetails');
+  await openDetail(page, name, from);
+  await loaded;
   await settled(page);
 }
 
@@ -106,7 +143,12 @@ test.describe("a professional's client detail", () => {
 
     await tab(page, /^CATEGORY/).click();
     const pane = detail(page).locator('app-category-pane');
-    await expect(pane.locator('h2')).toHaveText(['PERFORMANCE', 'YOUR BMI', 'SLEEP SCORE', 'SMOKING']);
+    await expect(pane.locator('h2')).toHaveText([
+      'PERFORMANCE',
+      'YOUR BMI',
+      'SLEEP SCORE',
+      'SMOKING',
+    ]);
     await expect(pane.locator('.congratulation')).toHaveText(
       'Congratulations, you are in the top group!',
     );
@@ -133,26 +175,26 @@ test.describe("a professional's client detail", () => {
     expect(calls).toHaveLength(1);
   });
 
-  test('a dropped connection: "Alert!", which a backdrop tap leaves, and "Ok" back to the list', async ({
+  test('a dropped connection: "Alert!", which a backdrop tap leaves, and "Ok" back a screen', async ({
     page,
   }) => {
-    await openList(page);
+    await openHome(page);
     await page.route('**/api/v1/proClientDetails', (route) => route.abort('connectionreset'));
-    await list(page).locator('button.client', { hasText: 'Ben Baker' }).click();
+    await openDetail(page, 'Ben Baker');
     const alert = await expectAlert(page, 'Alert!', FAILURE);
     await page.locator('ion-alert ion-backdrop').click({ force: true });
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect(list(page)).toBeVisible();
+    await expect(beneath(page)).toBeVisible();
     await expect(detail(page)).toHaveCount(0);
   });
 
   test('a reply with status 500 shows "Alert" and the screen stays', async ({ page }) => {
-    await openList(page);
+    await openHome(page);
     await page.route('**/api/v1/proClientDetails', (route) =>
       route.fulfill({ json: { status: 500, message: 'The server is busy' } }),
     );
-    await list(page).locator('button.client', { hasText: 'Ben Baker' }).click();
+    await openDetail(page, 'Ben Baker');
     const alert = await expectAlert(page, 'Alert', 'The server is busy');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(detail(page).locator('.name')).toHaveText('Ben Baker');
@@ -243,7 +285,9 @@ test.describe("a professional's client detail", () => {
     await detail(page).getByRole('button', { name: 'MY MSK REPORT' }).click();
     const results = page.locator('app-exercise-details');
     await expect(results).toBeVisible();
-    await expect(results.getByText('Performance', { exact: true }).first()).toBeVisible();
+    // the client's category and congratulation line, not the professional's own result
+    await expect(results.getByText('PERFORMANCE', { exact: true })).toBeVisible();
+    await expect(results.getByText('Congratulations, you are in the top group!')).toBeVisible();
     expect(await navigations(page)).toContain('/exercise-details/3');
   });
 
@@ -286,9 +330,11 @@ test.describe("a professional's client detail", () => {
     await detail(page)
       .getByRole('button', { name: `${usDate(before)}, choose another day` })
       .click();
-    const calendar = page.getByRole('dialog', { name: 'SELECT DATE' });
+    await expect(page.getByRole('dialog', { name: 'SELECT DATE' })).toBeVisible();
+    const calendar = page.locator('app-date-picker-dialog');
     await expect(calendar.locator('ion-datetime')).toHaveClass(/datetime-ready/);
     await expect(calendar.getByRole('heading', { name: 'SELECT DATE' })).toBeVisible();
+    await shown(page, 'date-picker-dialog-css');
     await page.screenshot({ path: 'test-results/screens/client-detail-calendar.png' });
     const today = new Date();
     const first = new Date(today.getFullYear(), today.getMonth(), 1);
@@ -307,19 +353,26 @@ test.describe("a professional's client detail", () => {
     expect(calls.at(-1)?.body).toMatchObject({ kvtdate: isoDate(first) });
   });
 
-  test('after back, the pane hand-over and the client\'s picture are gone', async ({ page }) => {
-    await openClient(page, 'Ben Baker');
+  test("after back, the pane hand-over and the client's picture are gone", async ({ page }) => {
+    // from a message: back one screen takes the detail off the stack
+    await openClient(page, 'Ben Baker', 'notification');
     expect(await stored(page, 'profileimg')).toMatch(/^data:image\/png;base64,/);
     await tab(page, /^PROGRAM/).click();
-    await detail(page).getByRole('button', { name: /^START / }).first().click();
+    await detail(page)
+      .getByRole('button', { name: /^START / })
+      .first()
+      .click();
     await expect(page.locator('app-msk-exercises')).toBeVisible();
     expect(await stored(page, 'tab')).toBe('progress');
     await page.goBack();
     await expect(detail(page)).toBeVisible();
     await expect(tab(page, /^PROGRAM/)).toHaveAttribute('aria-selected', 'true');
     await settled(page);
-    await detail(page).getByRole('button', { name: 'Back', ...BEHIND_OVERLAY }).click();
-    await expect(list(page)).toBeVisible();
+    await detail(page)
+      .getByRole('button', { name: 'Back', ...BEHIND_OVERLAY })
+      .click();
+    await expect(beneath(page)).toBeVisible();
+    await expect(detail(page)).toHaveCount(0);
     await expect.poll(() => stored(page, 'tab')).toBe('');
     expect(await stored(page, 'profileimg')).toBe('');
   });

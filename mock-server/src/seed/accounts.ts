@@ -7,6 +7,7 @@
 import type { LoginResult } from '../../../src/app/core/models/login-result';
 import type { StandardRoleId } from '../../../src/app/core/models/standard-role';
 import type { UserRole } from '../../../src/app/core/models/user-role';
+import { detailClients } from './detail-clients.js';
 import { buildDirectoryUsers } from './users.js';
 
 export const DEMO_PASSWORD = 'Kavrel2024';
@@ -247,6 +248,8 @@ export function buildAccounts(): AccountsSeed {
     // the users the directory shows besides
     ...buildDirectoryUsers(),
   ];
+
+  users.push(...detailClients(users));
 
   return { organisations, users };
 }
