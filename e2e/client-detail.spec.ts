@@ -1,4 +1,3 @@
-import { Page } from '@playwright/test';
 import {
   BEHIND_OVERLAY,
   expect,
@@ -6,108 +5,29 @@ import {
   lastStateFor,
   navigations,
   recordApiCalls,
-  seedDevice,
   stored,
   test,
 } from './fixtures';
+import { screen as questions, wholeFirstPass } from './questionnaire-steps';
 import {
-  next,
-  pick,
-  question,
-  screen as questions,
-  slide,
-  upToPainAreas,
-} from './questionnaire-steps';
-
-/** The demo professional, signed in. */
-const PRO = {
-  userid: 'u-pro',
-  email: 'pro@example.com',
-  name: 'Pat Pro',
-  role_id: '3',
-  role: 'Professional',
-  orgid: 'org-nv',
-  orgname: 'North Valley Health',
-  proReferral: 'PATPRO1',
-  isProfileUpdated: 'true',
-  isProFirst: 'false',
-  rolecount: '1',
-};
+  beneath,
+  detail,
+  openClient,
+  openDetail,
+  openHome,
+  rows,
+  settled,
+  shown,
+  tab,
+} from './client-detail-steps';
 
 const FAILURE = 'Something went wrong, please try again some other time';
 const OFFLINE = 'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection';
 
-const detail = (page: Page) => page.locator('app-pro-client-detail');
-const beneath = (page: Page) => page.locator('app-home');
-const tab = (page: Page, name: RegExp) => detail(page).getByRole('tab', { name });
-const rows = (page: Page) => detail(page).locator('app-focus-pane .row');
-
-/** Waits until the loaders have gone and the pictures on the screen have loaded. */
-async function settled(page: Page) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('img')].every(
-          (img) => !img.checkVisibility() || img.complete,
-        ),
-      ),
-    )
-    .toBe(true);
-}
-
-/** The screen the client detail is opened over, signed in as the professional. */
-async function openHome(page: Page) {
-  await seedDevice(page, { plain: PRO, secure: { token: 'demo.u-pro.ab12' } });
-  await page.goto('/home');
-  await expect(page.locator('app-home')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
-}
-
-/** The seeded clients, as the client list's rows hand them to the detail. */
-const CLIENTS = {
-  'Alice Archer': { userid: 'u-c01', email: 'alice.archer@example.com' },
-  'Ben Baker': { userid: 'u-c02', email: 'ben.baker@example.com' },
-  'Farah Fischer': { userid: 'u-c06', email: 'farah.fischer@example.com' },
-};
-type ClientName = keyof typeof CLIENTS;
-
-/**
- * A client's detail opened the way a tap on the client's row of the client list opens it
- * (`navigateFrom` "list"), or the message list (`navigateFrom` "notification", no e-mail).
- */
-async function openDetail(page: Page, name: ClientName, from: 'list' | 'notification' = 'list') {
-  const { userid, email } = CLIENTS[name];
-  const state = { userid, name, email: from === 'list' ? email : '', navigateFrom: from };
-  await page.evaluate((s) => {
-    void window.kavrelTest.navigate('/pro-client-detail', s);
-  }, state);
-  await expect(detail(page).locator('.name')).toHaveText(name);
-}
-
-/** Waits until the dialog of `cssClass` has come fully into view. */
-async function shown(page: Page, cssClass: string) {
-  await page.waitForFunction((c) => {
-    const wrapper = document
-      .querySelector(`ion-modal.${c}`)
-      ?.shadowRoot?.querySelector('.modal-wrapper');
-    if (!wrapper) return false;
-    const look = getComputedStyle(wrapper);
-    return look.opacity === '1' && (look.transform === 'none' || look.transform.endsWith(', 0)'));
-  }, cssClass);
-}
-
-/** A client's detail with its results drawn. */
-async function openClient(page: Page, name: ClientName, from: 'list' | 'notification' = 'list') {
-  await openHome(page);
-  const loaded = page.waitForResponse('**/api/v1/proClientDetails');
-  await openDetail(page, name, from);
-  await loaded;
-  await settled(page);
-}
-
 test.describe("a professional's client detail", () => {
-  test('loads the client from the list row and shows the focus row first', async ({ page }) => {
+  test('loads the client as its list row opens it and shows the focus row first', async ({
+    page,
+  }) => {
     const calls = recordApiCalls(page);
     await openClient(page, 'Alice Archer');
     expect(calls.filter((c) => c.path === 'proClientDetails').map((c) => c.body)).toEqual([
@@ -242,30 +162,7 @@ test.describe("a professional's client detail", () => {
     });
     await page.locator('app-msk-splash-one').getByRole('button', { name: 'Get Started' }).click();
     await expect(questions(page).locator('section').first()).toBeVisible();
-    await upToPainAreas(page);
-    await pick(page, 'pain in any of these areas', 'No');
-    await next(page, 'health check-up');
-    await pick(page, 'health check-up', 'No');
-    await next(page, 'smoke');
-    await pick(page, 'smoke', 'No');
-    await pick(page, 'e-cigarettes', 'No');
-    await next(page, 'bothered by these feelings');
-    await next(page, 'alcohol');
-    await pick(page, 'alcohol', 'No, I do not drink alcohol');
-    await pick(page, 'stress levels', 'Low: I rarely feel stressed');
-    await next(page, 'active for at least 30 minutes');
-    await pick(page, 'active for at least 30 minutes', '5');
-    await slide(question(page, 'fitness today').getByRole('slider'), 6);
-    await next(page, 'spend sitting');
-    await question(page, 'spend sitting').getByRole('textbox').fill('6');
-    await next(page, 'How rested');
-    await pick(page, 'How rested', 'Well rested');
-    await pick(page, 'tired most of the day', 'Strongly disagree');
-    await next(page, 'How much energy');
-    await pick(page, 'How much energy', 'Plenty of energy');
-    await pick(page, 'too tired to exercise', 'Rarely');
-    await next(page, 'sleepy during the day');
-    await pick(page, 'sleepy during the day', 'Sometimes');
+    await wholeFirstPass(page);
     await questions(page).getByRole('button', { name: 'Next', exact: true }).click();
 
     await expect(detail(page)).toBeVisible();
