@@ -1,21 +1,6 @@
 /** Ways onto the professional's client detail in the browser tests. */
 import { Page } from '@playwright/test';
-import { expect, seedDevice } from './fixtures';
-
-/** The demo professional, signed in. */
-export const PRO = {
-  userid: 'u-pro',
-  email: 'pro@example.com',
-  name: 'Pat Pro',
-  role_id: '3',
-  role: 'Professional',
-  orgid: 'org-nv',
-  orgname: 'North Valley Health',
-  proReferral: 'PATPRO1',
-  isProfileUpdated: 'true',
-  isProFirst: 'false',
-  rolecount: '1',
-};
+import { PRO_SESSION, expect, picturesLoaded, seedDevice } from './fixtures';
 
 export const detail = (page: Page) => page.locator('app-pro-client-detail');
 export const beneath = (page: Page) => page.locator('app-home');
@@ -25,20 +10,12 @@ export const rows = (page: Page) => detail(page).locator('app-focus-pane .row');
 /** Waits until the loaders have gone and the pictures on the screen have loaded. */
 export async function settled(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('img')].every(
-          (img) => !img.checkVisibility() || img.complete,
-        ),
-      ),
-    )
-    .toBe(true);
+  await picturesLoaded(page);
 }
 
 /** The screen the client detail is opened over, signed in as the professional. */
 export async function openHome(page: Page) {
-  await seedDevice(page, { plain: PRO, secure: { token: 'demo.u-pro.ab12' } });
+  await seedDevice(page, { plain: PRO_SESSION, secure: { token: 'demo.u-pro.ab12' } });
   await page.goto('/home');
   await expect(page.locator('app-home')).toBeVisible();
   await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
