@@ -12,7 +12,8 @@ describe('display names and initials', () => {
   >([
     ['first and last', { first: 'Ann', last: 'Lee' }, 'Ann Lee', 'AL'],
     ['no first name', { last: 'Lee', email: 'ann@example.com' }, 'ann@example.com', 'AN'],
-    ['an empty first name', { first: '', last: 'Lee', email: 'zed@x.io' }, 'zed@x.io', 'ZE'],
+    ['a null first name', { first: null, last: 'Lee', email: 'zed@x.io' }, 'zed@x.io', 'ZE'],
+    ['an empty first name: present, so a leading blank', { first: '', last: 'Lee' }, ' Lee', 'L'],
     ['an empty last name', { first: 'Bob', last: '' }, 'Bob ', 'B'],
     ['no last name at all', { first: 'Bob' }, 'Bob ', 'B'],
     ['three words', { first: 'Mary Ann', last: 'Lee' }, 'Mary Ann Lee', 'MA'],
