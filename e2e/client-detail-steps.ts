@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { PRO_SESSION, expect, picturesLoaded, seedDevice } from './fixtures';
 
 export const detail = (page: Page) => page.locator('app-pro-client-detail');
-export const beneath = (page: Page) => page.locator('app-home');
+export const list = (page: Page) => page.locator('app-pro-clients-list');
 export const tab = (page: Page, name: RegExp) => detail(page).getByRole('tab', { name });
 export const rows = (page: Page) => detail(page).locator('app-focus-pane .row');
 
@@ -13,36 +13,25 @@ export async function settled(page: Page) {
   await picturesLoaded(page);
 }
 
-/** The screen the client detail is opened over, signed in as the professional. */
-export async function openHome(page: Page) {
+/** The professional's client list in its clients mode, signed in as the professional. */
+export async function openList(page: Page) {
   await seedDevice(page, { plain: PRO_SESSION, secure: { token: 'demo.u-pro.ab12' } });
   await page.goto('/home');
   await expect(page.locator('app-home')).toBeVisible();
   await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+  await page.evaluate(() => {
+    void window.kavrelTest.navigate('/pro-clients-list', { type: 'clients' });
+  });
+  await expect(list(page).locator('.client-name').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** The seeded clients, as the client list's rows hand them to the detail. */
-export const CLIENTS = {
-  'Alice Archer': { userid: 'u-c01', email: 'alice.archer@example.com' },
-  'Ben Baker': { userid: 'u-c02', email: 'ben.baker@example.com' },
-  'Farah Fischer': { userid: 'u-c06', email: 'farah.fischer@example.com' },
-};
-export type ClientName = keyof typeof CLIENTS;
+/** The seeded clients of the demo professional whose details the tests read. */
+export type ClientName = 'Alice Archer' | 'Ben Baker' | 'Farah Fischer';
 
-/**
- * A client's detail opened the way a tap on the client's row of the client list opens it
- * (`navigateFrom` "list"), or the message list (`navigateFrom` "notification", no e-mail).
- */
-export async function openDetail(
-  page: Page,
-  name: ClientName,
-  from: 'list' | 'notification' = 'list',
-) {
-  const { userid, email } = CLIENTS[name];
-  const state = { userid, name, email: from === 'list' ? email : '', navigateFrom: from };
-  await page.evaluate((s) => {
-    void window.kavrelTest.navigate('/pro-client-detail', s);
-  }, state);
+/** A client's detail opened by a tap on the client's row of the list. */
+export async function openDetail(page: Page, name: ClientName) {
+  await list(page).locator('button.client', { hasText: name }).click();
   await expect(detail(page).locator('.name')).toHaveText(name);
 }
 
@@ -59,14 +48,10 @@ export async function shown(page: Page, cssClass: string) {
 }
 
 /** A client's detail with its results drawn. */
-export async function openClient(
-  page: Page,
-  name: ClientName,
-  from: 'list' | 'notification' = 'list',
-) {
-  await openHome(page);
+export async function openClient(page: Page, name: ClientName) {
+  await openList(page);
   const loaded = page.waitForResponse('**/api/v1/proClientDetails');
-  await openDetail(page, name, from);
+  await openDetail(page, name);
   await loaded;
   await settled(page);
 }

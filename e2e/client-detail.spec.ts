@@ -10,11 +10,11 @@ import {
 } from './fixtures';
 import { screen as questions, wholeFirstPass } from './questionnaire-steps';
 import {
-  beneath,
   detail,
   openClient,
   openDetail,
-  openHome,
+  list,
+  openList,
   rows,
   settled,
   shown,
@@ -25,9 +25,7 @@ const FAILURE = 'Something went wrong, please try again some other time';
 const OFFLINE = 'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection';
 
 test.describe("a professional's client detail", () => {
-  test('loads the client as its list row opens it and shows the focus row first', async ({
-    page,
-  }) => {
+  test('loads the client from the list row and shows the focus row first', async ({ page }) => {
     const calls = recordApiCalls(page);
     await openClient(page, 'Alice Archer');
     expect(calls.filter((c) => c.path === 'proClientDetails').map((c) => c.body)).toEqual([
@@ -95,22 +93,22 @@ test.describe("a professional's client detail", () => {
     expect(calls).toHaveLength(1);
   });
 
-  test('a dropped connection: "Alert!", which a backdrop tap leaves, and "Ok" back a screen', async ({
+  test('a dropped connection: "Alert!", which a backdrop tap leaves, and "Ok" back to the list', async ({
     page,
   }) => {
-    await openHome(page);
+    await openList(page);
     await page.route('**/api/v1/proClientDetails', (route) => route.abort('connectionreset'));
     await openDetail(page, 'Ben Baker');
     const alert = await expectAlert(page, 'Alert!', FAILURE);
     await page.locator('ion-alert ion-backdrop').click({ force: true });
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect(beneath(page)).toBeVisible();
+    await expect(list(page)).toBeVisible();
     await expect(detail(page)).toHaveCount(0);
   });
 
   test('a reply with status 500 shows "Alert" and the screen stays', async ({ page }) => {
-    await openHome(page);
+    await openList(page);
     await page.route('**/api/v1/proClientDetails', (route) =>
       route.fulfill({ json: { status: 500, message: 'The server is busy' } }),
     );
@@ -150,6 +148,8 @@ test.describe("a professional's client detail", () => {
   test('"START MSK REPORT" runs the questionnaire as the professional\'s, and its save returns here', async ({
     page,
   }) => {
+    // a whole questionnaire is walked through
+    test.slow();
     await openClient(page, 'Farah Fischer');
     await tab(page, /^CATEGORY/).click();
     const calls = recordApiCalls(page);
@@ -251,8 +251,7 @@ test.describe("a professional's client detail", () => {
   });
 
   test("after back, the pane hand-over and the client's picture are gone", async ({ page }) => {
-    // from a message: back one screen takes the detail off the stack
-    await openClient(page, 'Ben Baker', 'notification');
+    await openClient(page, 'Ben Baker');
     expect(await stored(page, 'profileimg')).toMatch(/^data:image\/png;base64,/);
     await tab(page, /^PROGRAM/).click();
     await detail(page)
@@ -268,7 +267,7 @@ test.describe("a professional's client detail", () => {
     await detail(page)
       .getByRole('button', { name: 'Back', ...BEHIND_OVERLAY })
       .click();
-    await expect(beneath(page)).toBeVisible();
+    await expect(list(page)).toBeVisible();
     await expect(detail(page)).toHaveCount(0);
     await expect.poll(() => stored(page, 'tab')).toBe('');
     expect(await stored(page, 'profileimg')).toBe('');
