@@ -5,6 +5,7 @@ import { clientHomeModule } from './client-home.js';
 import { movementTestModule } from './movement-test.js';
 import { professionalModule } from './professional.js';
 import { profileModule } from './profile.js';
+import { proGroupsModule } from './pro-groups.js';
 import { proHomeModule } from './pro-home.js';
 import { questionnaireModule } from './questionnaire.js';
 import { reportsModule } from './reports.js';
@@ -30,6 +31,7 @@ export const MODULES: readonly MockModule<unknown>[] = [
   clientHomeModule,
   clientDetailModule,
   proHomeModule,
+  proGroupsModule,
   usersModule,
   reportsModule,
   organisationsModule,

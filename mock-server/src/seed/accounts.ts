@@ -240,10 +240,14 @@ export function buildAccounts(): AccountsSeed {
       [role('r-newpro', '3', 'org-nv', { proReferral: 'NIAPRO1', isProFirst: true })],
       { dob: '06/18/1991', gender: 'F' },
     ),
-    account('u-client', 'client@example.com', 'Cleo', 'Client', [role('r-client', '1', 'org-nv')], {
-      dob: '04/12/1990',
-      gender: 'F',
-    }),
+    account(
+      'u-client',
+      'client@example.com',
+      'Cleo',
+      'Client',
+      [role('r-client', '1', 'org-nv', { groupId: '2' })],
+      { dob: '04/12/1990', gender: 'F' },
+    ),
     account(
       'u-done',
       'done@example.com',
@@ -254,6 +258,7 @@ export function buildAccounts(): AccountsSeed {
           isMovementDone: true,
           isMSKDone: true,
           proReferral: 'PATPRO1',
+          groupId: '1',
         }),
       ],
       { isMovementDone: true, isMSKDone: true, dob: '09/30/1985', gender: 'Female' },
