@@ -129,15 +129,6 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       return ok(reply, 'Role deleted successfully');
     });
 
-    app.delete('/api/v1/superAdmin/group', withSession, async (req, reply) => {
-      const q = query(req);
-      const o = accounts.organisation(q['id'] ?? '');
-      const kept = o?.groups?.filter((g) => String(g.groupId) !== q['groupId']);
-      if (!o || !kept || kept.length === o.groups?.length) return refuse(reply, 'Group not found');
-      o.groups = kept;
-      return ok(reply, 'Group deleted successfully');
-    });
-
     app.post('/api/v1/organisationAdmins', withSession, async (req, reply) => {
       const body = fields(req);
       const id = text(body['id']);
