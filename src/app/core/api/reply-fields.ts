@@ -69,3 +69,13 @@ export function list<T>(value: unknown, item: (fields: Fields) => T): T[] {
   if (!Array.isArray(value)) return wrong();
   return value.map((entry) => (isFields(entry) ? item(entry) : wrong()));
 }
+
+/** A list the reply is of no use without: absent, null or not a list is the wrong shape. */
+export function requiredList<T>(value: unknown, item: (fields: Fields) => T): T[] {
+  return Array.isArray(value) ? list(value, item) : wrong();
+}
+
+/** A record field that `read` reads; anything but a record is the wrong shape. */
+export function record<T>(value: unknown, read: (fields: Fields) => T): T {
+  return isFields(value) ? read(value) : wrong();
+}
