@@ -88,7 +88,8 @@ function readCategoryText(entry: Fields): MskCategoryText {
     mskCategory: optionalText(entry['mskCategory']) ?? '',
     mskFeatures: nullableText(entry['mskFeatures']),
   };
-  if ('mskDescription' in entry) text.mskDescription = nullableText(entry['mskDescription']);
+  if (entry['mskDescription'] !== undefined)
+    text.mskDescription = nullableText(entry['mskDescription']);
   return text;
 }
 
@@ -147,7 +148,7 @@ export function readBrandingReply(reply: ReplyEnvelope): BrandingReply | undefin
     read.data = record(r['data'], (d) => {
       const data: ReportBranding = {};
       for (const name of BRANDING_FIELDS) {
-        if (name in d) data[name] = nullableText(d[name]);
+        if (d[name] !== undefined) data[name] = nullableText(d[name]);
       }
       return data;
     });
