@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { asAdmin, open, openBranding, openSettings, openTexts } from './org-settings-steps';
 import {
   next,
   openIntroduction,
@@ -182,6 +183,56 @@ const SCREENS: ScreenCase[] = [
       await next(page, 'What is your height?');
       await page.getByRole('button', { name: 'Height' }).click();
       await expect(page.locator('ion-modal app-wheel-picker ion-picker-column')).toHaveCount(3);
+    },
+  },
+  {
+    screen: 'organisation switches, every section',
+    open: async (page) => {
+      await asAdmin(page);
+      await openSettings(page);
+    },
+  },
+  {
+    screen: 'category texts with an empty bullet, one being edited',
+    open: async (page) => {
+      await asAdmin(page);
+      await openTexts(page, 'Wellness Category');
+      await expectAccessible(page);
+      await page.locator('app-admin-settings-language button.bullet').first().click();
+      await expect(page.getByRole('button', { name: 'Replace bullet' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'report branding without a logo',
+    open: async (page) => {
+      await asAdmin(page);
+      await openBranding(page);
+    },
+  },
+  {
+    screen: 'configuration preview, both segments',
+    open: async (page) => {
+      await asAdmin(page);
+      await open(page, '/admin-configurations');
+      const preview = page.locator('app-admin-configurations');
+      await expect(preview.getByRole('switch', { name: 'TOE TOUCH' })).toBeVisible();
+      await expectAccessible(page);
+      await preview.locator('ion-segment-button', { hasText: 'MSK' }).click();
+      await expect(preview.getByRole('switch', { name: 'PQSI' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'group frame, the form and a group',
+    open: async (page) => {
+      await asAdmin(page);
+      await open(page, '/admin-group-management');
+      const form = page.locator('app-admin-group-management');
+      await expect(form.getByRole('textbox', { name: 'GROUP Name' })).toBeVisible();
+      await expectAccessible(page);
+      await page.goto('/login');
+      await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+      await open(page, '/admin-group-management', { item: 'g-1' });
+      await expect(form.getByText('Group1')).toBeVisible();
     },
   },
   {

@@ -1,6 +1,7 @@
 import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
 import { movementTestModule } from './movement-test.js';
+import { orgSettingsModule } from './org-settings.js';
 import { questionnaireModule } from './questionnaire.js';
 import { shellModule } from './shell.js';
 
@@ -13,4 +14,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   shellModule,
   movementTestModule,
   questionnaireModule,
+  orgSettingsModule,
 ];

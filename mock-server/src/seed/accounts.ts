@@ -7,6 +7,7 @@
 import type { LoginResult } from '../../../src/app/core/models/login-result';
 import type { StandardRoleId } from '../../../src/app/core/models/standard-role';
 import type { UserRole } from '../../../src/app/core/models/user-role';
+import { buildOrganisationConfigurations, type StoredConfiguration } from './org-settings.js';
 
 export const DEMO_PASSWORD = 'Kavrel2024';
 
@@ -15,6 +16,10 @@ export interface Organisation {
   name: string;
   color: string;
   logo: string;
+  /** whether the organisation's admin may change the MSK switch and the question categories */
+  isQuestionChangeEnabled?: boolean;
+  /** whether the organisation's admin may edit the texts of the MSK result categories */
+  isLanguageChangeEnabled?: boolean;
   /** the organisation's client code (shared with new clients) */
   referralCode: string;
   /** the organisation's professional code */
@@ -52,6 +57,8 @@ export type Account = Pick<
 export interface AccountsSeed {
   organisations: Organisation[];
   users: Account[];
+  /** each organisation's switches, by organisation id (seed/org-settings.ts) */
+  configurations: Record<string, StoredConfiguration>;
 }
 
 /** A date-time text `days` days from today, at noon UTC. */
@@ -129,6 +136,8 @@ export function buildAccounts(): AccountsSeed {
       name: 'North Valley Health',
       color: '#1f6f8b',
       logo: '',
+      isQuestionChangeEnabled: true,
+      isLanguageChangeEnabled: true,
       referralCode: 'NVCLIENT1',
       proCode: 'NVPRO01',
       parentId: '',
@@ -138,6 +147,8 @@ export function buildAccounts(): AccountsSeed {
       name: 'Summit',
       color: '#2e7d32',
       logo: '',
+      isQuestionChangeEnabled: false,
+      isLanguageChangeEnabled: false,
       referralCode: 'SUMMIT01',
       proCode: 'SUMPRO01',
       parentId: '',
@@ -196,7 +207,7 @@ export function buildAccounts(): AccountsSeed {
     account('u-norole', 'norole@example.com', 'Nora', 'Norole', []),
   ];
 
-  return { organisations, users };
+  return { organisations, users, configurations: buildOrganisationConfigurations() };
 }
 
 /** The accounts `npm start` lists, with what each shows. */
