@@ -63,6 +63,53 @@ async function resetStep(page: Page, step: 'code' | 'password'): Promise<void> {
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
 }
 
+/** The set-up of the new client, after sign-in; `form`: past "Get Started". */
+async function newClientSetUp(page: Page, form: boolean): Promise<void> {
+  await show(page, '/login', 'app-login');
+  await field(page, 'Email').fill('new@example.com');
+  await field(page, 'Password').fill(PASSWORD);
+  await button(page, 'app-login', 'Login').click();
+  await expect(page.getByText('Welcome to Kavrel')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  if (form) await button(page, 'app-get-started', 'Get Started').click();
+}
+
+/**
+ * A screen of a signed-in client, opened from the client's restored start screen; `ready`
+ * names what shows once its data is in.
+ */
+async function clientScreen(
+  page: Page,
+  path: string,
+  element: string,
+  ready?: string,
+): Promise<void> {
+  await seedDevice(page, {
+    plain: {
+      role_id: '1',
+      role: 'consumer',
+      rolecount: '1',
+      isProfileUpdated: 'true',
+      color: '#1f6f8b',
+      userid: 'u-client',
+      orgid: 'org-nv',
+      email: 'client@example.com',
+      name: 'Cleo Client',
+    },
+    secure: { token: 'demo.u-client.ab12' },
+    platform: 'android',
+  });
+  await page.goto('/');
+  await expect(page.locator('app-kvt-welcome')).toBeVisible();
+  // the navigation's own promise is not handed back: the page keeps no hold of it
+  await page.evaluate((p) => {
+    void window.kavrelTest.navigate(p);
+  }, path);
+  await expect(page.locator(element)).toBeVisible();
+  if (ready) await expect(page.locator(`${element} ${ready}`).first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 const SCREENS: ScreenCase[] = [
   { screen: 'start screen', open: (page) => show(page, '/home', 'app-home') },
   { screen: 'sign-in', open: (page) => show(page, '/login', 'app-login') },
@@ -242,6 +289,30 @@ const SCREENS: ScreenCase[] = [
       await show(page, '/psqi-result', 'app-psqi-result');
     },
   },
+  {
+    screen: 'first profile set-up: welcome',
+    open: (page) => newClientSetUp(page, false),
+  },
+  {
+    screen: 'first profile set-up: form with the gender wheel',
+    open: async (page) => {
+      await newClientSetUp(page, true);
+      await page.locator('app-get-started').getByRole('textbox', { name: 'Gender' }).click();
+      await expect(page.locator('ion-modal.wheel-picker-sheet')).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    screen: 'messages',
+    open: (page) => clientScreen(page, '/notifications', 'app-notifications', 'ion-item'),
+  },
+  {
+    screen: 'connecting to a professional',
+    open: (page) => clientScreen(page, '/client-connection', 'app-client-connection'),
+  },
+  { screen: 'help', open: (page) => clientScreen(page, '/help', 'app-help', '.question') },
+  { screen: 'feedback', open: (page) => clientScreen(page, '/feedback', 'app-feedback') },
+  { screen: 'about', open: (page) => clientScreen(page, '/about', 'app-about') },
+  { screen: 'profile', open: (page) => clientScreen(page, '/profile', 'app-profile', '.name') },
 ];
 
 test.describe('accessibility at phone size', () => {

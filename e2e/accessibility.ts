@@ -8,6 +8,16 @@ import { expect, Page } from '@playwright/test';
  */
 const EXCUSED_RULES = ['meta-viewport'];
 
+/**
+ * Parts of the UI kit's own components that break a rule the app cannot mend, each with its
+ * reason.
+ * - the chosen day of a calendar: ion-datetime marks its button with aria-selected, which a
+ *   button does not take.
+ */
+const EXCUSED_PARTS: { fromShadowDom: [string, string] }[] = [
+  { fromShadowDom: ['ion-datetime', '.calendar-day-active'] },
+];
+
 /** A phone's screen, at which every screen is checked. */
 export const PHONE = { width: 390, height: 844 } as const;
 
@@ -24,7 +34,9 @@ export async function expectAccessible(page: Page): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  const { violations } = await new AxeBuilder({ page }).disableRules(EXCUSED_RULES).analyze();
+  const check = new AxeBuilder({ page }).disableRules(EXCUSED_RULES);
+  for (const part of EXCUSED_PARTS) check.exclude(part);
+  const { violations } = await check.analyze();
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({

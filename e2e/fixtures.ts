@@ -17,6 +17,8 @@ export interface TestHook {
   back(): void;
   exitRequests(): number;
   keyboard(shown: boolean): void;
+  /** how the camera stand-in's next request ends */
+  camera(outcome: 'picture' | 'cancel'): void;
   /** what the credential store holds now, key by key */
   secrets(): Promise<Record<string, string>>;
   /** the local test-answer store; a spec types the part of it that it drives */

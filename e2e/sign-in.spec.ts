@@ -299,7 +299,9 @@ test.describe('remember me', () => {
       const since = (await navigations(page)).length;
       await backToLogin(page);
       const later = async () => (await navigations(page)).slice(since);
-      await expect(field(page, 'Email')).toHaveValue('client@example.com');
+      // a screen that signs in by itself may already be behind the next one: its request
+      // carries the remembered e-mail instead
+      if (!signsIn) await expect(field(page, 'Email')).toHaveValue('client@example.com');
       if (signsIn) {
         await expect.poll(() => calls.map((c) => c.path)).toEqual(['login']);
         expect(calls[0].body).toEqual({

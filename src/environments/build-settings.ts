@@ -11,6 +11,10 @@ export interface BuildSettings {
   /** Shown in the side menu and on the about screen. */
   versionText: string;
   appTitle: string;
+  /** The maker's privacy policy page, linked from the profile set-up and the about screen. */
+  PRIVACY_POLICY_URL: string;
+  /** The maker's terms of service page, linked beside it. */
+  TERMS_OF_SERVICE_URL: string;
   /**
    * Scheme and host of the hosted video service, whose posters and video files the video
    * screens show; empty: the app's own origin only.
@@ -35,6 +39,12 @@ export interface BuildSettings {
   /** App token of the in-app problem reporter (32 lower-case hex digits). */
   problemReporterToken: string;
 }
+
+/** The maker's web pages; the same in every build. */
+export const MAKER_PAGES = {
+  PRIVACY_POLICY_URL: 'https://kavrel.example.com/privacy-policy',
+  TERMS_OF_SERVICE_URL: 'https://kavrel.example.com/terms-of-service',
+} satisfies Pick<BuildSettings, 'PRIVACY_POLICY_URL' | 'TERMS_OF_SERVICE_URL'>;
 
 /*
  * Every value here ends up in the app's code, readable by anyone who has the app: only public

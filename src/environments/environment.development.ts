@@ -1,4 +1,4 @@
-import { BuildSettings, PLACEHOLDER_IDENTIFIERS } from './build-settings';
+import { BuildSettings, MAKER_PAGES, PLACEHOLDER_IDENTIFIERS } from './build-settings';
 
 export const environment: BuildSettings = {
   production: false,
@@ -7,5 +7,6 @@ export const environment: BuildSettings = {
   appTitle: 'Kavrel',
   videoOrigin: '',
   pictureOrigin: '',
+  ...MAKER_PAGES,
   ...PLACEHOLDER_IDENTIFIERS,
 };

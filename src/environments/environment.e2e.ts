@@ -1,4 +1,4 @@
-import { BuildSettings, PLACEHOLDER_IDENTIFIERS } from './build-settings';
+import { BuildSettings, MAKER_PAGES, PLACEHOLDER_IDENTIFIERS } from './build-settings';
 
 /** Production-like build for the browser tests, served beside the stand-in server. */
 export const environment: BuildSettings = {
@@ -8,5 +8,6 @@ export const environment: BuildSettings = {
   appTitle: 'Kavrel',
   videoOrigin: '',
   pictureOrigin: '',
+  ...MAKER_PAGES,
   ...PLACEHOLDER_IDENTIFIERS,
 };

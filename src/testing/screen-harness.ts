@@ -55,9 +55,15 @@ function press(el: HTMLElement): void {
   el.click();
 }
 
-/** The label an input field shows. */
+/** The label an input field shows: its label text, or what its label slot reads out. */
 function labelOf(el: HTMLIonInputElement): string | undefined {
-  return el.getAttribute('label') ?? el.label;
+  const text = el.getAttribute('label') ?? el.label;
+  if (text !== undefined && text !== null) return text;
+  const slot = el.querySelector('[slot="label"]');
+  if (!slot) return undefined;
+  const read = slot.cloneNode(true) as Element;
+  read.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+  return (read.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
 /**

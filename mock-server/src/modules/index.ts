@@ -2,7 +2,9 @@ import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
 import { movementTestModule } from './movement-test.js';
 import { orgSettingsModule } from './org-settings.js';
+import { profileModule } from './profile.js';
 import { questionnaireModule } from './questionnaire.js';
+import { resultsModule } from './results.js';
 import { shellModule } from './shell.js';
 
 /**
@@ -13,6 +15,8 @@ export const MODULES: readonly MockModule<unknown>[] = [
   authModule,
   shellModule,
   movementTestModule,
+  profileModule,
   questionnaireModule,
+  resultsModule,
   orgSettingsModule,
 ];

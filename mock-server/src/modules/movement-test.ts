@@ -4,6 +4,7 @@ import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { fields, text, withSession } from '../request.js';
 import { buildMovementTestSeed, type MovementTestSeed } from '../seed/movement-test.js';
+import { doneMskResult, mskResult } from '../seed/msk-results.js';
 
 /** the clips, found from the repository's root, where both the stand-in and the browser tests start */
 const MEDIA = join(process.cwd(), 'mock-server', 'media');
@@ -65,47 +66,6 @@ function poster(hostedid: string): string {
 <text x="240" y="222" fill="#f3c6ff" font-family="sans-serif" font-size="26" font-weight="700" text-anchor="middle">${label}</text>
 </svg>`;
 }
-
-/** An MSK result before any questionnaire: every text empty. */
-const NO_MSK_RESULT = {
-  mskCategory: '',
-  mskDescription: '',
-  mskFeatures: '',
-  isMskExpired: false,
-  newMskDescription: '',
-  bmi: '',
-  bmiCategory: '',
-  bmiDescription: '',
-  bmiFeatures: '',
-  pqsiscore: 0,
-  pqsiStatus: false,
-  pqsiHeading: '',
-  pqsiSummary: '',
-  pqsiFeatures: '',
-  pqsiSummary2: '',
-  smokingStatus: false,
-  smokingHeading: '',
-  smokingSummary: '',
-  smokingFeatures: '',
-  smokingSummary2: '',
-};
-
-const DONE_MSK_RESULT = {
-  ...NO_MSK_RESULT,
-  mskCategory: 'WELLNESS',
-  mskDescription: 'You are in good shape.\nKeep moving every day to stay there.',
-  mskFeatures: 'Walk for 30 minutes a day\nStretch after sitting for long',
-  bmi: 24.6,
-  bmiCategory: 'NORMAL',
-  bmiDescription: 'Your weight is in the healthy range.',
-  bmiFeatures: 'Keep a balanced diet',
-  pqsiscore: 6,
-  pqsiStatus: true,
-  pqsiHeading: 'Your sleep score is',
-  pqsiSummary: 'You sleep fairly well.',
-  pqsiFeatures: 'Keep regular bed times',
-  pqsiSummary2: 'Good sleep helps recovery.',
-};
 
 /** The movement test's requests: the exercise list, the video playlists and the scoring. */
 export const movementTestModule = defineModule<MovementTestSeed>({
@@ -194,7 +154,7 @@ export const movementTestModule = defineModule<MovementTestSeed>({
         previousMovementScore: [],
         passAll,
         focusArea: passAll ? 'SYMMETRY' : FOCUS_AREAS[Number(lowest.groupid)],
-        mskresult: isMSKDone ? DONE_MSK_RESULT : NO_MSK_RESULT,
+        mskresult: isMSKDone ? doneMskResult() : mskResult(),
         description: passAll
           ? 'Well done: every movement area passed.'
           : `Your ${FOCUS_AREAS[Number(lowest.groupid)]?.toLowerCase()} needs the most work.`,

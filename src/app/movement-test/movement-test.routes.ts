@@ -22,6 +22,11 @@ export const movementTestRoutes: ScreenRoute[] = [
     loadComponent: () => import('./kvt-welcome/kvt-welcome.page').then((m) => m.KvtWelcomePage),
   },
   {
+    path: 'exercise-details/:navigatefrom',
+    loadComponent: () =>
+      import('./exercise-details/exercise-details.page').then((m) => m.ExerciseDetailsPage),
+  },
+  {
     path: 'full-page-video',
     loadComponent: () =>
       import('./full-page-video/full-page-video.page').then((m) => m.FullPageVideoPage),

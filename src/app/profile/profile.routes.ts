@@ -14,4 +14,35 @@ export const PROFILE_PATHS = {
 } as const satisfies Record<string, ScreenPath>;
 
 /** Rows are added here as the screens are built. */
-export const profileRoutes: ScreenRoute[] = [];
+export const profileRoutes: ScreenRoute[] = [
+  {
+    path: 'get-started',
+    loadComponent: () => import('./get-started/get-started.page').then((m) => m.GetStartedPage),
+  },
+  {
+    path: 'about',
+    loadComponent: () => import('./about/about.page').then((m) => m.AboutPage),
+  },
+  {
+    path: 'profile',
+    loadComponent: () => import('./profile/profile.page').then((m) => m.ProfilePage),
+  },
+  {
+    path: 'notifications',
+    loadComponent: () =>
+      import('./notifications/notifications.page').then((m) => m.NotificationsPage),
+  },
+  {
+    path: 'feedback',
+    loadComponent: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage),
+  },
+  {
+    path: 'client-connection',
+    loadComponent: () =>
+      import('./client-connection/client-connection.page').then((m) => m.ClientConnectionPage),
+  },
+  {
+    path: 'help',
+    loadComponent: () => import('./help/help.page').then((m) => m.HelpPage),
+  },
+];

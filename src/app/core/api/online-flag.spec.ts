@@ -113,6 +113,27 @@ describe('OnlineFlag', () => {
     expect(flag.isNetworkConnected()).toBe(false);
   });
 
+  it('readConnection reads the type again, down as well as up', async () => {
+    const { platform, network, flag } = create('android', 'wifi');
+    platform.becomeReady();
+    await settle();
+    network.type = 'none';
+    await flag.readConnection();
+    expect(flag.isNetworkConnected()).toBe(false);
+    network.type = 'cellular';
+    await flag.readConnection();
+    expect(flag.isNetworkConnected()).toBe(true);
+  });
+
+  it('readConnection in a browser keeps what the last event said', async () => {
+    const { platform, network, flag } = create('web', 'wifi');
+    platform.becomeReady();
+    network.emit(false);
+    await flag.readConnection();
+    expect(flag.isNetworkConnected()).toBe(false);
+    expect(network.typeReads).toBe(0);
+  });
+
   it('each screen has its own flag', async () => {
     const network = new FakeNetworkAdapter('wifi');
     const platform = fakePlatform('android', { ready: true });

@@ -10,26 +10,39 @@ import { PlatformService } from '../platform/platform.service';
 export class OnlineFlag {
   private readonly value = signal(true);
   readonly isNetworkConnected: Signal<boolean> = this.value.asReadonly();
+  /** Counts the connect and disconnect events, so that a read can tell whether one overtook it. */
+  private events = 0;
 
-  constructor(platform: PlatformService, network: NetworkAdapter, destroyRef?: DestroyRef) {
-    let eventSeen = false;
-    const events = network.changes.subscribe((connected) => {
-      eventSeen = true;
+  constructor(
+    private readonly platform: PlatformService,
+    private readonly network: NetworkAdapter,
+    destroyRef?: DestroyRef,
+  ) {
+    const subscription = network.changes.subscribe((connected) => {
+      this.events++;
       this.value.set(connected);
     });
-    destroyRef?.onDestroy(() => events.unsubscribe());
-    void platform.ready().then(async () => {
-      if (!platform.isAndroidOrIos) return;
-      const type = await network.connectionType();
-      // an event that came while the type was being read is newer than the type
-      if (eventSeen) return;
-      this.value.set(!(type === undefined || type === 'unknown' || type === 'none'));
-    });
+    destroyRef?.onDestroy(() => subscription.unsubscribe());
+    void this.readConnection();
   }
 
   /** Screens that count as online each time they are about to be shown call this. */
   setOnline(): void {
     this.value.set(true);
+  }
+
+  /**
+   * Reads the connection type again, by the same rule as on creation. Resolves once the flag
+   * holds what was read (or what an event that came meanwhile said).
+   */
+  async readConnection(): Promise<void> {
+    const seen = this.events;
+    await this.platform.ready();
+    if (!this.platform.isAndroidOrIos) return;
+    const type = await this.network.connectionType();
+    // an event that came after the read was asked for is newer than the type
+    if (this.events !== seen) return;
+    this.value.set(!(type === undefined || type === 'unknown' || type === 'none'));
   }
 }
 

@@ -24,7 +24,8 @@ export class TokenInterceptorServiceService {
 export const tokenInterceptor: HttpInterceptorFn = (req, next) =>
   inject(TokenInterceptorServiceService).intercept(req, next);
 
-function isForServer(url: string): boolean {
+/** Whether `url` is on the configured server's origin, the only one the token may go to. */
+export function isForServer(url: string): boolean {
   try {
     const base = globalThis.location?.href ?? 'http://localhost/';
     return new URL(url, base).origin === new URL(serverOrigin() || base, base).origin;

@@ -33,6 +33,15 @@ export interface ProfileEditState {
   type: string;
 }
 
+/** A professional's view of one client: whose, and where its back control leads. */
+export interface ClientDetailState {
+  userid: string;
+  name: string;
+  email: string;
+  /** "notification": back to the previous screen; another value: the client list */
+  navigateFrom?: string;
+}
+
 /**
  * The organisation switches': the organisation's client code as the settings screen holds it.
  * The switches screen keeps it and works the same without it.

@@ -4,6 +4,7 @@ import { PushMessage } from '../models/push-message';
 import { ScreenPath } from '../navigation/screen-paths';
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import { AppEventsAdapter, BrowserAppEvents } from './app-events.adapter';
+import { BrowserCamera, CameraAdapter } from './camera.adapter';
 import { BrowserKeyboard, KeyboardAdapter } from './keyboard.adapter';
 import {
   BrowserLocalNotifications,
@@ -62,6 +63,9 @@ export const testHook = {
       },
       keyboard: (shown: boolean) =>
         (injector.get(KeyboardAdapter) as BrowserKeyboard).events.next(shown),
+      /** How the camera stand-in's next request ends. */
+      camera: (outcome: 'picture' | 'cancel') =>
+        (injector.get(CameraAdapter) as BrowserCamera).outcomes.push(outcome),
       /** The local test-answer store, loaded only when a test asks for it. */
       data: async () => {
         const { DataService } = await import('../data/data.service');

@@ -19,6 +19,10 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
  * stands after the back control (a picture of the person). `plain` gives a borderless header
  * over a transparent toolbar instead.
  *
+ * An element marked `headerStart` stands beside the back control (a small avatar). Content
+ * placed inside it otherwise (a search bar) stands under the toolbar and stays put while the
+ * screen scrolls.
+ *
  * `back` "stack" goes back through the navigation stack (to `defaultHref` when the stack is
  * empty); "custom" only emits `backClick` so the screen decides; "none" shows no back control.
  */
@@ -30,7 +34,7 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
         <ion-buttons slot="start">
           @switch (back()) {
             @case ('stack') {
-              <ion-back-button [defaultHref]="defaultHref()" text="" />
+              <ion-back-button [defaultHref]="defaultHref() ?? undefined" text="" />
             }
             @case ('custom') {
               <ion-button aria-label="Back" (click)="backClick.emit()">
@@ -55,11 +59,16 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
           }
         </ion-buttons>
       </ion-toolbar>
+      <ng-content />
     </ion-header>
   `,
   styles: `
     :host {
       display: contents;
+    }
+    /* the kit shows a back control without a default only in a page's own header */
+    :host-context(.can-go-back) ion-back-button {
+      display: block;
     }
     /* as wide as a toolbar button, so that the title stays in the middle */
     .balance {
@@ -87,7 +96,8 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
 export class PageHeaderComponent {
   readonly title = input('KAVREL');
   readonly back = input<'stack' | 'custom' | 'none'>('stack');
-  readonly defaultHref = input<ScreenPath>('/home');
+  /** where "stack" goes with an empty stack; null: the back control shows only over a screen */
+  readonly defaultHref = input<ScreenPath | null>('/home');
   readonly badge = input(true);
   /** a badge text that stands whatever the unread count is */
   readonly fixedBadge = input<string | undefined>(undefined);

@@ -12,9 +12,11 @@ import { spreadCode } from './spread-code';
   template: `
     <ion-input
       class="code-input"
-      [label]="label()"
+      [label]="label() ?? undefined"
       [attr.label]="label()"
-      labelPlacement="floating"
+      [attr.aria-label]="label() === null ? placeholder() : null"
+      [placeholder]="placeholder() ?? undefined"
+      [labelPlacement]="label() === null ? 'start' : 'floating'"
       fill="outline"
       [value]="value()"
       [maxlength]="maxlength() ?? undefined"
@@ -31,7 +33,9 @@ import { spreadCode } from './spread-code';
   imports: [IonInput],
 })
 export class SpacedCodeFieldComponent {
-  readonly label = input('Your code');
+  /** the floating label; null for a field that shows only its placeholder */
+  readonly label = input<string | null>('Your code');
+  readonly placeholder = input<string | null>(null);
   readonly separator = input.required<string>();
   readonly limit = input.required<number>();
   /** the most characters the input accepts from typing; none when null */

@@ -1,0 +1,133 @@
+import { ok, refuse } from '../envelope.js';
+import { defineModule } from '../module.js';
+import { fields, text, withSession } from '../request.js';
+import { NOTIFICATIONS_PAGE_SIZE, buildProfileData } from '../seed/profile.js';
+
+/** The profile set-up, messages, connecting to a professional, help, feedback and the picture. */
+export const profileModule = defineModule({
+  seed: buildProfileData,
+  routes(app, { accounts, data }) {
+    app.post('/api/v1/getprofile', withSession, async (req, reply) => {
+      const user = accounts.byId(fields(req)['userid']);
+      if (!user) return refuse(reply, 'User not found');
+      const extras = data().extras.get(user.userid) ?? { dob: '', gender: '' };
+      return ok(reply, 'Profile', {
+        first: user.firstName,
+        last: user.lastName,
+        email: user.email,
+        dob: extras.dob,
+        gender: extras.gender,
+        height: user.height,
+        heightUnit: user.heightUnit,
+        weight: user.weight,
+        weightUnit: user.weightUnit,
+        profileimage: user.profileimage,
+      });
+    });
+
+    app.post('/api/v1/getting-started', withSession, async (req, reply) => {
+      const body = fields(req);
+      const user = req.account!;
+      if (text(body['email']).toLowerCase() !== user.email) {
+        return refuse(reply, 'This profile belongs to another account');
+      }
+      if (!text(body['first']) || !text(body['last'])) return refuse(reply, 'Enter your name');
+      user.firstName = text(body['first']);
+      user.lastName = text(body['last']);
+      user.height = text(body['height']);
+      user.heightUnit = text(body['heightUnit']);
+      user.weight = text(body['weight']);
+      user.weightUnit = text(body['weightUnit']);
+      user.isProfileUpdated = true;
+      data().extras.set(user.userid, { dob: text(body['dob']), gender: text(body['gender']) });
+      return ok(reply, 'Profile updated successfully');
+    });
+
+    app.post('/api/v1/allNotifications', withSession, async (req, reply) => {
+      const body = fields(req);
+      const all = data().notifications.get(text(body['userid'])) ?? [];
+      const page = Math.max(1, Math.floor(Number(body['page']) || 1));
+      const start = (page - 1) * NOTIFICATIONS_PAGE_SIZE;
+      return ok(reply, 'Notifications', {
+        notifications: all.slice(start, start + NOTIFICATIONS_PAGE_SIZE),
+        totalpages: Math.ceil(all.length / NOTIFICATIONS_PAGE_SIZE),
+      });
+    });
+
+    app.post('/api/v1/updateNotificationStatus', withSession, async (req, reply) => {
+      const body = fields(req);
+      const found = (data().notifications.get(text(body['userid'])) ?? []).find(
+        (n) => n._id === body['id'],
+      );
+      if (!found) return refuse(reply, 'Notification not found');
+      found.message.readStatus = true;
+      return ok(reply, 'Notification marked as read');
+    });
+
+    app.post('/api/v1/deleteNotification', withSession, async (req, reply) => {
+      const body = fields(req);
+      const userid = text(body['userid']);
+      const list = data().notifications.get(userid) ?? [];
+      const kept = list.filter((n) => n._id !== body['id']);
+      if (kept.length === list.length) return refuse(reply, 'Notification not found');
+      data().notifications.set(userid, kept);
+      return ok(reply, 'Notification deleted successfully');
+    });
+
+    // A client's request to join a professional, and the role editor's change of a role.
+    app.post('/api/v1/editRole', withSession, async (req, reply) => {
+      const body = fields(req);
+      const user = accounts.byId(body['userid']);
+      const role = user?.roles.find((r) => r._id === body['_id']);
+      if (!user || !role) return refuse(reply, 'Role not found');
+      const code = body['isReferredBy'];
+      const pro =
+        typeof code === 'string' && code !== ''
+          ? accounts.users
+              .flatMap((u) => u.roles)
+              .find((r) => r.role_id === '3' && r.proReferral === code)
+          : undefined;
+      if (typeof code === 'string' && code !== '' && !pro) return refuse(reply, 'Invalid Pro code');
+      if (body['role_id'] === '1') {
+        // the client's own request waits for the professional's answer
+        data().connectionRequests.push({
+          userid: user.userid,
+          roleRecordId: role._id,
+          proReferral: code as string,
+        });
+        return ok(reply, 'Your request has been sent to the pro');
+      }
+      if (typeof code === 'string') role.proReferral = code;
+      if (typeof body['isActive'] === 'boolean') role.isActive = body['isActive'];
+      if (body['proTotalClients'] !== undefined) {
+        role.proTotalClients = Number(body['proTotalClients']);
+      }
+      return ok(reply, 'Role updated successfully');
+    });
+
+    app.get('/api/v1/faqs', withSession, async (_req, reply) => {
+      return ok(reply, 'FAQs', { faqs: data().faqs });
+    });
+
+    app.post('/api/v1/feedback', withSession, async (req, reply) => {
+      data().feedback.push(fields(req));
+      return ok(reply, 'Thank you for your feedback');
+    });
+
+    app.post('/api/v1/getprofileimage', withSession, async (req, reply) => {
+      const user = accounts.byId(fields(req)['userid']);
+      if (!user) return refuse(reply, 'User not found');
+      return ok(reply, 'Profile image', { profileimage: user.profileimage });
+    });
+
+    app.post('/api/v1/saveprofileimage', withSession, async (req, reply) => {
+      const body = fields(req);
+      const user = accounts.byId(body['userid']);
+      if (!user) return refuse(reply, 'User not found');
+      const picture = text(body['profileimage']);
+      if (!picture.startsWith('data:image/')) return refuse(reply, 'Invalid image');
+      user.profileimage = picture;
+      return ok(reply, 'Profile image updated successfully');
+    });
+  },
+});

@@ -1,0 +1,110 @@
+import { ok, refuse } from '../envelope.js';
+import { defineModule } from '../module.js';
+import { fields, text, withSession } from '../request.js';
+import { buildResultsSeed, type ResultsSeed } from '../seed/results.js';
+
+/** Year, month and day of "2021-3-5", "2021-3-05" or "2021-03-05"; undefined for anything else. */
+function dayOf(value: string): [number, number, number] | undefined {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value);
+  return match ? [Number(match[1]), Number(match[2]), Number(match[3])] : undefined;
+}
+
+/** Whether the time stamp falls on that day (by the server's own clock, UTC). */
+function onDay(at: string, [year, month, day]: [number, number, number], later = 0): boolean {
+  const d = new Date(Date.UTC(year, month - 1, day + later));
+  const t = new Date(at);
+  return (
+    t.getUTCFullYear() === d.getUTCFullYear() &&
+    t.getUTCMonth() === d.getUTCMonth() &&
+    t.getUTCDate() === d.getUTCDate()
+  );
+}
+
+/** Text as a PDF string literal holds it: ASCII only, its delimiters escaped. */
+function pdfText(value: string): string {
+  return value.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
+}
+
+/** A one-page PDF with a few lines of text, its cross-reference table counted out. */
+export function reportPdf(lines: string[]): Buffer {
+  const content = [
+    'BT',
+    '/F1 20 Tf',
+    '56 780 Td',
+    '(Kavrel report) Tj',
+    '/F1 12 Tf',
+    ...lines.flatMap((line) => ['0 -24 Td', `(${pdfText(line)}) Tj`]),
+    'ET',
+  ].join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(pdf));
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(pdf);
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  pdf += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
+/** The results history: movement results by day, MSK days and details, the PDF report. */
+export const resultsModule = defineModule<ResultsSeed>({
+  seed: buildResultsSeed,
+  routes(app, { accounts, data }) {
+    app.post('/api/v1/kavrelreport', withSession, async (req, reply) => {
+      const body = fields(req);
+      const day = dayOf(text(body['kvtdate']));
+      if (!day) return refuse(reply, 'Please select a valid date');
+      const email = text(body['email']).toLowerCase();
+      const found = (data().history[email] ?? []).filter((h) => onDay(h.at, day)).at(-1);
+      if (!found) return ok(reply, 'No record found', { movementscore: [] });
+      const { at, ...result } = found;
+      return ok(reply, 'Kavrel report', { ...result, kvtdate: at });
+    });
+
+    app.post('/api/v1/UserMskDates', withSession, async (req, reply) => {
+      const email = text(fields(req)['email']).toLowerCase();
+      const mskdates = (data().msk[email] ?? []).map(({ mskdate }) => ({ mskdate }));
+      return ok(reply, 'MSK dates', { mskdates });
+    });
+
+    app.post('/api/v1/MskDetailsByDate', withSession, async (req, reply) => {
+      const body = fields(req);
+      const day = dayOf(text(body['startDate']));
+      if (!day) return refuse(reply, 'Please select a valid date');
+      const email = text(body['email']).toLowerCase();
+      // the calendar marks the day before a result, so a result of the day after counts too
+      const found = (data().msk[email] ?? []).find(
+        (m) => onDay(m.mskdate, day) || onDay(m.mskdate, day, 1),
+      );
+      if (!found) return ok(reply, 'No record found');
+      return ok(reply, 'MSK details', { mskdate: found.mskdate, mskresult: found.mskresult });
+    });
+
+    // a file download, not an envelope: without a valid bearer token the transfer fails
+    app.get('/api/v1/individualkavrelreport', async (req, reply) => {
+      if (!accounts.byToken(req.headers.authorization)) return reply.code(401).send();
+      const query = req.query as Record<string, unknown>;
+      const email = text(query['email']);
+      const kvtdate = text(query['kvtdate']);
+      const lines = [
+        `E-mail: ${email}`,
+        kvtdate ? `Test of ${kvtdate.slice(0, 10)}` : 'Latest test',
+        `Organisation: ${text(query['id'])}`,
+      ];
+      return reply
+        .header('Content-Type', 'application/pdf')
+        .header('Content-Disposition', 'inline; filename="report.pdf"')
+        .send(reportPdf(lines));
+    });
+  },
+});

@@ -1,0 +1,87 @@
+import { BrowserDocumentViewer } from './document-viewer.adapter';
+import { BrowserFileDownload } from './file-download.adapter';
+
+describe('browser stand-ins of the file download and the document viewer', () => {
+  let made: string[];
+  let revoked: string[];
+
+  const original = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
+
+  beforeEach(() => {
+    made = [];
+    revoked = [];
+    URL.createObjectURL = () => {
+      made.push(`blob:doc-${made.length + 1}`);
+      return made.at(-1)!;
+    };
+    URL.revokeObjectURL = (uri: string) => void revoked.push(uri);
+  });
+
+  afterEach(() => {
+    URL.createObjectURL = original.create;
+    URL.revokeObjectURL = original.revoke;
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  function answer(status: number) {
+    const fetch = vi.fn(async () => new Response('%PDF-1.4', { status }));
+    vi.stubGlobal('fetch', fetch);
+    return fetch;
+  }
+
+  const REQUEST = {
+    url: '/api/v1/individualkavrelreport?email=a%2Bb%40x.com&kvtdate=&id=org',
+    fileName: '111.pdf',
+    headers: { Authorization: 'Bearer tok-1' },
+  };
+
+  it('fetches with the given headers and keeps the document under its name', async () => {
+    const fetch = answer(200);
+    const file = await new BrowserFileDownload().download(REQUEST);
+    expect(fetch).toHaveBeenCalledWith(REQUEST.url, {
+      headers: { Authorization: 'Bearer tok-1' },
+      credentials: 'omit',
+    });
+    expect(file).toEqual({ uri: 'blob:doc-1', fileName: '111.pdf' });
+  });
+
+  it('a new download of the same name releases the one before', async () => {
+    answer(200);
+    const files = new BrowserFileDownload();
+    await files.download(REQUEST);
+    await files.download({ ...REQUEST, fileName: 'groupMSK.pdf' });
+    await files.download(REQUEST);
+    expect(revoked).toEqual(['blob:doc-1']);
+  });
+
+  it.each([401, 404, 500])('an HTTP %i is a failed download', async (status) => {
+    answer(status);
+    await expect(new BrowserFileDownload().download(REQUEST)).rejects.toThrow();
+    expect(made).toEqual([]);
+  });
+
+  it('opens the document in a tab of its own, or saves it when no tab may open', async () => {
+    const tab = { opener: {} };
+    const open = vi
+      .spyOn(window, 'open')
+      .mockReturnValueOnce(tab as Window)
+      .mockReturnValueOnce(null);
+    const clicks: { href: string; download: string }[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicks.push({ href: this.getAttribute('href') ?? '', download: this.download });
+    });
+    const viewer = new BrowserDocumentViewer();
+    const file = { uri: 'blob:doc-1', fileName: '111.pdf' };
+
+    await viewer.open(file);
+    expect(open).toHaveBeenCalledWith('blob:doc-1', '_blank');
+    expect(tab.opener).toBeNull();
+    expect(clicks).toEqual([]);
+
+    await viewer.open(file);
+    expect(clicks).toEqual([{ href: 'blob:doc-1', download: '111.pdf' }]);
+  });
+});

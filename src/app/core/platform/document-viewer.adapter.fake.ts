@@ -1,0 +1,11 @@
+import { DocumentViewerAdapter, ViewerOptions } from './document-viewer.adapter';
+import { DownloadedFile } from './file-download.adapter';
+
+/** The document viewer for unit tests: every document opened, with its options. */
+export class FakeDocumentViewer extends DocumentViewerAdapter {
+  readonly opened: { file: DownloadedFile; options: ViewerOptions }[] = [];
+
+  async open(file: DownloadedFile, options: ViewerOptions): Promise<void> {
+    this.opened.push({ file, options });
+  }
+}

@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { DialogService } from '../../core/dialogs/dialog.service';
+import { DateFormats } from '../../core/session/date-formats';
+import { DatePickOptions } from './date-picker-dialog';
+
+/** Opens the one-day calendar dialog; resolves with the chosen local day, or undefined. */
+@Injectable({ providedIn: 'root' })
+export class DatePickerDialogService {
+  private readonly dialogs = inject(DialogService);
+
+  async open(options: DatePickOptions): Promise<Date | undefined> {
+    const { DatePickerDialogComponent } = await import('./date-picker-dialog.component');
+    const day = await this.dialogs.open<string>(DatePickerDialogComponent, {
+      inputs: {
+        value: options.value,
+        max: options.max,
+        min: options.min,
+        doneText: options.doneText,
+        cancelText: options.cancelText,
+        title: options.title ?? '',
+      },
+      cssClass: 'date-picker-dialog-css',
+      modal: { htmlAttributes: { 'aria-label': options.title || 'Choose a day' } },
+    });
+    return typeof day === 'string'
+      ? (DateFormats.dayOfServerDateTime(day) ?? undefined)
+      : undefined;
+  }
+}
