@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,7 +44,16 @@ export type SwitchType = 'movement' | 'msk' | 'other';
   templateUrl: './admin-settings.page.html',
   styleUrl: './admin-settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, IonToggle, PageHeaderComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonToggle,
+    PageHeaderComponent,
+  ],
 })
 export class AdminSettingsPage implements ViewWillEnter {
   private readonly api = inject(ApiRequestService);
@@ -88,14 +98,11 @@ export class AdminSettingsPage implements ViewWillEnter {
     });
   }
 
-  protected movementChanged(row: SwitchRow, checked: boolean): void {
-    this.Configurations.update((r) => withSwitch(r, 'kavrelConfigurations', row.index, checked));
-    void this.saveConfigSettings(row, row.index, 'movement');
-  }
-
-  protected categoryChanged(row: SwitchRow, checked: boolean): void {
-    this.Configurations.update((r) => withSwitch(r, 'mskConfigurations', row.index, checked));
-    void this.saveConfigSettings(row, row.index, 'msk');
+  /** A test-block or category switch: its entry takes the new value, then the save. */
+  protected switched(type: 'movement' | 'msk', row: SwitchRow, checked: boolean): void {
+    const list = type === 'movement' ? 'kavrelConfigurations' : 'mskConfigurations';
+    this.Configurations.update((r) => withSwitch(r, list, row.index, checked));
+    void this.saveConfigSettings(row, row.index, type);
   }
 
   protected mskChanged(toggle: EventTarget | null, checked: boolean): void {
