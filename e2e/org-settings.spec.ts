@@ -35,6 +35,8 @@ test.describe('organisation switches', () => {
     await expect(switchOf(page, 'Activity Questions')).toHaveCount(0);
     await expect(screen.getByText('MSK QUESTION SETTINGS', { exact: true })).toHaveCount(2);
     await expect(switchOf(page, 'Mobility')).toBeChecked();
+    // the switches the load set send nothing
+    await expectSteady(() => expect(calls.map((c) => c.path)).toEqual(['adminConfigurations']));
   });
 
   test('a switch sends the whole record, then the toast', async ({ page }) => {
