@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { asAdmin, open, openBranding, openSettings, openTexts } from './org-settings-steps';
+import { openDialog } from './dialog-harness';
 import {
   next,
   openIntroduction,
@@ -107,6 +108,14 @@ async function clientScreen(
   }, path);
   await expect(page.locator(element)).toBeVisible();
   if (ready) await expect(page.locator(`${element} ${ready}`).first()).toBeVisible();
+}
+
+/** Signed in as a client, on the home with its reply drawn and the tab `tab` open. */
+async function clientHome(page: Page, email: string, tab?: 'PROGRAM' | 'CATEGORY'): Promise<void> {
+  await signIn(page, email);
+  const home = page.locator('app-msk-home');
+  await expect(home.locator('app-focus-pane .row').first()).toBeVisible();
+  if (tab) await home.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
@@ -283,6 +292,53 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
+    screen: 'client home: FOCUS',
+    open: (page) => clientHome(page, 'done@example.com'),
+  },
+  {
+    screen: 'client home: PROGRAM',
+    open: (page) => clientHome(page, 'done@example.com', 'PROGRAM'),
+  },
+  {
+    screen: 'client home: CATEGORY with every slide',
+    open: (page) => clientHome(page, 'behave@example.com', 'CATEGORY'),
+  },
+  {
+    screen: 'client home: CATEGORY out of date',
+    open: (page) => clientHome(page, 'renew@example.com', 'CATEGORY'),
+  },
+  {
+    screen: 'client home: the programme complete',
+    open: (page) => clientHome(page, 'perform@example.com', 'PROGRAM'),
+  },
+  {
+    screen: "the day's exercise",
+    open: async (page) => {
+      await clientHome(page, 'done@example.com', 'PROGRAM');
+      await page.getByRole('button', { name: 'START Deep Squat Hold' }).click();
+      await expect(page.locator('app-msk-exercises video source')).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'programme completed',
+    open: async (page) => {
+      await clientHome(page, 'done@example.com', 'PROGRAM');
+      await page.getByRole('button', { name: 'START Deep Squat Hold' }).click();
+      await button(page, 'app-msk-exercises', 'FINISHED').click();
+      await expect(page.getByRole('heading', { name: 'Great Job!' })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'daily-flow welcome',
+    open: async (page) => {
+      await clientHome(page, 'done@example.com');
+      await page.evaluate(() => window.kavrelTest.navigate('/daily-flow-welcome', {}));
+      await expect(page.locator('app-daily-flow-welcome')).toBeVisible();
+    },
+  },
+  {
     screen: 'sleep-quality result',
     open: async (page) => {
       await seedDevice(page, { plain: { pqsi: '12' } });
@@ -313,6 +369,81 @@ const SCREENS: ScreenCase[] = [
   { screen: 'feedback', open: (page) => clientScreen(page, '/feedback', 'app-feedback') },
   { screen: 'about', open: (page) => clientScreen(page, '/about', 'app-about') },
   { screen: 'profile', open: (page) => clientScreen(page, '/profile', 'app-profile', '.name') },
+  {
+    screen: 'organisation chooser, flat list',
+    open: async (page) => {
+      const dialog = await openDialog(page, 'SelectOrgModelPage', 'app-select-org-model', {
+        modelType: 'normal',
+        parentaddedFlag: 'true',
+      });
+      await expect(dialog.getByRole('button', { name: 'alpha club' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'organisation chooser, tree',
+    open: async (page) => {
+      const dialog = await openDialog(page, 'SelectOrgModelPage', 'app-select-org-model', {
+        modelType: 'tree',
+        orgId: '',
+        selectedOrgIds: ['org-acme'],
+      });
+      await dialog.getByRole('button', { name: 'Expand North Valley Health' }).click();
+      await expect(dialog.getByRole('checkbox', { name: 'Acme Works' })).toBeChecked();
+    },
+  },
+  {
+    screen: 'single-choice chooser, groups',
+    open: async (page) => {
+      const dialog = await openDialog(
+        page,
+        'InviteCreateOptionsPage',
+        'app-invite-create-options',
+        {
+          modelType: 'group',
+          orgId: 'org-nv',
+        },
+      );
+      await dialog.getByRole('checkbox', { name: 'Back Care' }).click();
+      await expect(dialog.getByRole('checkbox', { name: 'Back Care' })).toBeChecked();
+    },
+  },
+  {
+    screen: 'role-assignment editor with its status list',
+    open: async (page) => {
+      const dialog = await openDialog(page, 'AdminUserRoleModelPage', 'app-admin-user-role-model', {
+        opentype: 'edit',
+        orgId: 'org-nv',
+        userId: 'u-done',
+        selectedRoleId: 'r-done',
+        orgName: 'North Valley Health',
+        roleName: 'Client',
+        roleId: '1',
+        proReferral: 'PATPRO1',
+      });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await dialog.getByLabel('Status').click();
+      await expect(dialog.getByRole('button', { name: 'Inactive' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'user multi-select of a group editor',
+    open: async (page) => {
+      const dialog = await openDialog(page, 'SadminSelectUserPage', 'app-sadmin-select-user', {
+        orgId: 'org-nv',
+        navigationType: 'other',
+        finalUsersArray: [],
+      });
+      await expect(dialog.getByRole('checkbox')).toHaveCount(15);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'date-range dialog',
+    open: async (page) => {
+      const dialog = await openDialog(page, 'CalenderComponentPage', 'app-calender-component', {});
+      await expect(dialog.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    },
+  },
 ];
 
 test.describe('accessibility at phone size', () => {

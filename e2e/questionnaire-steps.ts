@@ -5,15 +5,28 @@ import { button, expect, field, openLogin, stored } from './fixtures';
 
 const PASSWORD = 'Kavrel2024';
 
-/** Signs in through the sign-in screen, which also sets whether the questionnaire was done. */
+/**
+ * Signs in through the sign-in screen, which also sets whether the questionnaire was done. A
+ * client whose test is done lands on the home: its reply is waited for, so that its loader
+ * covers nothing a test opens next.
+ */
 export async function signIn(page: Page, email: string): Promise<void> {
   await openLogin(page);
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(PASSWORD);
   const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/v1/login'));
+  const homeLoaded = page
+    .waitForResponse((r) => r.url().endsWith('/api/v1/homePage'))
+    .catch(() => undefined);
   await button(page, 'app-login', 'Login').click();
   await signedIn;
   await expect.poll(() => stored(page, 'orgid')).not.toBeNull();
+  const landed = page.locator('app-msk-home, app-kvt-welcome, app-get-started, app-role-select');
+  await expect(landed.first()).toBeVisible();
+  if (await page.locator('app-msk-home').isVisible()) {
+    await homeLoaded;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
 }
 
 /** Opens the introduction as the end of a movement test does. */

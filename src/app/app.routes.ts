@@ -5,6 +5,7 @@ import { inTableOrder } from './core/navigation/screen-paths';
 import { movementTestRoutes } from './movement-test/movement-test.routes';
 import { orgSettingsRoutes } from './org-settings/org-settings.routes';
 import { organisationsRoutes } from './organisations/organisations.routes';
+import { dialogHarnessRoutes } from './pickers/dialog-harness.routes';
 import { professionalRoutes } from './professional/professional.routes';
 import { profileRoutes } from './profile/profile.routes';
 import { questionnaireRoutes } from './questionnaire/questionnaire.routes';
@@ -15,6 +16,7 @@ import { usersRoutes } from './users/users.routes';
  * The one route table, in its fixed order; each subsystem lists its own rows. Every screen is
  * loaded on first entry and all of them in the background after the first screen. No guards
  * and no catch-all: a navigation to a path without a row fails and the current screen stays.
+ * The selection dialogs have no rows; only the browser-test build adds its dialog harness.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -30,4 +32,5 @@ export const routes: Routes = [
     ...organisationsRoutes,
     ...professionalRoutes,
   ]),
+  ...dialogHarnessRoutes,
 ];

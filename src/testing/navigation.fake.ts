@@ -1,3 +1,7 @@
+import { TestBed } from '@angular/core/testing';
+import { Navigation, Router } from '@angular/router';
+import { vi } from 'vitest';
+
 /** One navigation asked for, with the state record it carried (undefined for none). */
 export interface NavigationCall {
   kind: 'forward' | 'root' | 'back';
@@ -27,4 +31,14 @@ export class FakeAppNavigation {
     this.calls.push({ kind: 'back', url, state });
     return true;
   }
+}
+
+/**
+ * Makes the screen created next read `state` as the record it was opened with (or none, for
+ * null), as `readNavigationState` reads it from the router's current navigation.
+ */
+export function openedWith(state: object | null): void {
+  vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(
+    (state ? { extras: { state } } : null) as unknown as Navigation,
+  );
 }

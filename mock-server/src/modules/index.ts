@@ -1,10 +1,12 @@
 import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
+import { clientHomeModule } from './client-home.js';
 import { movementTestModule } from './movement-test.js';
 import { orgSettingsModule } from './org-settings.js';
 import { profileModule } from './profile.js';
 import { questionnaireModule } from './questionnaire.js';
 import { resultsModule } from './results.js';
+import { pickersModule } from './pickers.js';
 import { shellModule } from './shell.js';
 
 /**
@@ -18,5 +20,7 @@ export const MODULES: readonly MockModule<unknown>[] = [
   profileModule,
   questionnaireModule,
   resultsModule,
+  pickersModule,
+  clientHomeModule,
   orgSettingsModule,
 ];

@@ -88,8 +88,9 @@ export const profileModule = defineModule({
               .find((r) => r.role_id === '3' && r.proReferral === code)
           : undefined;
       if (typeof code === 'string' && code !== '' && !pro) return refuse(reply, 'Invalid Pro code');
-      if (body['role_id'] === '1') {
-        // the client's own request waits for the professional's answer
+      // a client's own request waits for the professional's answer; anyone else sending it is
+      // the role editor changing the role
+      if (body['role_id'] === '1' && req.account?.userid === user.userid) {
         data().connectionRequests.push({
           userid: user.userid,
           roleRecordId: role._id,
@@ -99,8 +100,10 @@ export const profileModule = defineModule({
       }
       if (typeof code === 'string') role.proReferral = code;
       if (typeof body['isActive'] === 'boolean') role.isActive = body['isActive'];
-      if (body['proTotalClients'] !== undefined) {
-        role.proTotalClients = Number(body['proTotalClients']);
+      if ('proTotalClients' in body) {
+        const limit = Number(body['proTotalClients']);
+        if (!Number.isInteger(limit) || limit < 1) return refuse(reply, 'Invalid client limit');
+        role.proTotalClients = limit;
       }
       return ok(reply, 'Role updated successfully');
     });

@@ -11,7 +11,9 @@ export const shellModule = defineModule({
       const user = accounts.byId(body['userid']);
       const clientRole = user?.roles.find((r) => r.role_id === '1' && r.org_id === body['id']);
       if (!user || !clientRole) return refuse(reply, 'No client role in this organisation');
-      return ok(reply, 'Status', { isKvRecent: !clientRole.isMovementDone });
+      return ok(reply, 'Status', {
+        isKvRecent: !clientRole.isMovementDone || user.movementTestDue === true,
+      });
     });
   },
 });

@@ -52,6 +52,8 @@ export type Account = Pick<
   lastName: string;
   emailConfirmed: boolean;
   roles: AccountRole[];
+  /** the server asks for a new movement test before the next questionnaire */
+  movementTestDue?: boolean;
 };
 
 export interface AccountsSeed {
@@ -129,6 +131,36 @@ export function account(
   };
 }
 
+/** A client of North Valley Health whose movement test and questionnaire are done. */
+function doneClient(
+  id: string,
+  email: string,
+  first: string,
+  last: string,
+  extra: Partial<Account> = {},
+) {
+  return account(
+    id,
+    email,
+    first,
+    last,
+    [role(`r-${id.slice(2)}`, '1', 'org-nv', { isMovementDone: true, isMSKDone: true })],
+    { isMovementDone: true, isMSKDone: true, ...extra },
+  );
+}
+
+/** The clients whose homes show the other results and programme states (seed/client-home.ts). */
+function homeClients(): Account[] {
+  return [
+    doneClient('u-perform', 'perform@example.com', 'Pia', 'Perform'),
+    doneClient('u-fitness', 'fitness@example.com', 'Finn', 'Fitness'),
+    doneClient('u-health', 'health@example.com', 'Hana', 'Health'),
+    doneClient('u-behave', 'behave@example.com', 'Ben', 'Behave'),
+    doneClient('u-renew', 'renew@example.com', 'Rae', 'Renew'),
+    doneClient('u-retest', 'retest@example.com', 'Rex', 'Retest', { movementTestDue: true }),
+  ];
+}
+
 export function buildAccounts(): AccountsSeed {
   const organisations: Organisation[] = [
     {
@@ -188,6 +220,7 @@ export function buildAccounts(): AccountsSeed {
       ],
       { isMovementDone: true, isMSKDone: true },
     ),
+    ...homeClients(),
     account('u-new', 'new@example.com', 'Noah', 'New', [role('r-new', '1', 'org-summit')], {
       isProfileUpdated: false,
       firstName: '',
@@ -218,6 +251,12 @@ export const DEMO_ACCOUNTS: { email: string; shows: string }[] = [
   { email: 'newpro@example.com', shows: 'professional on first use' },
   { email: 'client@example.com', shows: 'client before the first movement test' },
   { email: 'done@example.com', shows: 'client with test and questionnaire done' },
+  { email: 'perform@example.com', shows: 'client home: PERFORMANCE, programme all done' },
+  { email: 'fitness@example.com', shows: 'client home: FITNESS, BMI and smoking slides' },
+  { email: 'health@example.com', shows: 'client home: HEALTH, sleep and smoking slides' },
+  { email: 'behave@example.com', shows: 'client home: BEHAVIORAL HEALTH, every slide' },
+  { email: 'renew@example.com', shows: 'client home: MSK result out of date' },
+  { email: 'retest@example.com', shows: 'client home: out of date, a new test first' },
   { email: 'new@example.com', shows: 'client whose profile is not set up' },
   { email: 'multi@example.com', shows: 'three roles: admin, client, super admin' },
   { email: 'inactive@example.com', shows: 'one in-active role' },

@@ -6,6 +6,7 @@
 import type { MskResult } from '../../../src/app/movement-test/models';
 import { dayFromToday } from './accounts.js';
 import { doneMskResult, mskResult } from './msk-results.js';
+import { AREA_TITLES } from './movement-areas.js';
 
 export interface SeedScore {
   title: string;
@@ -40,20 +41,10 @@ export interface ResultsSeed {
   msk: Record<string, MskEntry[]>;
 }
 
-const TITLES = [
-  'TOE TOUCH TEST',
-  'UPPER BODY MOBILITY TEST',
-  'ROTATION TEST',
-  'SQUAT TEST',
-  'BALANCE & REACH TEST',
-  'SHOULDER CLEARING',
-  'SPINE CLEARING',
-];
-
 /** The seven areas with these scores; `pain` lists the group ids with pain reported. */
 function scores(values: number[], pain: string[] = []): SeedScore[] {
   return values.map((score, i) => ({
-    title: TITLES[i]!,
+    title: AREA_TITLES[i]!,
     score,
     groupid: String(i + 1),
     isDisplay: i < 5,

@@ -82,9 +82,12 @@ describe('the result records as screens show them', () => {
 
   it.each<[Partial<MovementScore>, 'results' | 'home', boolean]>([
     [{ groupid: '6', pain: 'yes' }, 'home', true],
-    [{ groupid: '6', pain: 'true' }, 'home', false],
+    [{ groupid: '6', pain: 'true' }, 'home', true],
     [{ groupid: '6', pain: 'true' }, 'results', true],
     [{ groupid: '2', pain: 'true' }, 'home', true],
+    [{ groupid: '2', pain: 'yes' }, 'home', true],
+    [{ groupid: '2', pain: 'yes' }, 'results', false],
+    [{ groupid: '6', pain: 'no' }, 'home', false],
   ])('reads pain of %j on the %s screen as %s', (extra, reader, pain) => {
     expect(areaHasPain(area(10, extra), reader)).toBe(pain);
   });
@@ -112,5 +115,20 @@ describe('videoSources', () => {
       poster: '',
       file: '',
     });
+  });
+  it('plays no poster and no file of an address that is not https:, in the web player either', () => {
+    const reply = videoReply('hv-1');
+    const item = reply.exercisecontent!.playlist![0]!;
+    item.image = 'http://cdn.example/hv-1.jpg';
+    item.sources![3]!.file = 'javascript:alert(1)';
+    const sources = videoSources(reply);
+    expect(sources).toMatchObject({ poster: '', file: '' });
+    expect(sources.playlist[0]!.image).toBe('');
+    expect(sources.playlist[0]!.sources!.map((s) => s.file)).toEqual([
+      'https://cdn.example/hv-1-1.mp4',
+      'https://cdn.example/hv-1-2.mp4',
+      'https://cdn.example/hv-1-3.mp4',
+      '',
+    ]);
   });
 });

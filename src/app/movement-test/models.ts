@@ -1,5 +1,6 @@
 import { ReplyEnvelope } from '../core/api/reply-envelope';
 import { PlaylistItem, playedFile } from '../core/platform/video-player.adapter';
+import { acceptedMedia } from '../ui/picture';
 
 export type { PlaylistItem } from '../core/platform/video-player.adapter';
 
@@ -87,15 +88,26 @@ export interface VideoSources {
 /**
  * The poster and the file to play from the first playlist item. The fourth rendition is the
  * one sized for phones; a playlist with fewer gives its last one, one with none only a poster.
+ * Addresses of a kind the app does not load (see `acceptedMedia`) are emptied, in the
+ * playlist handed to the web player too.
  */
 export function videoSources(reply: VideoContent): VideoSources {
   const content = reply.exercisecontent;
-  const playlist = Array.isArray(content?.playlist) ? content.playlist : [];
+  const playlist = (Array.isArray(content?.playlist) ? content.playlist : []).map(safeItem);
   const first = playlist[0];
   return {
-    poster: typeof first?.image === 'string' ? first.image : '',
+    poster: first?.image ?? '',
     file: playedFile(first),
     playlist,
+  };
+}
+
+function safeItem(item: PlaylistItem | null | undefined): PlaylistItem {
+  const sources = Array.isArray(item?.sources) ? item.sources : [];
+  return {
+    ...item,
+    image: acceptedMedia(item?.image),
+    sources: sources.map((source) => ({ ...source, file: acceptedMedia(source?.file) })),
   };
 }
 
@@ -374,10 +386,12 @@ export function shownAreas(scores: readonly MovementScore[] | undefined): Moveme
   return (scores ?? []).filter((s) => s.isDisplay === true);
 }
 
-/** Whether the person reported pain in an area; the clearing groups may mark it "yes". */
+/**
+ * Whether the person reported pain in an area. The results page reads "true"; the client home
+ * takes "yes" (how the clearing groups may mark it) and "true" alike, so that a row's red bar
+ * and its red "Y" always agree.
+ */
 export function areaHasPain(score: MovementScore, reader: 'results' | 'home'): boolean {
-  if (reader === 'home' && (score.groupid === '6' || score.groupid === '7')) {
-    return score.pain === 'yes';
-  }
+  if (reader === 'home') return score.pain === 'yes' || score.pain === 'true';
   return score.pain === 'true';
 }

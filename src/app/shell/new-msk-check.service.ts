@@ -16,9 +16,16 @@ interface KvStatusReply extends ReplyEnvelope {
 }
 
 /**
- * The New MSK check, shared by the client's menu entry and the "NEWMSK" push message: when the
- * server says a movement test should come first the client takes it with the questionnaire
- * following, otherwise the client goes straight to the questionnaire.
+ * Who asks for a new questionnaire: the client's menu entry and the "NEWMSK" push message
+ * ("menu"), or the renewal card of the client home ("home"), which has no menu to close, leaves
+ * the test welcome to take the client's id from the session, and opens the questionnaire as a
+ * first time (no way back from its introduction).
+ */
+export type NewMskOpener = 'menu' | 'home';
+
+/**
+ * The New MSK check: when the server says a movement test should come first the client takes
+ * it with the questionnaire following, otherwise the client goes straight to the questionnaire.
  */
 @Injectable({ providedIn: 'root' })
 export class NewMskCheckService {
@@ -29,18 +36,19 @@ export class NewMskCheckService {
   private readonly navigation = inject(AppNavigationService);
   private readonly menu = inject(MenuController);
 
-  newMSK(): Promise<void> {
+  newMSK(opener: NewMskOpener = 'menu'): Promise<void> {
     const userid = this.session.get('userid');
     const body = { userid, id: this.session.get('orgid') };
     // sent without a network test first: offline it ends in the failure alert
     return this.api.send<KvStatusReply>({
       request: this.rest.loginService(body, this.urls.CHECK_MSK_WITH_KV),
       onSuccess: (reply) => {
-        void this.menu.close(SIDE_MENU_ID);
+        const fromMenu = opener === 'menu';
+        if (fromMenu) void this.menu.close(SIDE_MENU_ID);
         if (reply.isKvRecent === true) {
           this.session.set('tab', 'kv');
           const state: TestStartState = {
-            userid,
+            ...(fromMenu ? { userid } : {}),
             email: this.session.get('email'),
             type: 'client',
             alongWithMSK: true,
@@ -49,7 +57,11 @@ export class NewMskCheckService {
         } else {
           this.session.set('secondtime', 'true');
           this.session.set('tab', 'msk');
-          const state: MskStartState = { userid, navigationType: 'client', from: 'second' };
+          const state: MskStartState = {
+            userid,
+            navigationType: 'client',
+            from: fromMenu ? 'second' : 'firsttime',
+          };
           void this.navigation.forward(QUESTIONNAIRE_PATHS.mskSplashOne, state);
         }
       },

@@ -13,6 +13,8 @@ export interface OpenedDialog {
 export class FakeDialogService {
   readonly opened: OpenedDialog[] = [];
   readonly closedWith: unknown[] = [];
+  /** the role each close named, in order (undefined where none was named) */
+  readonly closedAs: (string | undefined)[] = [];
   /** Called with each dialog as it opens, so a test can answer it at once. */
   onOpen?: (dialog: OpenedDialog) => void;
 
@@ -33,8 +35,9 @@ export class FakeDialogService {
     return this.opened.at(-1);
   }
 
-  async close<R>(result?: R): Promise<void> {
+  async close<R>(result?: R, role?: string): Promise<void> {
     this.closedWith.push(result);
+    this.closedAs.push(role);
   }
 }
 

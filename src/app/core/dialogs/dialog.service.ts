@@ -48,9 +48,9 @@ export class DialogService {
     return modal;
   }
 
-  /** Closes the dialog on top with its result record. */
-  async close<R>(result?: R): Promise<void> {
+  /** Closes the dialog on top with its result record, and the role where a caller names one. */
+  async close<R>(result?: R, role?: string): Promise<void> {
     const { ModalController } = await import('@ionic/angular/modal-controller');
-    await this.injector.get(ModalController).dismiss(result);
+    await this.injector.get(ModalController).dismiss(result, role);
   }
 }

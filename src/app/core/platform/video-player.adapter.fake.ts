@@ -31,6 +31,8 @@ export class FakeWebPlayer implements WebPlayer {
 export class FakeVideoPlayer extends VideoPlayerAdapter {
   readonly webPlayers: FakeWebPlayer[] = [];
   readonly fullScreen: HTMLVideoElement[] = [];
+  /** plays the person leaving the full-screen player that was started last */
+  leaveFullScreen?: () => void;
 
   constructor(public kind: PlayerKind = 'video-element') {
     super();
@@ -50,7 +52,8 @@ export class FakeVideoPlayer extends VideoPlayerAdapter {
     return player;
   }
 
-  async playFullScreen(video: HTMLVideoElement): Promise<void> {
+  async playFullScreen(video: HTMLVideoElement, onEnd?: () => void): Promise<void> {
     this.fullScreen.push(video);
+    this.leaveFullScreen = onEnd;
   }
 }

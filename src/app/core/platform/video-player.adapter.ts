@@ -62,8 +62,11 @@ export abstract class VideoPlayerAdapter {
     playlist: readonly PlaylistItem[],
     settings: WebPlayerSettings,
   ): WebPlayer;
-  /** Plays a video element in the device's full-screen player; a failure is only logged. */
-  abstract playFullScreen(video: HTMLVideoElement): Promise<void>;
+  /**
+   * Plays a video element in the device's full-screen player; a failure is only logged.
+   * `onEnd` runs once when the person leaves the full-screen player.
+   */
+  abstract playFullScreen(video: HTMLVideoElement, onEnd?: () => void): Promise<void>;
 
   /**
    * Takes `previous` out and sets a new web player up in `container` with the usual settings;
@@ -110,17 +113,41 @@ export class DeviceVideoPlayer extends VideoPlayerAdapter {
     return new StandInWebPlayer(container, playlist, settings);
   }
 
-  async playFullScreen(video: HTMLVideoElement): Promise<void> {
+  async playFullScreen(video: HTMLVideoElement, onEnd?: () => void): Promise<void> {
+    const stopWatching = onEnd ? watchFullScreenEnd(video, onEnd) : undefined;
     try {
       await video.requestFullscreen();
       video.currentTime = 0;
       await video.play();
     } catch (err) {
+      if (!document.fullscreenElement) stopWatching?.();
       console.warn(
         `full-screen player did not start (${err instanceof Error ? err.name : 'unknown'})`,
       );
     }
   }
+}
+
+/**
+ * Calls `onEnd` once when the video leaves full screen: the standard event in web views that
+ * present an element full screen, the video's own event where the system player takes it
+ * (iOS). Gives back the way to stop watching.
+ */
+function watchFullScreenEnd(video: HTMLVideoElement, onEnd: () => void): () => void {
+  const stop = () => {
+    video.removeEventListener('fullscreenchange', changed);
+    video.removeEventListener('webkitendfullscreen', ended);
+  };
+  const ended = () => {
+    stop();
+    onEnd();
+  };
+  const changed = () => {
+    if (!document.fullscreenElement) ended();
+  };
+  video.addEventListener('fullscreenchange', changed);
+  video.addEventListener('webkitendfullscreen', ended);
+  return stop;
 }
 
 /**

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { textLines } from '../models';
-import { DrawerTabComponent } from '../drawer-tab/drawer-tab.component';
+import { InstructionsSheetComponent } from '../../ui/instructions-sheet/instructions-sheet.component';
 
 /** A client's tips for the exercise on screen, in a sheet over the runner. */
 @Component({
   selector: 'app-helpfultips',
   templateUrl: './helpfultips.page.html',
-  styleUrl: './helpfultips.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, DrawerTabComponent],
+  imports: [InstructionsSheetComponent],
 })
 export class HelpfultipsPage {
   private readonly dialogs = inject(DialogService);

@@ -3,9 +3,6 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 import { TestStartState } from '../../core/models/navigation-states';
 import {
   AppNavigationService,
@@ -14,6 +11,7 @@ import {
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { WelcomeChecklistComponent } from '../../ui/welcome-checklist/welcome-checklist.component';
 import { MOVEMENT_TEST_PATHS } from '../movement-test.routes';
 import { runnerStart } from '../test-start';
 
@@ -23,7 +21,7 @@ import { runnerStart } from '../test-start';
   templateUrl: './kvt-welcome.page.html',
   styleUrl: './kvt-welcome.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonIcon, IonFooter, IonButton],
+  imports: [PageHeaderComponent, IonContent, WelcomeChecklistComponent, IonFooter, IonButton],
 })
 export class KvtWelcomePage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
@@ -39,10 +37,6 @@ export class KvtWelcomePage implements ViewWillEnter {
     'Make sure you have enough space to lie down. Use a towel or yoga mat for comfort',
     'Set aside a minimum of 10 minutes to complete Kavrel',
   ];
-
-  constructor() {
-    addIcons({ checkmarkCircle });
-  }
 
   ionViewWillEnter(): void {
     // the runner publishes the organisation's own value once its exercise list has arrived

@@ -10,11 +10,8 @@ import {
 import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { addIcons } from 'ionicons';
-import { expand } from 'ionicons/icons';
 import { tap } from 'rxjs';
 import { ApiRequestService, FAILURE_TEXT, LOADER_TEXT } from '../../core/api/api-request.service';
 import { replyStatus } from '../../core/api/reply-envelope';
@@ -44,7 +41,7 @@ import {
   stopwatchText,
 } from '../breathing-checks';
 import { AnswerPairComponent } from '../answer-pair/answer-pair.component';
-import { DrawerTabComponent } from '../drawer-tab/drawer-tab.component';
+import { DrawerTabComponent } from '../../ui/drawer-tab/drawer-tab.component';
 import { HelpfultipsPage } from '../helpfultips/helpfultips.page';
 import {
   BreathingAnswer,
@@ -120,7 +117,6 @@ const SWIPE_MIN = 80;
     PageHeaderComponent,
     IonContent,
     IonButton,
-    IonIcon,
     IonRadioGroup,
     IonRadio,
     VideoPlayerComponent,
@@ -250,7 +246,6 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   private swipeStart?: { x: number; y: number };
 
   constructor() {
-    addIcons({ expand });
     void this.videoAdapter.playerKind().then((kind) => this.playerKind.set(kind));
     this.uniqueNumber = '';
     void this.getExerciseDetails();

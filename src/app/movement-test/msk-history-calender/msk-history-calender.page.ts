@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
-import { DrawerTabComponent } from '../drawer-tab/drawer-tab.component';
+import { DrawerTabComponent } from '../../ui/drawer-tab/drawer-tab.component';
 import { MskDatePickResult } from '../results-models';
 
 /** A day's look in the calendar, as CSS properties. */

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { DialogService } from '../../core/dialogs/dialog.service';
-import { DrawerTabComponent } from '../drawer-tab/drawer-tab.component';
+import { DrawerTabComponent } from '../../ui/drawer-tab/drawer-tab.component';
 import { textLines } from '../models';
 
 /** A professional's instructions and tips for the exercise on screen, on two pages of a sheet. */

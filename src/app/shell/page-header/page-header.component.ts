@@ -42,7 +42,9 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
               </ion-button>
             }
             @default {
-              <span class="balance"></span>
+              @if (startSpace()) {
+                <span class="balance"></span>
+              }
             }
           }
           <ng-content select="[headerStart]" />
@@ -98,6 +100,8 @@ export class PageHeaderComponent {
   readonly back = input<'stack' | 'custom' | 'none'>('stack');
   /** where "stack" goes with an empty stack; null: the back control shows only over a screen */
   readonly defaultHref = input<ScreenPath | null>('/home');
+  /** false: no space is kept where a back control would be (`headerStart` content stands there) */
+  readonly startSpace = input(true);
   readonly badge = input(true);
   /** a badge text that stands whatever the unread count is */
   readonly fixedBadge = input<string | undefined>(undefined);

@@ -66,6 +66,22 @@ describe('VideoOverlays', () => {
     expect(shown(overlays)).toEqual([]);
   });
 
+  it('with a fresh countdown at every tap, hides the pause button 3 s after the last of two taps', () => {
+    const overlays = new VideoOverlays({ tickMs: 1000, ticks: 3, restartOnTap: true });
+    const m = media();
+    overlays.attach(m);
+    overlays.loaded(true);
+    overlays.play();
+    overlays.tapVideo();
+    vi.advanceTimersByTime(2000);
+    overlays.tapVideo();
+    vi.advanceTimersByTime(2999);
+    expect(shown(overlays)).toEqual(['pause', 'extra']);
+    vi.advanceTimersByTime(1);
+    expect(shown(overlays)).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('keeps the pause button up with the video paused, and no countdown runs', () => {
     const { overlays, m } = playing();
     overlays.tapVideo();

@@ -15,13 +15,16 @@ export interface OverlayTiming {
   tickMs: number;
   /** the tick at which the pause button (and the extra control) hide */
   ticks: number;
+  /** a tap while the countdown runs starts it afresh, rather than leaving it as it is */
+  restartOnTap?: boolean;
 }
 
 /**
  * The play, pause and replay overlays of a video element, and the countdown that hides the
  * pause button after a tap on the video. A screen may show one extra control together with
  * the pause button (the result video's "SKIP"). At most one countdown runs: a tap while it
- * runs leaves it as it is, and pausing or leaving the screen cancels it.
+ * runs leaves it as it is (or starts it afresh, where the timing says so), and pausing or
+ * leaving the screen cancels it.
  */
 export class VideoOverlays {
   /** the play overlay is shown */
@@ -68,6 +71,7 @@ export class VideoOverlays {
     const show = !this.hideplay() && !this.hidereplay();
     this.showpause.set(show);
     this.showExtra.set(show);
+    if (this.timing.restartOnTap) this.cancelCountdown();
     this.startCountdown();
   }
 

@@ -5,6 +5,7 @@ import {
   Injector,
   OnDestroy,
   afterNextRender,
+  computed,
   effect,
   inject,
   input,
@@ -13,14 +14,15 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { pause, play, refresh } from 'ionicons/icons';
+import { expand, pause, play, refresh } from 'ionicons/icons';
 import { MediaControl, VideoOverlays } from './video-overlays';
 
 /**
  * A video played inside the page (never switching to full screen by itself), without the
  * platform's own controls: the overlays are its only controls. It shows `poster` and plays
  * the one MPEG-4 `src`; `reload()` rewinds it and takes a new poster and source. Content
- * placed inside it (a "SKIP" control) lies over the video.
+ * placed inside it (a "SKIP" control) lies over the video, as does the full-screen button
+ * where the screen asks for one.
  */
 @Component({
   selector: 'app-video-player',
@@ -40,13 +42,26 @@ export class VideoPlayerComponent implements OnDestroy {
   /** the veil behind the replay button */
   readonly replayVeil = input(true);
   readonly label = input('Exercise video');
+  /**
+   * The full-screen button: "always" while there is a video to play, "with-pause" together
+   * with the pause button (and hidden with it), "never".
+   */
+  readonly fullScreenButton = input<'always' | 'with-pause' | 'never'>('never');
   /** the video reached its end */
   readonly videoEnded = output<void>();
+  /** the full-screen button was tapped */
+  readonly fullScreen = output<void>();
+
+  protected readonly showFullScreen = computed(() => {
+    const when = this.fullScreenButton();
+    if (when === 'always') return this.src() !== '';
+    return when === 'with-pause' && this.overlays().showExtra();
+  });
 
   private readonly videoRef = viewChild.required<ElementRef<HTMLVideoElement>>('video');
 
   constructor() {
-    addIcons({ play, pause, refresh });
+    addIcons({ play, pause, refresh, expand });
     effect(() => this.overlays().attach(this.control()));
   }
 
