@@ -21,6 +21,7 @@ import {
   shownAlert,
   test,
 } from './fixtures';
+import { STORED_SESSIONS, openAs, shownWheel } from './profile-steps';
 
 /**
  * Every screen the app has, opened as a user reaches it, then checked with axe-core at phone
@@ -85,28 +86,7 @@ async function clientScreen(
   element: string,
   ready?: string,
 ): Promise<void> {
-  await seedDevice(page, {
-    plain: {
-      role_id: '1',
-      role: 'consumer',
-      rolecount: '1',
-      isProfileUpdated: 'true',
-      color: '#1f6f8b',
-      userid: 'u-client',
-      orgid: 'org-nv',
-      email: 'client@example.com',
-      name: 'Cleo Client',
-    },
-    secure: { token: 'demo.u-client.ab12' },
-    platform: 'android',
-  });
-  await page.goto('/');
-  await expect(page.locator('app-kvt-welcome')).toBeVisible();
-  // the navigation's own promise is not handed back: the page keeps no hold of it
-  await page.evaluate((p) => {
-    void window.kavrelTest.navigate(p);
-  }, path);
-  await expect(page.locator(element)).toBeVisible();
+  await openAs(page, 'client', path, element);
   if (ready) await expect(page.locator(`${element} ${ready}`).first()).toBeVisible();
 }
 
@@ -116,6 +96,19 @@ async function clientHome(page: Page, email: string, tab?: 'PROGRAM' | 'CATEGORY
   const home = page.locator('app-msk-home');
   await expect(home.locator('app-focus-pane .row').first()).toBeVisible();
   if (tab) await home.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The professional's own profile in the editor, once loaded. */
+async function ownProfileEditor(page: Page): Promise<void> {
+  const { userid, email } = STORED_SESSIONS.professional;
+  await openAs(page, 'professional', '/profile-update', 'app-profile-update', {
+    userid,
+    name: '',
+    email,
+    type: 'other',
+  });
+  await expect(field(page.locator('app-profile-update'), 'Email Address')).toHaveValue(email);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
@@ -369,6 +362,31 @@ const SCREENS: ScreenCase[] = [
   { screen: 'feedback', open: (page) => clientScreen(page, '/feedback', 'app-feedback') },
   { screen: 'about', open: (page) => clientScreen(page, '/about', 'app-about') },
   { screen: 'profile', open: (page) => clientScreen(page, '/profile', 'app-profile', '.name') },
+  {
+    screen: 'settings of an organisation admin',
+    open: async (page) => {
+      await openAs(page, 'admin', '/settings', 'app-settings');
+      await expect(page.getByText('Send App Feedback')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  { screen: 'profile editor with a picture', open: (page) => ownProfileEditor(page) },
+  {
+    screen: 'profile editor: the height wheel open',
+    open: async (page) => {
+      await ownProfileEditor(page);
+      await field(page.locator('app-profile-update'), 'Height').click();
+      await shownWheel(page);
+    },
+  },
+  {
+    screen: 'profile editor: the picture sheet open',
+    open: async (page) => {
+      await ownProfileEditor(page);
+      await page.getByRole('button', { name: 'Update Profile Picture' }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCSS('opacity', '1');
+    },
+  },
   {
     screen: 'organisation chooser, flat list',
     open: async (page) => {

@@ -8,54 +8,15 @@ import {
   navigations,
   openMenu,
   recordApiCalls,
-  seedDevice,
   sideMenu,
   stored,
   test,
 } from './fixtures';
-
-/** A signed-in client of North Valley Health without a professional, as the device keeps it. */
-const CLIENT = {
-  deviceid: 'push-1',
-  role_id: '1',
-  role: 'consumer',
-  color: '#1f6f8b',
-  rolecount: '1',
-  isProfileUpdated: 'true',
-  isMovementDone: 'false',
-  orgid: 'org-nv',
-  userid: 'u-client',
-  email: 'client@example.com',
-  name: 'Cleo Client',
-  selectedrole_id: 'r-client',
-  proenable: 'true',
-};
+import { openAs, wheelDone } from './profile-steps';
 
 /** Starts the app as a phone with the client's stored session, then opens `path` from its start screen. */
-async function openAsClient(page: Page, path: string, screen: string) {
-  await seedDevice(page, {
-    plain: CLIENT,
-    secure: { token: 'demo.u-client.ab12' },
-    platform: 'android',
-  });
-  await page.goto('/');
-  // the restore ends on the client's start screen; the test goes on from there
-  await expect(page.locator('app-kvt-welcome')).toBeVisible();
-  // the navigation's own promise is not handed back: the page keeps no hold of it
-  await page.evaluate((p) => {
-    void window.kavrelTest.navigate(p);
-  }, path);
-  await expect(page.locator(screen)).toBeVisible();
-}
-
-/** The wheel sheet on top, once it takes input. */
-async function wheelDone(page: Page) {
-  const sheet = page.locator('ion-modal.wheel-picker-sheet');
-  const done = sheet.getByRole('button', { name: 'Done' });
-  await expect(done).toBeVisible();
-  await expect(sheet).toHaveCSS('opacity', '1');
-  await done.click();
-  await expect(sheet).toHaveCount(0);
+function openAsClient(page: Page, path: string, screen: string) {
+  return openAs(page, 'client', path, screen);
 }
 
 test.describe('first profile set-up', () => {

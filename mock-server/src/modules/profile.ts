@@ -1,12 +1,29 @@
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { fields, text, withSession } from '../request.js';
-import { NOTIFICATIONS_PAGE_SIZE, buildProfileData } from '../seed/profile.js';
+import {
+  NOTIFICATIONS_PAGE_SIZE,
+  buildProfileData,
+  defaultSettings,
+  type StoredSettings,
+} from '../seed/profile.js';
 
-/** The profile set-up, messages, connecting to a professional, help, feedback and the picture. */
+const SETTING_KEYS = ['enablePushNotifications', 'enableFaceID', 'sendAppFeedback'] as const;
+
+/**
+ * The profile set-up and editor, messages, connecting to a professional, help, feedback, the
+ * picture and the settings.
+ */
 export const profileModule = defineModule({
   seed: buildProfileData,
   routes(app, { accounts, data }) {
+    /** The user's settings record, made with the defaults on first use. */
+    const settingsOf = (userid: string): StoredSettings => {
+      const all = data().settings;
+      if (!all.has(userid)) all.set(userid, defaultSettings());
+      return all.get(userid)!;
+    };
+
     app.post('/api/v1/getprofile', withSession, async (req, reply) => {
       const user = accounts.byId(fields(req)['userid']);
       if (!user) return refuse(reply, 'User not found');
@@ -131,6 +148,63 @@ export const profileModule = defineModule({
       if (!picture.startsWith('data:image/')) return refuse(reply, 'Invalid image');
       user.profileimage = picture;
       return ok(reply, 'Profile image updated successfully');
+    });
+
+    // One's own profile, or a client's for a professional. Gender is kept as its letter.
+    app.post('/api/v1/updateprofile', withSession, async (req, reply) => {
+      const body = fields(req);
+      const user = accounts.byId(body['userid']);
+      if (!user) return refuse(reply, 'User not found');
+      const editor = req.account!;
+      if (editor.userid !== user.userid && !editor.roles.some((r) => r.role_id === '3')) {
+        return refuse(reply, 'You may not edit this profile');
+      }
+      const email = text(body['email']).trim().toLowerCase();
+      const holder = accounts.byEmail(email);
+      if (holder && holder.userid !== user.userid) return refuse(reply, 'Email already exists');
+      const isEmailUpdated = email !== user.email;
+      const gender = text(body['gender']);
+      user.firstName = text(body['first']);
+      user.lastName = text(body['last']);
+      user.email = email;
+      user.height = text(body['height']);
+      user.heightUnit = text(body['heightUnit']);
+      user.weight = text(body['weight']);
+      user.weightUnit = text(body['weightUnit']);
+      data().extras.set(user.userid, {
+        dob: text(body['dob']),
+        gender: gender === 'Male' ? 'M' : gender === 'Female' ? 'F' : gender,
+      });
+      const message = isEmailUpdated
+        ? 'Profile updated. Please login with your new email'
+        : 'Profile updated successfully';
+      return ok(reply, message, { isEmailUpdated, first: user.firstName, last: user.lastName });
+    });
+
+    app.post('/api/v1/deleteprofileimage', withSession, async (req, reply) => {
+      const user = accounts.byId(fields(req)['userid']);
+      if (!user) return refuse(reply, 'User not found');
+      user.profileimage = '';
+      return ok(reply, 'Profile image removed successfully');
+    });
+
+    app.post('/api/v1/getsettings', withSession, async (req, reply) => {
+      const user = accounts.byId(fields(req)['userid']);
+      if (!user || user.userid !== req.account!.userid) return refuse(reply, 'User not found');
+      return ok(reply, 'Settings', { ...settingsOf(user.userid) });
+    });
+
+    // only what the body carries changes: a preference left out keeps its stored value
+    app.post('/api/v1/savesettings', withSession, async (req, reply) => {
+      const body = fields(req);
+      const user = accounts.byId(body['userid']);
+      if (!user || user.userid !== req.account!.userid) return refuse(reply, 'User not found');
+      const settings = settingsOf(user.userid);
+      for (const key of SETTING_KEYS) {
+        const value = body[key];
+        if (typeof value === 'boolean') settings[key] = value;
+      }
+      return ok(reply, 'Settings saved successfully');
     });
   },
 });

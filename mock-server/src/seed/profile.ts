@@ -34,6 +34,18 @@ export interface FaqEntry {
   answer: string;
 }
 
+/** A user's settings record as the server keeps it. */
+export interface StoredSettings {
+  enablePushNotifications: boolean;
+  enableFaceID: boolean;
+  sendAppFeedback: boolean;
+}
+
+/** What a user's settings are until they are first saved. */
+export function defaultSettings(): StoredSettings {
+  return { enablePushNotifications: true, enableFaceID: false, sendAppFeedback: false };
+}
+
 /** How many messages one page of "allNotifications" holds. */
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 
@@ -235,10 +247,22 @@ function proMessages(): StoredNotification[] {
 
 export function buildProfileData() {
   return {
+    /** date of birth and gender by user id; the super admin has neither */
     extras: new Map<string, ProfileExtras>([
       ['u-client', { dob: '04/12/1990', gender: 'F' }],
       ['u-done', { dob: '09/30/1985', gender: 'Female' }],
       ['u-pro', { dob: '01/05/1979', gender: 'M' }],
+      ['u-admin', { dob: '3/7/1982', gender: 'F' }],
+      ['u-newpro', { dob: '06/18/1991', gender: 'F' }],
+      ['u-multi', { dob: '11/23/1988', gender: 'F' }],
+      ['u-inactive', { dob: '02/14/1975', gender: 'M' }],
+      ['u-expired', { dob: '08/09/1969', gender: 'F' }],
+      ['u-norole', { dob: '05/01/2000', gender: 'F' }],
+    ]),
+    /** settings by user id; a user without an entry has the default settings */
+    settings: new Map<string, StoredSettings>([
+      ['u-client', { enablePushNotifications: true, enableFaceID: false, sendAppFeedback: true }],
+      ['u-admin', { enablePushNotifications: false, enableFaceID: true, sendAppFeedback: true }],
     ]),
     notifications: new Map<string, StoredNotification[]>([
       ['u-client', clientMessages()],

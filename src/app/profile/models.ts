@@ -9,8 +9,10 @@ import {
   record,
   requiredList,
   requiredText,
+  list,
   text,
 } from '../core/api/reply-fields';
+import { UserRole, readUserRole } from '../core/models/user-role';
 
 /**
  * The body of "editRole": a change to one role record of a user. A client sends it for its own
@@ -39,9 +41,8 @@ export interface GetStartedState {
   navigationtype?: string;
 }
 
-/** The body of "getting-started", keys in this order. */
-export interface ProfileSetupRequest {
-  email: string | null;
+/** The names, date of birth, gender and measures as the profile saves send them. */
+export interface SentPersonalDetails {
   first: string;
   last: string;
   /** "MM/DD/YYYY", or "" */
@@ -53,11 +54,21 @@ export interface ProfileSetupRequest {
   heightUnit: string;
 }
 
-/** A profile as "getprofile" returns it (the fields the screens read); absent texts read "". */
+/** The body of "getting-started": the e-mail, then the details (the builder keeps the order). */
+export interface ProfileSetupRequest extends SentPersonalDetails {
+  email: string | null;
+}
+
+/**
+ * A profile as "getprofile" returns it; absent texts read "". The profile screens read the
+ * names, e-mail, date of birth, gender, measures and picture; the screens about other users
+ * also read the rest.
+ */
 export interface UserProfile extends ReplyEnvelope {
   first: string;
   last: string;
-  /** "MM/DD/YYYY", month first */
+  email: string;
+  /** "MM/DD/YYYY", month first; month and day may come without their leading zero */
   dob: string;
   /** "Male", "Female", or the short "M" / "F" */
   gender: string;
@@ -65,21 +76,72 @@ export interface UserProfile extends ReplyEnvelope {
   heightUnit: string;
   weight: string;
   weightUnit: string;
+  /** a JPEG data URL, or "" */
+  profileimage: string;
+  phone: string;
+  is_active?: boolean;
+  /** the name of the user's group */
+  group: string;
+  /** the name of the user's role */
+  role: string;
+  /** the user's roles; a client role also carries its group as `groupId` */
+  roles: UserRole[];
 }
 
-/** The profile fields the screens read, or undefined when one of them is not a text or number. */
+/**
+ * The profile fields the screens read, or undefined when one of them has the wrong shape (a
+ * text that is a record, roles that are not a list of role records).
+ */
 export function readUserProfile(reply: ReplyEnvelope): UserProfile | undefined {
   return readFields(reply, (r) => ({
     status: reply.status,
     message: reply.message,
     first: text(r['first']),
     last: text(r['last']),
+    email: text(r['email']),
     dob: text(r['dob']),
     gender: text(r['gender']),
     height: text(r['height']),
     heightUnit: text(r['heightUnit']),
     weight: text(r['weight']),
     weightUnit: text(r['weightUnit']),
+    profileimage: text(r['profileimage']),
+    phone: text(r['phone']),
+    is_active: flag(r['is_active']),
+    group: text(r['group']),
+    role: text(r['role']),
+    roles: list(r['roles'], readUserRole),
+  }));
+}
+
+/** The body of "updateprofile" (its builder, `profileUpdateRequest`, keeps the key order). */
+export interface ProfileUpdateRequest extends SentPersonalDetails {
+  /** whose profile is saved */
+  userid: string | null;
+  /** the signed-in user */
+  loginUserid: string | null;
+  role_id: string | null;
+  /** the e-mail address the profile had when the editor was opened */
+  oldemail: string | null;
+  email: string;
+}
+
+/** The "updateprofile" reply as the profile editor reads it. */
+export interface ProfileUpdateReply extends ReplyEnvelope {
+  /** the save changed the user's e-mail address */
+  isEmailUpdated?: boolean;
+  /** the names as saved */
+  first: string;
+  last: string;
+}
+
+export function readProfileUpdateReply(reply: ReplyEnvelope): ProfileUpdateReply | undefined {
+  return readFields(reply, (r) => ({
+    status: reply.status,
+    message: reply.message,
+    isEmailUpdated: flag(r['isEmailUpdated']),
+    first: text(r['first']),
+    last: text(r['last']),
   }));
 }
 
@@ -192,4 +254,54 @@ export function readProfileImageReply(reply: ReplyEnvelope): ProfileImageReply |
     message: reply.message,
     profileimage: nullableText(r['profileimage']),
   }));
+}
+
+/**
+ * The settings record of one user as the server keeps it. Only the push preference has a
+ * control; the other two come back with every save as they were loaded.
+ */
+export interface UserSettings {
+  email: string | null;
+  userid: string | null;
+  enablePushNotifications?: boolean;
+  enableFaceID?: boolean;
+  /** whether the settings screen offers "Send App Feedback" */
+  sendAppFeedback?: boolean;
+}
+
+/** The "getsettings" reply: each preference, or undefined where the reply has none. */
+export interface UserSettingsReply extends ReplyEnvelope {
+  enablePushNotifications?: boolean;
+  enableFaceID?: boolean;
+  sendAppFeedback?: boolean;
+}
+
+/** The preferences of a settings reply; a value that is not true or false counts as absent. */
+export function readUserSettingsReply(reply: ReplyEnvelope): UserSettingsReply | undefined {
+  return readFields(reply, (r) => ({
+    status: reply.status,
+    message: reply.message,
+    enablePushNotifications: flag(r['enablePushNotifications']),
+    enableFaceID: flag(r['enableFaceID']),
+    sendAppFeedback: flag(r['sendAppFeedback']),
+  }));
+}
+
+/**
+ * The "savesettings" body: the push preference as just set, with the other two as the last
+ * successful load delivered them. A preference no load has delivered is left out, so the
+ * server keeps what it holds.
+ */
+export function savedSettings(
+  who: { email: string | null; userid: string | null },
+  enablePushNotifications: boolean,
+  loaded: Pick<UserSettings, 'enableFaceID' | 'sendAppFeedback'>,
+): UserSettings {
+  return {
+    email: who.email,
+    userid: who.userid,
+    enablePushNotifications,
+    ...(loaded.enableFaceID === undefined ? {} : { enableFaceID: loaded.enableFaceID }),
+    ...(loaded.sendAppFeedback === undefined ? {} : { sendAppFeedback: loaded.sendAppFeedback }),
+  };
 }

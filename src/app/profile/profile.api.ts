@@ -8,12 +8,18 @@ import {
   NotificationsReply,
   ProfileImageReply,
   ProfileSetupRequest,
+  ProfileUpdateReply,
+  ProfileUpdateRequest,
   RoleEditRequest,
   UserProfile,
+  UserSettings,
+  UserSettingsReply,
   readFaqsReply,
   readNotificationsReply,
   readProfileImageReply,
+  readProfileUpdateReply,
   readUserProfile,
+  readUserSettingsReply,
 } from './models';
 
 /** The body that names one message to mark read or delete. */
@@ -34,6 +40,13 @@ export class ProfileApi {
       request: this.rest.loginService(body, this.urls.GET_PROFILE),
       read: readUserProfile,
     } satisfies ApiCall<UserProfile>;
+  }
+
+  updateProfile(body: ProfileUpdateRequest) {
+    return {
+      request: this.rest.loginService(body, this.urls.SAVE_PROFILE),
+      read: readProfileUpdateReply,
+    } satisfies ApiCall<ProfileUpdateReply>;
   }
 
   gettingStarted(body: ProfileSetupRequest): ApiCall {
@@ -81,11 +94,27 @@ export class ProfileApi {
     } satisfies ApiCall<ProfileImageReply>;
   }
 
+  /** A new picture; the profile screen also names the signed-in role, the editor does not. */
   saveProfileImage(body: {
     userid: string | null;
-    role_id: string | null;
+    role_id?: string | null;
     profileimage: string;
   }): ApiCall {
     return { request: this.rest.loginService(body, this.urls.SAVE_PROFILE_IMAG) };
+  }
+
+  deleteProfileImage(body: { userid: string | null }): ApiCall {
+    return { request: this.rest.loginService(body, this.urls.REMOVE_PROFILE_IMAG) };
+  }
+
+  getSettings(body: { email: string | null; userid: string | null }) {
+    return {
+      request: this.rest.loginService(body, this.urls.GET_SETTINGS),
+      read: readUserSettingsReply,
+    } satisfies ApiCall<UserSettingsReply>;
+  }
+
+  saveSettings(body: UserSettings): ApiCall {
+    return { request: this.rest.loginService(body, this.urls.SAVE_SETTINGS) };
   }
 }

@@ -28,6 +28,11 @@ export const profileRoutes: ScreenRoute[] = [
     loadComponent: () => import('./profile/profile.page').then((m) => m.ProfilePage),
   },
   {
+    path: 'profile-update',
+    loadComponent: () =>
+      import('./profile-update/profile-update.page').then((m) => m.ProfileUpdatePage),
+  },
+  {
     path: 'notifications',
     loadComponent: () =>
       import('./notifications/notifications.page').then((m) => m.NotificationsPage),
@@ -44,5 +49,9 @@ export const profileRoutes: ScreenRoute[] = [
   {
     path: 'help',
     loadComponent: () => import('./help/help.page').then((m) => m.HelpPage),
+  },
+  {
+    path: 'settings',
+    loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage),
   },
 ];

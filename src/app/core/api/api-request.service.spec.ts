@@ -374,6 +374,39 @@ describe('ApiRequestService', () => {
     });
   });
 
+  describe('a screen that takes back what it showed ahead of the reply', () => {
+    it.each<[string, object | null, Partial<ApiRequest<ReplyEnvelope>>, number]>([
+      ['a success', { status: 200 }, {}, 0],
+      ['a refusal, after its alert', { status: 210, message: 'No' }, {}, 1],
+      ['an ended session', { status: 403, message: 'Expired' }, {}, 1],
+      [
+        'a status the screen handles apart',
+        { status: 210 },
+        { onStatus: { 210: () => undefined } },
+        1,
+      ],
+      ['a reply of the wrong shape', { status: 200 }, { read: () => undefined }, 1],
+      ['an empty body', null, {}, 1],
+    ])('%s', async (_case, body, options, calls) => {
+      await setup();
+      const onUnsuccessful = vi.fn();
+      await answer(body, { ...options, onUnsuccessful });
+      expect(onUnsuccessful).toHaveBeenCalledTimes(calls);
+    });
+
+    it('a failed request, after the failure alert', async () => {
+      await setup();
+      const onUnsuccessful = vi.fn();
+      const sent = send({ onUnsuccessful });
+      await settle();
+      backend().expectOne(url).error(new ProgressEvent('error'));
+      await sent.done;
+      expect(onUnsuccessful).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(alerts()).toEqual([{ header: 'Alert', message: FAILURE }]);
+    });
+  });
+
   describe('the online test', () => {
     async function offlineFlag(): Promise<OnlineFlag> {
       const network = new FakeNetworkAdapter('wifi');

@@ -52,6 +52,12 @@ export interface ApiRequest<R extends ReplyEnvelope> extends ApiCall<R> {
   onRefusal?: (reply: R) => void;
   /** Replaces the failure alert for a transport failure or the time-out. */
   onFailure?: () => void;
+  /**
+   * Runs after the handling of every outcome but success (a refusal, an ended session, a
+   * reply of the wrong shape or none, a failure): for a screen that showed something ahead of
+   * the reply and takes it back.
+   */
+  onUnsuccessful?: () => void;
 }
 
 /**
@@ -84,7 +90,7 @@ export class ApiRequestService {
         next: (body) => {
           if (loader) this.utils.dismissLoader();
           try {
-            this.handleReply(req, body);
+            if (!this.handleReply(req, body)) req.onUnsuccessful?.();
           } finally {
             done();
           }
@@ -93,6 +99,7 @@ export class ApiRequestService {
           if (loader) this.utils.dismissLoader();
           try {
             this.failed(req);
+            req.onUnsuccessful?.();
           } finally {
             done();
           }
@@ -119,18 +126,24 @@ export class ApiRequestService {
     return !req.accept || req.accept(reply) ? reply : undefined;
   }
 
-  private handleReply<R extends ReplyEnvelope>(req: ApiRequest<R>, body: unknown): void {
+  /** Handles a reply; true when it was a success that reached the success action. */
+  private handleReply<R extends ReplyEnvelope>(req: ApiRequest<R>, body: unknown): boolean {
     // an empty body only closes the loader
-    if (body === null || body === undefined || body === '') return;
+    if (body === null || body === undefined || body === '') return false;
     const reply = (typeof body === 'object' ? body : {}) as R;
     const status = replyStatus(reply);
     const message = reply.message == null ? '' : String(reply.message);
 
     if (status !== undefined && (req.success ?? [200]).includes(status)) {
       const usable = this.usable(req, reply);
-      if (usable === undefined) this.failed(req);
-      else req.onSuccess(usable);
-    } else if (status !== undefined && req.onStatus?.[status]) {
+      if (usable === undefined) {
+        this.failed(req);
+        return false;
+      }
+      req.onSuccess(usable);
+      return true;
+    }
+    if (status !== undefined && req.onStatus?.[status]) {
       req.onStatus[status]!(reply);
     } else if ((status === 400 || status === 403) && req.endsSession !== false) {
       this.utils.tokenAlert(message);
@@ -139,5 +152,6 @@ export class ApiRequestService {
     } else {
       this.utils.presentAlert('Alert', message);
     }
+    return false;
   }
 }

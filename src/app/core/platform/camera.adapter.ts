@@ -11,6 +11,8 @@ export interface PictureOptions {
   /** the largest width and height, in pixels, the picture is scaled to (the camera's size if absent) */
   width?: number;
   height?: number;
+  /** the platform's own step to crop or turn the picture before it comes back */
+  allowEditing?: boolean;
 }
 
 /** A picture as it came back: JPEG in base64, and its size for callers that limit it. */
@@ -24,10 +26,10 @@ export interface TakenPicture {
 
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
-/** The decoded size of base64 text, in kB. */
-export function base64Kilobytes(base64: string): number {
+/** The decoded size of base64 text, in kB of `kilobyte` bytes (1024 unless a caller says). */
+export function base64Kilobytes(base64: string, kilobyte = 1024): number {
   const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  return ((base64.length * 3) / 4 - padding) / 1024;
+  return ((base64.length * 3) / 4 - padding) / kilobyte;
 }
 
 export function takenPicture(base64: string): TakenPicture {
@@ -55,7 +57,7 @@ export class DeviceCamera extends CameraAdapter {
         quality: options.quality,
         resultType: CameraResultType.Base64,
         source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-        allowEditing: false,
+        allowEditing: options.allowEditing ?? false,
         correctOrientation: true,
         ...(options.width ? { width: options.width } : {}),
         ...(options.height ? { height: options.height } : {}),

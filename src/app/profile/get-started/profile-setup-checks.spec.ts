@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseDob } from '../../ui/birth-date-field/calendar-date';
 import { completeSetup } from '../testing/profile-builders';
-import {
-  SetupValues,
-  profileSetupCheck,
-  profileSetupRequest,
-  validateHieght,
-} from './profile-setup-checks';
+import { validateHieght } from '../profile-checks';
+import { SetupValues, profileSetupCheck, profileSetupRequest } from './profile-setup-checks';
 
 /** the screen was entered on 1 June 2025, mid-morning */
 const ENTERED = new Date(2025, 5, 1, 10, 15);
@@ -72,6 +68,8 @@ describe('validateHieght', () => {
     ['5.11', true],
     ['5.123', false],
     ['170cm', false],
+    ['5ft', false],
+    ["'5", false],
     ['', false],
   ])('%j -> %s', (height, passes) => {
     expect(validateHieght(height)).toBe(passes);

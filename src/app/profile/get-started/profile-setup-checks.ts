@@ -1,62 +1,29 @@
-import { BodyMeasures } from '../../core/models/body-measures';
-import { capitalize } from '../../core/session/text-helpers';
-import { birthDateCheck } from '../../ui/birth-date-field/birth-date-checks';
-import { CalendarDate, formatDob } from '../../ui/birth-date-field/calendar-date';
+import { formatDob } from '../../ui/birth-date-field/calendar-date';
 import { ProfileSetupRequest } from '../models';
+import { PersonalDetails, empty, namesCheck, personalDetailsCheck } from '../profile-checks';
+import { sentName } from '../profile-edit';
 
 /** Which set-up the screen is: a client's (every field required) or a professional's (names only). */
 export type SetupVariant = 'client' | 'pro';
 
 /** What the set-up form holds when "Next" is pressed. */
-export interface SetupValues extends BodyMeasures {
+export interface SetupValues extends PersonalDetails {
   first: string | null | undefined;
   last: string | null | undefined;
-  dob: CalendarDate | null;
-  gender: string | null | undefined;
-}
-
-const empty = (v: string | null | undefined) => v === undefined || v === null || v === '';
-const isNumber = (text: string) => !Number.isNaN(Number(text));
-
-/**
- * The height pattern: digits followed by one or more apostrophes (whatever follows), or a text
- * that ends with a dot, optionally followed by a blank, one or two digits and an inch mark.
- * Every height the wheel offers passes; it matters for a height the server sent.
- */
-export function validateHieght(height: string): boolean {
-  return /^\d+'+/.test(height) || /\.( ?\d{1,2}"?)?$/.test(height);
 }
 
 /**
- * The set-up's checks in their order; the first that fails gives its message. Names are not
- * trimmed, so a name of blanks passes. The date of birth is counted up to `enteredAt`, the time
- * the screen was last about to be shown.
+ * The set-up's checks in their order; the first that fails gives its message. A professional
+ * is asked for the names only. A height or weight of "0" is one not chosen yet.
  */
 export function profileSetupCheck(
   v: SetupValues,
   variant: SetupVariant,
   enteredAt: Date,
 ): string | undefined {
-  if (empty(v.first)) return 'Enter First Name';
-  if (empty(v.last)) return 'Enter Last Name';
-  if (variant === 'pro') return undefined;
-  const dobProblem = birthDateCheck(v.dob, { required: true, enteredAt });
-  if (dobProblem) return dobProblem;
-  if (empty(v.gender)) return 'Select Gender';
-  if (empty(v.heightUnit)) return 'Select Height Unit';
-  if (empty(v.height) || v.height === '0') return 'Enter Height';
-  if (v.height.length > 5) return 'Enter Valid Height';
-  if (!isNumber(v.height) && !validateHieght(v.height)) return 'Enter Valid Height';
-  if (empty(v.weightUnit)) return 'Select Weight Unit';
-  if (empty(v.weight) || v.weight === '0') return 'Enter Weight';
-  if (!isNumber(v.weight)) return 'Enter Valid Weight';
-  if (Number(v.weight) <= 0) return 'Enter Valid Weight';
-  return undefined;
-}
-
-/** A name as sent: lower-cased, then every word's first letter in upper case. */
-function sentName(name: string | null | undefined): string {
-  return capitalize((name ?? '').toLowerCase());
+  const names = namesCheck(v.first, v.last);
+  if (names || variant === 'pro') return names;
+  return personalDetailsCheck(v, { enteredAt, zeroIsNone: true });
 }
 
 /**

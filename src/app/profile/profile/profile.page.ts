@@ -74,7 +74,7 @@ export class ProfilePage implements ViewWillEnter {
 
   async presentActionSheet(): Promise<void> {
     const source = await this.pictureSource.choose();
-    if (source) await this.getImageFromCamera(source);
+    if (source && source !== 'remove') await this.getImageFromCamera(source);
   }
 
   async getImageFromCamera(source: PictureSource): Promise<void> {
@@ -90,7 +90,6 @@ export class ProfilePage implements ViewWillEnter {
    * refuses it or cannot be reached, the picture it still holds comes back on screen.
    */
   async uploadImage(profileimage: string, previous: string | null): Promise<void> {
-    const putBack = () => this.base64Image.set(previous);
     await this.api.send({
       ...this.profileApi.saveProfileImage({
         userid: this.session.get('userid'),
@@ -102,14 +101,7 @@ export class ProfilePage implements ViewWillEnter {
         this.session.set('profileimage', profileimage);
         this.utils.updateLoginProfileImage(profileimage);
       },
-      onRefusal: (reply) => {
-        putBack();
-        this.utils.presentAlert('Alert', reply.message ?? '');
-      },
-      onFailure: () => {
-        putBack();
-        this.utils.presentAlert('Alert', 'Something went wrong, please try again some other time');
-      },
+      onUnsuccessful: () => this.base64Image.set(previous),
     });
   }
 

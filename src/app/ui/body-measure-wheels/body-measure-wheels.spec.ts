@@ -193,6 +193,35 @@ describe('BodyMeasureWheels', () => {
       expect(choice).toEqual({ height: '', heightUnit: 'Centimeters' });
     });
 
+    it.each<[string, string, string, string, string[]]>([
+      ['whole feet, on the empty inch row', "5'", 'Feet', '150', ["5'", '', 'ft/in']],
+      ['more feet and inches than the rows hold', `11'13"`, 'Feet', '150', ["10'", '11"', 'ft/in']],
+      ['centimetres with a fraction', '170.4', 'Centimeters', '150', ['170', 'cm']],
+      ['centimetres above the rows', '230', 'Centimeters', '150', ['200', 'cm']],
+    ])('opens at the nearest row where asked: %s', async (_case, height, unit, weight, rows) => {
+      make({ nearestRow: true });
+      wheels.seed({ height, heightUnit: unit, weight, weightUnit: 'lbs' });
+      expect((await openingRows()).height).toEqual(rows);
+    });
+
+    it.each<[string, string[]]>([
+      ['150.4', ['150', 'lbs']],
+      ['150.6', ['151', 'lbs']],
+      ['7.5', ['07', 'lbs']],
+      ['900', ['400', 'lbs']],
+      ['heavy', ['00', 'lbs']],
+    ])('a weight of %s opens at the nearest row where asked', async (weight, rows) => {
+      make({ nearestRow: true });
+      wheels.seed({ height: '', heightUnit: 'Feet', weight, weightUnit: 'lbs' });
+      expect((await openingRows()).weight).toEqual(rows);
+    });
+
+    it('keeps whole feet on the empty inch row after "Done" where asked', async () => {
+      make({ nearestRow: true, initialSet: 'feet' });
+      await pickHeight("6'", '');
+      expect((await openingRows()).height).toEqual(["6'", '', 'ft/in']);
+    });
+
     it('goes back to its first state on reset', async () => {
       make({ initialSet: 'feet' });
       wheels.seed({ height: '170', heightUnit: 'Centimeters', weight: '70', weightUnit: 'kg' });

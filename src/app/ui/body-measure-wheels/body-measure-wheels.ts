@@ -47,6 +47,12 @@ export interface BodyMeasureWheelsOptions {
   heightWhileUnset?: { feet: string; inches: string };
   /** where the weight wheel opens while the weight field still shows "0" */
   weightWhileUnset?: { weight: string; unit: string };
+  /**
+   * A seeded measure that is none of a column's rows opens the column at the row nearest to
+   * it by number (a weight of 150.4 at 150, 11 feet at 10'), and whole feet open the inch
+   * column on its empty row; otherwise such a column opens at its first row.
+   */
+  nearestRow?: boolean;
 }
 
 /** The wheel state a screen holds beside its height and weight fields. */
@@ -148,7 +154,7 @@ export class BodyMeasureWheels {
     } else {
       this.patch({
         selectHeightType: 'cm',
-        heightIndexColumn1: positionOf(this.getHeightColumnOptionsForCm(), height),
+        heightIndexColumn1: this.seedRow(this.getHeightColumnOptionsForCm(), height),
         heightDisplay: height ? height + 'cm' : UNSHOWN,
       });
     }
@@ -156,7 +162,7 @@ export class BodyMeasureWheels {
 
   seedWeight(weight: string, weightUnit: string): void {
     this.patch({
-      weightIndexColumn1: positionOf(this.getWeightColumnOptions(), weight),
+      weightIndexColumn1: this.seedRow(this.getWeightColumnOptions(), weight),
       weightIndexColumn2: positionOf(this.getWeightColumnOptions1(), weightUnit),
       weightDisplay: weight ? weight + weightUnit : UNSHOWN,
     });
@@ -292,17 +298,26 @@ export class BodyMeasureWheels {
 
   /**
    * The feet and inch rows of a feet-and-inches text: the feet row of the part before the
-   * apostrophe, and the inch row of the number after it (none for whole feet, which opens the
-   * inch column at its first row).
+   * apostrophe, and the inch row of the number after it. Whole feet open the inch column at
+   * its first row, or on its empty row where the nearest row is asked for.
    */
   private feetRowsOf(
     height: string,
   ): Pick<BodyMeasureWheelState, 'heightIndexColumn1' | 'heightIndexColumn2'> {
     const [feet, inches = ''] = height.split("'");
+    const inchRows = this.getHeightColumnOptionsInches();
+    let inchRow = /^\d/.test(inches) ? parseInt(inches, 10) : -1;
+    if (this.options.nearestRow) inchRow = this.seedRow(inchRows, inches);
     return {
-      heightIndexColumn1: positionOf(this.getHeightColumnOptions(), feet + "'"),
-      heightIndexColumn2: /^\d/.test(inches) ? parseInt(inches, 10) : -1,
+      heightIndexColumn1: this.seedRow(this.getHeightColumnOptions(), feet + "'"),
+      heightIndexColumn2: inchRow,
     };
+  }
+
+  /** The row a seeded text opens its column at; -1 (the first row) when there is none. */
+  private seedRow(rows: readonly WheelOption[], text: string): number {
+    const exact = positionOf(rows, text);
+    return exact !== -1 || !this.options.nearestRow ? exact : nearestRowOf(rows, text);
   }
 
   private openingFeetColumns(): WheelColumn[] {
@@ -341,6 +356,26 @@ export class BodyMeasureWheels {
       weightDisplay: UNSHOWN,
     };
   }
+}
+
+/**
+ * The row whose number lies nearest to the number `text` begins with (the lower one of two as
+ * near); -1 when `text` begins with none. Rows without a number (the empty inch row) are
+ * never the nearest.
+ */
+function nearestRowOf(rows: readonly WheelOption[], text: string): number {
+  const wanted = parseFloat(text);
+  if (Number.isNaN(wanted)) return -1;
+  let best = -1;
+  let bestDistance = Infinity;
+  rows.forEach((row, i) => {
+    const distance = Math.abs(parseFloat(row.text) - wanted);
+    if (distance < bestDistance) {
+      best = i;
+      bestDistance = distance;
+    }
+  });
+  return best;
 }
 
 /** The wheels of one screen; call it where `inject` works (a field initialiser). */

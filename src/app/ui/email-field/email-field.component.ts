@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 
-/** The "Email" field of the way-in screens; `value` is the text exactly as typed. */
+/** An e-mail field ("Email" on the way-in screens); `value` is the text exactly as typed. */
 @Component({
   selector: 'app-email-field',
   template: `
     <ion-input
       class="field"
-      label="Email"
       labelPlacement="floating"
+      [label]="label()"
+      [fill]="fill()"
       type="email"
       inputmode="email"
       autocapitalize="off"
@@ -26,6 +27,8 @@ import { IonInput } from '@ionic/angular/ion-input';
   imports: [IonInput],
 })
 export class EmailFieldComponent {
+  readonly label = input('Email');
+  readonly fill = input<'outline' | 'solid' | undefined>(undefined);
   readonly autocomplete = input<'username' | 'email'>('email');
   readonly value = model('');
 }

@@ -1,15 +1,21 @@
 import { Provider } from '@angular/core';
-import type { PictureSource } from '../../core/platform/camera.adapter';
-import { PictureSourceService } from './picture-source.service';
+import {
+  PictureChoice,
+  PictureSourceOptions,
+  PictureSourceService,
+} from './picture-source.service';
 
 /** The picture-source sheet for unit tests: answers each question with the next queued choice. */
 export class FakePictureSource {
   /** the choices to give in turn; undefined closes the sheet without one */
-  readonly answers: (PictureSource | undefined)[] = [];
+  readonly answers: (PictureChoice | undefined)[] = [];
+  /** what each sheet was asked to offer, in turn */
+  readonly offered: PictureSourceOptions[] = [];
   asked = 0;
 
-  async choose(): Promise<PictureSource | undefined> {
+  async choose(options: PictureSourceOptions = {}): Promise<PictureChoice | undefined> {
     this.asked++;
+    this.offered.push(options);
     return this.answers.shift();
   }
 }

@@ -1,25 +1,35 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { PictureSource } from '../../core/platform/camera.adapter';
 
+/** What the sheet gave: where a new picture comes from, or the removal of the one shown. */
+export type PictureChoice = PictureSource | 'remove';
+
+export interface PictureSourceOptions {
+  /** offer "Remove profile" first (for a screen that shows a picture now) */
+  offerRemoval?: boolean;
+}
+
 /**
  * Asks where a new picture comes from: an action sheet "Source Type" with "Camera" and
- * "Gallery". Resolves with the choice, or undefined when the sheet is closed without one.
+ * "Gallery", and "Remove profile" before them where asked. Resolves with the choice, or
+ * undefined when the sheet is closed without one.
  */
 @Injectable({ providedIn: 'root' })
 export class PictureSourceService {
   private readonly injector = inject(EnvironmentInjector);
 
-  async choose(): Promise<PictureSource | undefined> {
+  async choose(options: PictureSourceOptions = {}): Promise<PictureChoice | undefined> {
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
     const sheet = await this.injector.get(ActionSheetController).create({
       header: 'Source Type',
       buttons: [
+        ...(options.offerRemoval ? [{ text: 'Remove profile', data: 'remove' }] : []),
         { text: 'Camera', data: 'camera' },
         { text: 'Gallery', data: 'gallery' },
       ],
     });
     await sheet.present();
-    const { data } = await sheet.onWillDismiss<PictureSource>();
-    return data === 'camera' || data === 'gallery' ? data : undefined;
+    const { data } = await sheet.onWillDismiss<PictureChoice>();
+    return data === 'camera' || data === 'gallery' || data === 'remove' ? data : undefined;
   }
 }
