@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { asAdmin, open, openBranding, openSettings, openTexts } from './org-settings-steps';
+import { openBranding, openFrame, openSettings, openTexts } from './org-settings-steps';
 import { openDialog } from './dialog-harness';
 import {
   next,
@@ -237,14 +237,12 @@ const SCREENS: ScreenCase[] = [
   {
     screen: 'organisation switches, every section',
     open: async (page) => {
-      await asAdmin(page);
       await openSettings(page);
     },
   },
   {
     screen: 'category texts with an empty bullet, one being edited',
     open: async (page) => {
-      await asAdmin(page);
       await openTexts(page, 'Wellness Category');
       await expectAccessible(page);
       await page.locator('app-admin-settings-language button.bullet').first().click();
@@ -254,15 +252,13 @@ const SCREENS: ScreenCase[] = [
   {
     screen: 'report branding without a logo',
     open: async (page) => {
-      await asAdmin(page);
       await openBranding(page);
     },
   },
   {
     screen: 'configuration preview, both segments',
     open: async (page) => {
-      await asAdmin(page);
-      await open(page, '/admin-configurations');
+      await openFrame(page, '/admin-configurations');
       const preview = page.locator('app-admin-configurations');
       await expect(preview.getByRole('switch', { name: 'TOE TOUCH' })).toBeVisible();
       await expectAccessible(page);
@@ -273,14 +269,12 @@ const SCREENS: ScreenCase[] = [
   {
     screen: 'group frame, the form and a group',
     open: async (page) => {
-      await asAdmin(page);
-      await open(page, '/admin-group-management');
+      await openFrame(page, '/admin-group-management');
       const form = page.locator('app-admin-group-management');
       await expect(form.getByRole('textbox', { name: 'GROUP Name' })).toBeVisible();
       await expectAccessible(page);
-      await page.goto('/login');
-      await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
-      await open(page, '/admin-group-management', { item: 'g-1' });
+      await page.goto('/');
+      await openFrame(page, '/admin-group-management', { item: 'g-1' });
       await expect(form.getByText('Group1')).toBeVisible();
     },
   },

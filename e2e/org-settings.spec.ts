@@ -7,14 +7,16 @@ import {
   test,
 } from './fixtures';
 import {
-  asAdmin,
-  open,
+  brandingScreen,
+  openBranding,
+  openFrame,
   openSettings,
   openTexts,
   settingsScreen,
   switchOf,
   textsScreen,
 } from './org-settings-steps';
+import { sheetButton } from './profile-steps';
 
 const OFFLINE = 'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection';
 const toast = (page: import('@playwright/test').Page) => page.locator('ion-toast .toast-message');
@@ -23,7 +25,6 @@ test.describe('organisation switches', () => {
   test('loads the organisation of the session and shows the sections it may change', async ({
     page,
   }) => {
-    await asAdmin(page);
     const calls = recordApiCalls(page);
     await openSettings(page);
     expect(calls.filter((c) => c.path === 'adminConfigurations').map((c) => c.body)).toEqual([
@@ -36,11 +37,12 @@ test.describe('organisation switches', () => {
     await expect(screen.getByText('MSK QUESTION SETTINGS', { exact: true })).toHaveCount(2);
     await expect(switchOf(page, 'Mobility')).toBeChecked();
     // the switches the load set send nothing
-    await expectSteady(() => expect(calls.map((c) => c.path)).toEqual(['adminConfigurations']));
+    await expectSteady(() =>
+      expect(calls.filter((c) => c.path === 'updateAdminConfigurations')).toEqual([]),
+    );
   });
 
   test('a switch sends the whole record, then the toast', async ({ page }) => {
-    await asAdmin(page);
     await openSettings(page);
     const calls = recordApiCalls(page);
     await switchOf(page, 'Sleep Questions').click();
@@ -88,7 +90,6 @@ test.describe('organisation switches', () => {
   });
 
   test('the test blocks reach the movement test', async ({ page }) => {
-    await asAdmin(page);
     await openSettings(page);
     await switchOf(page, 'Mobility').click();
     await expect(toast(page)).toBeVisible();
@@ -106,7 +107,6 @@ test.describe('organisation switches', () => {
     page,
     context,
   }) => {
-    await asAdmin(page);
     await openSettings(page);
     await page.waitForLoadState('networkidle');
     const calls = recordApiCalls(page);
@@ -123,7 +123,6 @@ test.describe('organisation switches', () => {
   });
 
   test('a refused save shows its message and the switch stays', async ({ page }) => {
-    await asAdmin(page);
     await openSettings(page);
     await page.route('**/api/v1/updateAdminConfigurations', (route) =>
       route.fulfill({ json: { status: 210, message: 'Settings are locked for now' } }),
@@ -139,7 +138,6 @@ test.describe('category texts', () => {
   test('shows the category and its bullets, saves them unchanged and reloads the switches', async ({
     page,
   }) => {
-    await asAdmin(page);
     await openTexts(page, 'Wellness Category');
     const screen = textsScreen(page);
     await expect(screen.locator('.category')).toHaveText('WELLNESS CATEGORY');
@@ -161,7 +159,6 @@ test.describe('category texts', () => {
   });
 
   test('a bullet added and another deleted are saved', async ({ page }) => {
-    await asAdmin(page);
     await openTexts(page, 'Fitness Category');
     const screen = textsScreen(page);
     await screen.getByRole('textbox', { name: 'BULLETS POINTS' }).fill('Walk every day');
@@ -182,9 +179,65 @@ test.describe('category texts', () => {
   });
 });
 
+test.describe('report branding', () => {
+  test('without a logo SAVE asks for one; a camera picture then goes with the texts typed', async ({
+    page,
+    context,
+  }) => {
+    await openBranding(page);
+    const screen = brandingScreen(page);
+    const save = screen.getByRole('button', { name: 'SAVE', exact: true });
+    await expect(screen.getByRole('button', { name: 'upload Image' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const calls = recordApiCalls(page);
+
+    await context.setOffline(true);
+    await save.click();
+    await (await expectAlert(page, 'Alert', OFFLINE)).getByRole('button', { name: 'OK' }).click();
+    await context.setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await save.click();
+    await (
+      await expectAlert(page, 'Alert', 'Select image for report')
+    )
+      .getByRole('button', { name: 'OK' })
+      .click();
+    expect(calls).toEqual([]);
+
+    await screen.getByRole('button', { name: 'upload Image' }).click();
+    await expect(page.locator('ion-action-sheet').getByRole('button')).toHaveText([
+      'Camera',
+      'Gallery',
+    ]);
+    await (await sheetButton(page, 'Camera')).click();
+    const logo = screen.locator('.logo-box img');
+    await expect(logo).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
+    const picture = await logo.getAttribute('src');
+    await screen.getByRole('textbox', { name: 'Full Name' }).fill('Ada Admin');
+    expect(calls).toEqual([]);
+    await save.click();
+    await expect(toast(page)).toHaveText('Report settings updated successfully');
+    await expect(settingsScreen(page)).toBeVisible();
+    expect(calls.find((c) => c.path === 'updateOrganisationReportDetails')?.body).toEqual({
+      role_id: '2',
+      id: 'org-nv',
+      reportLogo: picture,
+      reportName: 'Ada Admin',
+    });
+
+    // opened again, the saved branding comes back, and the logo may be removed
+    await settingsScreen(page)
+      .getByRole('button', { name: 'Customize User Report', exact: true })
+      .click();
+    await expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Ada Admin');
+    await screen.getByRole('button', { name: 'Report logo' }).click();
+    await (await sheetButton(page, 'Remove profile')).click();
+    await expect(screen.getByRole('button', { name: 'upload Image' })).toBeVisible();
+  });
+});
+
 test('the group frame without a state asks for a name', async ({ page }) => {
-  await asAdmin(page);
-  await open(page, '/admin-group-management');
+  await openFrame(page, '/admin-group-management');
   const frame = page.locator('app-admin-group-management');
   await expect(frame.getByRole('textbox', { name: 'GROUP Name' })).toBeVisible();
   await expect(frame.getByRole('button', { name: 'SAVE', exact: true })).toBeVisible();

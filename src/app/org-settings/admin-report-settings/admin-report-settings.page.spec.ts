@@ -1,4 +1,11 @@
 import { OFFLINE_TEXT } from '../../core/api/api-request.service';
+import { CameraAdapter } from '../../core/platform/camera.adapter';
+import { FakeCamera } from '../../core/platform/camera.adapter.fake';
+import type { PictureChoice } from '../../ui/picture-source/picture-source.service';
+import {
+  FakePictureSource,
+  fakePictureSourceProvider,
+} from '../../ui/picture-source/picture-source.service.fake';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { LOGO } from '../testing/builders';
@@ -14,9 +21,16 @@ const BRANDING = {
 describe('AdminReportSettingsPage', () => {
   let env: ScreenTestEnv;
   let screen: ScreenHarness<AdminReportSettingsPage>;
+  let camera: FakeCamera;
+  let sheet: FakePictureSource;
 
   async function setup(data?: unknown): Promise<void> {
-    env = await setUpScreenTest({ plain: { role_id: '2', orgid: 'org-nv' } });
+    camera = new FakeCamera();
+    sheet = new FakePictureSource();
+    env = await setUpScreenTest({
+      plain: { role_id: '2', orgid: 'org-nv' },
+      providers: [{ provide: CameraAdapter, useValue: camera }, fakePictureSourceProvider(sheet)],
+    });
     screen = await renderScreen(AdminReportSettingsPage);
     await screen.enter();
     await load(data);
@@ -122,5 +136,65 @@ describe('AdminReportSettingsPage', () => {
     expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Logo too large' }]);
     expect(env.nav.calls).toEqual([]);
     expect(screen.field('Full Name').value).toBe('Ada A.');
+  });
+
+  describe('the logo', () => {
+    const PICTURE = '/9j/4AAQSkZJRgABAgAAAQABAAD';
+    const tapBox = () => screen.tap(shownLogo() ? 'Report logo' : 'upload Image');
+
+    it.each<[string, unknown, boolean]>([
+      ['without a logo', undefined, false],
+      ['with a logo', BRANDING, true],
+      ['with a logo it may not show', { reportLogo: 'http://cdn.example.com/l.png' }, false],
+    ])('offers "Remove profile" %s: %s', async (_, data, removable) => {
+      await setup(data);
+      await tapBox();
+      expect(sheet.offered).toEqual([{ offerRemoval: removable }]);
+    });
+
+    it('shows a new picture at once and sends it only with SAVE', async () => {
+      await setup(BRANDING);
+      sheet.answers.push('gallery');
+      camera.answers.push(PICTURE);
+      await tapBox();
+      expect(camera.requests).toEqual([
+        { source: 'gallery', quality: 75, allowEditing: true, width: 100, height: 100 },
+      ]);
+      expect(shownLogo()).toBe(`data:image/jpeg;base64,${PICTURE}`);
+      env.http.expectNone(env.urls.SAVE_REPORT_SETTINGS);
+      expect((await save())['reportLogo']).toBe(`data:image/jpeg;base64,${PICTURE}`);
+    });
+
+    it.each<[string, (PictureChoice | undefined)[], (string | undefined)[], string[]]>([
+      ['the sheet closed', [undefined], [], []],
+      ['the camera cancelled', ['camera'], [undefined], []],
+      [
+        'a picture over the limit',
+        ['camera'],
+        ['A'.repeat(1_333_336)],
+        ['we canot upload more than 1MB  file'],
+      ],
+    ])('keeps the earlier logo after %s', async (_, choices, pictures, toasts) => {
+      await setup(BRANDING);
+      sheet.answers.push(...choices);
+      camera.answers.push(...pictures);
+      await tapBox();
+      expect(shownLogo()).toBe(LOGO);
+      expect(env.toasts()).toEqual(toasts);
+      expect(env.alerts()).toEqual([]);
+    });
+
+    it('"Remove profile" clears the shown logo and sends nothing; SAVE then asks for a picture', async () => {
+      await setup(BRANDING);
+      sheet.answers.push('remove');
+      await tapBox();
+      expect(shownLogo()).toBeNull();
+      expect(screen.text()).toContain('upload Image');
+      await screen.tap('SAVE');
+      expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Select image for report' }]);
+      env.http.expectNone(env.urls.SAVE_REPORT_SETTINGS);
+      await tapBox();
+      expect(sheet.offered.at(-1)).toEqual({ offerRemoval: false });
+    });
   });
 });

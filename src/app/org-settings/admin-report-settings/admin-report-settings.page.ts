@@ -9,9 +9,11 @@ import { cloudUploadOutline } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
+import { PictureSource } from '../../core/platform/camera.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PictureCaptureService } from '../../ui/picture-source/picture-capture.service';
 import { BrandingBody, ReportBranding } from '../models';
 import { OrgSettingsApi } from '../org-settings.api';
 import {
@@ -41,6 +43,7 @@ export class AdminReportSettingsPage implements ViewWillEnter {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
+  private readonly pictures = inject(PictureCaptureService);
   private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   readonly form = signal<BrandingForm>(EMPTY_BRANDING);
@@ -87,13 +90,28 @@ export class AdminReportSettingsPage implements ViewWillEnter {
     });
   }
 
-  /** The picture sheet over the logo box. */
-  presentActionSheet(): void {
-    // wired to the shared picture sheet
+  /**
+   * The picture sheet over the logo box. A new picture only replaces the shown logo; it
+   * reaches the server with "SAVE". "Remove profile" clears the shown logo, and "SAVE" then
+   * asks for another picture: the server has no removal of a report logo.
+   */
+  async presentActionSheet(): Promise<void> {
+    const choice = await this.pictures.presentActionSheet({ removable: !!this.base64Image() });
+    if (choice === 'remove') this.setLogo('');
+    else if (choice) await this.getImageFromCamera(choice);
+  }
+
+  async getImageFromCamera(source: PictureSource): Promise<void> {
+    const picture = await this.pictures.getImageFromCamera(source);
+    if (picture) this.setLogo(picture);
   }
 
   backButtonclick(): void {
     this.navigation.back();
+  }
+
+  private setLogo(logo: string): void {
+    this.form.update((f) => ({ ...f, logo }));
   }
 
   private sessionBody(): BrandingBody {
