@@ -11,6 +11,7 @@ import {
   tick,
   upToPainAreas,
 } from './questionnaire-steps';
+import { SUPER, details, directory, openDetails, openDirectory, tab } from './users-steps';
 import {
   BEHIND_OVERLAY,
   button,
@@ -445,7 +446,9 @@ const SCREENS: ScreenCase[] = [
         navigationType: 'other',
         finalUsersArray: [],
       });
-      await expect(dialog.getByRole('checkbox')).toHaveCount(15);
+      await expect(
+        dialog.getByRole('checkbox', { name: 'unnamed@example.com', exact: true }),
+      ).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
     },
   },
@@ -454,6 +457,37 @@ const SCREENS: ScreenCase[] = [
     open: async (page) => {
       const dialog = await openDialog(page, 'CalenderComponentPage', 'app-calender-component', {});
       await expect(dialog.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    },
+  },
+  { screen: 'user directory', open: (page) => openDirectory(page) },
+  {
+    screen: 'user directory of a super admin',
+    open: (page) => openDirectory(page, SUPER),
+  },
+  {
+    screen: 'user directory, groups',
+    open: async (page) => {
+      await openDirectory(page);
+      await tab(directory(page), 'GROUP').click();
+      await expect(directory(page).locator('.group').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'user details',
+    open: async (page) => {
+      await openDirectory(page);
+      await openDetails(page, 'bob ray, Client,Professional');
+    },
+  },
+  {
+    screen: 'user details, results',
+    open: async (page) => {
+      await openDirectory(page);
+      await openDetails(page, 'bob ray, Client,Professional');
+      await tab(details(page), 'Results').click();
+      await expect(details(page).locator('.history-row').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
     },
   },
 ];

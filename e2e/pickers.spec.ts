@@ -167,7 +167,12 @@ test('the user multi-select lists the users of the organisation and appends two 
   await expect(dialog.getByLabel('Organization')).toHaveAccessibleName(
     'Organization, North Valley Health',
   );
-  await expect(dialog.getByRole('checkbox')).toHaveText([
+  const boxes = dialog.getByRole('checkbox');
+  // the demo accounts first, the dialog's own user without a name last; the organisation's
+  // other users (the directory's, the professional's clients) lie between
+  await expect(boxes.last()).toHaveText(/^unnamed@example\.com\s*$/);
+  const texts = await boxes.allTextContents();
+  [
     /^Ada Admin\s*Admin$/,
     /^Pat Pro\s*Professional$/,
     /^Nia Newpro\s*Professional$/,
@@ -182,8 +187,7 @@ test('the user multi-select lists the users of the organisation and appends two 
     /^Mia Multi\s*Admin,Client,Super Admin$/,
     /^Ivan Inactive\s*Client$/,
     /^Eve Expired\s*Client$/,
-    /^unnamed@example\.com\s*$/,
-  ]);
+  ].forEach((shown, i) => expect(texts[i]).toMatch(shown));
   // a member already there is not added again
   await dialog.getByRole('checkbox', { name: /^Ada Admin/ }).click();
   await dialog.getByRole('checkbox', { name: /^Cleo Client/ }).click();

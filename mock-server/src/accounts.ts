@@ -67,6 +67,23 @@ export class Accounts {
     return match ? this.byId(match[1]) : undefined;
   }
 
+  /**
+   * A user as the user lists carry it, with every role. A user who has not given a name yet
+   * has none (null), not an empty one.
+   */
+  listEntry(user: Account) {
+    return {
+      _id: user.userid,
+      first: user.firstName || null,
+      last: user.lastName,
+      email: user.email,
+      profileimage: user.profileimage,
+      isDeleted: user.isDeleted === true,
+      org_id: user.roles[0]?.org_id ?? '',
+      roles: user.roles.map((r) => this.roleView(r)),
+    };
+  }
+
   /** A role as the app receives it: the role record with its organisation's name, logo and colour. */
   roleView(role: AccountRole): UserRole {
     const org = this.organisation(role.org_id);

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-type Button = string | { text?: string; handler?: () => unknown };
+type Button = string | { text?: string; handler?: (data?: unknown) => unknown };
 
 /**
  * One overlay made by a fake controller. `shown` and `closed` tell what the user would see; a
@@ -44,14 +44,17 @@ export class FakeOverlay<O extends object = Record<string, unknown>> {
     return true;
   }
 
-  /** Presses the button with `text` as the user would: its handler runs, then the overlay closes. */
-  press(text: string): void {
+  /**
+   * Presses the button with `text` as the user would: its handler runs (given what the
+   * alert's fields hold, `data`), then the overlay closes.
+   */
+  press(text: string, data?: unknown): void {
     const buttons = ((this.options as { buttons?: Button[] }).buttons ?? []).map((b) =>
       typeof b === 'string' ? { text: b } : b,
     );
     const button = buttons.find((b) => b.text === text);
     if (!button) throw new Error(`no button "${text}" on ${this.label}`);
-    const keepOpen = button.handler?.() === false;
+    const keepOpen = button.handler?.(data) === false;
     if (!keepOpen) void this.dismiss();
   }
 }

@@ -4,10 +4,12 @@ import { clientHomeModule } from './client-home.js';
 import { movementTestModule } from './movement-test.js';
 import { orgSettingsModule } from './org-settings.js';
 import { profileModule } from './profile.js';
+import { proHomeModule } from './pro-home.js';
 import { questionnaireModule } from './questionnaire.js';
 import { resultsModule } from './results.js';
 import { pickersModule } from './pickers.js';
 import { shellModule } from './shell.js';
+import { usersModule } from './users.js';
 
 /**
  * Every handler module, one line each. A part of the app adds its module file here and, when
@@ -23,4 +25,6 @@ export const MODULES: readonly MockModule<unknown>[] = [
   pickersModule,
   clientHomeModule,
   orgSettingsModule,
+  proHomeModule,
+  usersModule,
 ];

@@ -8,6 +8,7 @@ import type { LoginResult } from '../../../src/app/core/models/login-result';
 import type { StandardRoleId } from '../../../src/app/core/models/standard-role';
 import type { UserRole } from '../../../src/app/core/models/user-role';
 import { buildOrganisationConfigurations, type StoredConfiguration } from './org-settings.js';
+import { buildDirectoryUsers } from './users.js';
 
 export const DEMO_PASSWORD = 'Kavrel2024';
 
@@ -58,6 +59,8 @@ export type Account = Pick<
   roles: AccountRole[];
   /** the server asks for a new movement test before the next questionnaire */
   movementTestDue?: boolean;
+  /** a deleted user is still listed, shaded */
+  isDeleted?: boolean;
 };
 
 export interface AccountsSeed {
@@ -252,6 +255,8 @@ export function buildAccounts(): AccountsSeed {
       role('r-expired', '1', 'org-nv', { isDefault: false, validity: dayFromToday(-3) }),
     ]),
     account('u-norole', 'norole@example.com', 'Nora', 'Norole', []),
+    // the users the directory shows besides
+    ...buildDirectoryUsers(),
   ];
 
   return { organisations, users, configurations: buildOrganisationConfigurations() };

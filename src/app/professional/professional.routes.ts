@@ -14,4 +14,18 @@ export const PROFESSIONAL_PATHS = {
 } as const satisfies Record<string, ScreenPath>;
 
 /** Rows are added here as the screens are built. */
-export const professionalRoutes: ScreenRoute[] = [];
+export const professionalRoutes: ScreenRoute[] = [
+  {
+    path: 'pro-home',
+    loadComponent: () => import('./pro-home/pro-home.page').then((m) => m.ProHomePage),
+  },
+  {
+    path: 'pro-get-started',
+    loadComponent: () =>
+      import('./pro-get-started/pro-get-started.page').then((m) => m.ProGetStartedPage),
+  },
+  {
+    path: 'pro-groups',
+    loadComponent: () => import('./pro-groups/pro-groups.page').then((m) => m.ProGroupsPage),
+  },
+];

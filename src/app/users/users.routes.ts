@@ -10,4 +10,17 @@ export const USERS_PATHS = {
 } as const satisfies Record<string, ScreenPath>;
 
 /** Rows are added here as the screens are built. */
-export const usersRoutes: ScreenRoute[] = [];
+export const usersRoutes: ScreenRoute[] = [
+  {
+    path: 'admin-user-management',
+    loadComponent: () =>
+      import('./admin-user-management/admin-user-management.page').then(
+        (m) => m.AdminUserManagementPage,
+      ),
+  },
+  {
+    path: 'admin-user-details',
+    loadComponent: () =>
+      import('./admin-user-details/admin-user-details.page').then((m) => m.AdminUserDetailsPage),
+  },
+];

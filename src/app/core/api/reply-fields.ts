@@ -79,3 +79,8 @@ export function requiredList<T>(value: unknown, item: (fields: Fields) => T): T[
 export function record<T>(value: unknown, read: (fields: Fields) => T): T {
   return isFields(value) ? read(value) : wrong();
 }
+
+/** A number the reply is of no use without (an id); numeric text counts as its number. */
+export function requiredNumber(value: unknown): number {
+  return optionalNumber(value) ?? wrong();
+}

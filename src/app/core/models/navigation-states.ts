@@ -33,6 +33,13 @@ export interface ProfileEditState {
   type: string;
 }
 
+/** The editing of the signed-in user's own profile, named by the stored id and e-mail address. */
+export function ownProfileEditState(session: {
+  get(key: 'userid' | 'email'): string | null;
+}): ProfileEditState {
+  return { userid: session.get('userid'), name: '', email: session.get('email'), type: 'other' };
+}
+
 /** A professional's view of one client: whose, and where its back control leads. */
 export interface ClientDetailState {
   userid: string;

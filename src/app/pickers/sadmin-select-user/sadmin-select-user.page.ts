@@ -13,7 +13,7 @@ import { OrganisationEntry, UserListEntry, UserPickOptions, UserPickResult } fro
 import { nameHolds } from '../organisation-lists';
 import { PickFrameComponent } from '../pick-frame/pick-frame.component';
 import { PickersApi, signedInAsker } from '../pickers.api';
-import { TickRowComponent } from '../tick-row/tick-row.component';
+import { TickRowComponent } from '../../ui/tick-row/tick-row.component';
 import { addTickedMembers, listedUser } from './user-picks';
 
 /**

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { TickRowComponent } from '../tick-row/tick-row.component';
+import { TickRowComponent } from '../../ui/tick-row/tick-row.component';
 
 /** One row of a tick list: what it shows and whether it is ticked. */
 export interface TickListRow {

@@ -11,7 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, contractOutline, expandOutline } from 'ionicons/icons';
-import { TickRowComponent } from '../tick-row/tick-row.component';
+import { TickRowComponent } from '../../ui/tick-row/tick-row.component';
 import { TickTreeItem, branchKeys, filteredTree, flipped } from './tick-tree';
 
 /** A tick the person asked for: the item as it was, and its tick from now on. */

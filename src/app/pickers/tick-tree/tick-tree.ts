@@ -1,8 +1,8 @@
+import { Tick } from '../../ui/tick-row/tick-row.component';
 import { OrganisationTreeNode } from '../models';
 import { nameHolds } from '../organisation-lists';
 
-/** A tick that may be undetermined: a parent some of whose children are ticked. */
-export type Tick = boolean | 'mixed';
+export type { Tick };
 
 /** One item of the tick-box tree. Items are never changed in place; a tick makes a new tree. */
 export interface TickTreeItem {

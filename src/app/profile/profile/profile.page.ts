@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward, chevronUp } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
-import { ProfileEditState } from '../../core/models/navigation-states';
+import { ownProfileEditState } from '../../core/models/navigation-states';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { CameraAdapter, PictureSource } from '../../core/platform/camera.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
@@ -106,13 +106,7 @@ export class ProfilePage implements ViewWillEnter {
   }
 
   clickProfileUpdate(): void {
-    const state: ProfileEditState = {
-      userid: this.session.get('userid'),
-      name: '',
-      email: this.session.get('email'),
-      type: 'other',
-    };
-    void this.navigation.forward(PROFILE_PATHS.profileUpdate, state);
+    void this.navigation.forward(PROFILE_PATHS.profileUpdate, ownProfileEditState(this.session));
   }
 
   openDrawer1(): void {

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { Tick } from '../tick-tree/tick-tree';
+
+/** A box's state: ticked, clear, or partly ticked (some of the rows under it). */
+export type Tick = boolean | 'mixed';
 
 /**
  * A round tick box with its label, the whole row one control: a tap anywhere on it asks for

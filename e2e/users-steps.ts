@@ -1,0 +1,56 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, seedDevice } from './fixtures';
+
+/** The user directory's steps, for its browser tests and the screen checks. */
+
+/** A signed-in organisation admin of North Valley Health, or the super admin. */
+export const ADMIN = {
+  userid: 'u-admin',
+  email: 'admin@example.com',
+  role_id: '2',
+  role: 'admin',
+  orgid: 'org-nv',
+  orgname: 'North Valley Health',
+  rolecount: '1',
+};
+export const SUPER = {
+  userid: 'u-super',
+  email: 'super@example.com',
+  role_id: '0',
+  role: 'superadmin',
+  orgid: '',
+  rolecount: '1',
+};
+
+export const directory = (page: Page): Locator => page.locator('app-admin-user-management');
+export const details = (page: Page): Locator => page.locator('app-admin-user-details');
+
+/** The segment button named `name` of `screen`. */
+export function tab(screen: Locator, name: string): Locator {
+  return screen.locator('ion-segment-button').filter({ hasText: name });
+}
+
+/** The names under the directory's headings, in the order shown. */
+export function shownNames(page: Page): Locator {
+  return directory(page).locator('.user .name');
+}
+
+/** Starts the app signed in as `session` and opens the directory, its first page shown. */
+export async function openDirectory(page: Page, session: Record<string, string> = ADMIN) {
+  await seedDevice(page, { plain: session, secure: { token: `demo.${session['userid']}.ab12` } });
+  await page.goto('/');
+  await expect(page.locator('app-home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+  await page.evaluate(() => void window.kavrelTest.navigate('/admin-user-management'));
+  await expect(directory(page)).toBeVisible();
+  await expect(shownNames(page).first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Opens the details of the directory's row named `name`, its profile shown. */
+export async function openDetails(page: Page, name: string): Promise<void> {
+  await directory(page).getByRole('button', { name, exact: true }).click();
+  await expect(details(page)).toBeVisible();
+  await expect(details(page).locator('.full-name')).not.toHaveText('');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}

@@ -1,0 +1,62 @@
+import { ok, refuse } from '../envelope.js';
+import { defineModule } from '../module.js';
+import { fields, text, withSession } from '../request.js';
+import { NO_RESULTS, SETUP_TIPS, buildProHomeData } from '../seed/pro-home.js';
+
+/** The professional home, its group results and the first-login welcome. */
+export const proHomeModule = defineModule({
+  seed: buildProHomeData,
+  routes(app, { accounts, data }) {
+    app.post('/api/v1/pro/proHome', withSession, async (req, reply) => {
+      const body = fields(req);
+      const user = accounts.byId(body['userid']);
+      if (!user) return refuse(reply, 'User not found');
+      const figures = data().figures[user.userid] ?? {
+        activeClients: 0,
+        totalClients: 0,
+        notificationCount: 0,
+      };
+      return ok(reply, 'Home', {
+        name: [user.firstName, user.lastName].filter(Boolean).join(' '),
+        ...figures,
+        proReferral: text(body['proReferral']),
+      });
+    });
+
+    // the list travels in `message`
+    app.post('/api/v1/pro/activity', withSession, async (req, reply) => {
+      const activity = data().activity[text(fields(req)['userid'])] ?? [];
+      return reply.code(200).send({ status: 200, message: activity });
+    });
+
+    // A professional's request names the professional by code; anyone else gets the
+    // organisation's figures, which are empty here. The range is not narrowed further.
+    app.post('/api/v1/groupresult', withSession, async (req, reply) => {
+      const body = fields(req);
+      const start = text(body['startDate']);
+      const end = text(body['endDate']);
+      if (start && end && start > end) return refuse(reply, 'Start date always less than end date');
+      const orgId = Array.isArray(body['id']) ? text(body['id'][0]) : '';
+      const org = accounts.organisation(orgId);
+      const results = data().results[text(body['proReferral'])] ?? NO_RESULTS;
+      return ok(reply, 'Group results', {
+        ...results,
+        referralCode: org?.referralCode ?? '',
+        proCode: org?.proCode ?? '',
+      });
+    });
+
+    app.post('/api/v1/pro/accountSetup', withSession, async (_req, reply) =>
+      ok(reply, 'Account setup', { description: SETUP_TIPS }),
+    );
+
+    app.post('/api/v1/pro/firstLogin', withSession, async (req, reply) => {
+      const body = fields(req);
+      const user = accounts.byId(body['userid']);
+      const proRole = user?.roles.find((r) => r.role_id === '3' && r.org_id === body['id']);
+      if (!proRole) return refuse(reply, 'No professional role in this organisation');
+      proRole.isProFirst = false;
+      return ok(reply, 'Account setup done');
+    });
+  },
+});

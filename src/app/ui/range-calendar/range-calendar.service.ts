@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { DialogService } from '../../core/dialogs/dialog.service';
+import { ChosenDays, RangeCalendarOptions } from './range-calendar';
+
+/**
+ * Opens the range calendar over the screen; resolves with the confirmed first and last day,
+ * or undefined when it was closed without a range.
+ */
+@Injectable({ providedIn: 'root' })
+export class RangeCalendarService {
+  private readonly dialogs = inject(DialogService);
+
+  async open(options: RangeCalendarOptions): Promise<ChosenDays | undefined> {
+    const { RangeCalendarComponent } = await import('./range-calendar.component');
+    const days = await this.dialogs.open<ChosenDays>(RangeCalendarComponent, {
+      inputs: {
+        title: options.title,
+        from: options.from,
+        to: options.to,
+        defaultRange: options.defaultRange,
+        month: options.month,
+      },
+      cssClass: 'range-calendar-css',
+      modal: { htmlAttributes: { 'aria-label': options.title || 'Choose days' } },
+    });
+    return isChosenDays(days) ? days : undefined;
+  }
+}
+
+function isChosenDays(value: unknown): value is ChosenDays {
+  const days = value as Partial<ChosenDays> | undefined;
+  return typeof days?.from === 'string' && typeof days.to === 'string';
+}
