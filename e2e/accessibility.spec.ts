@@ -22,7 +22,7 @@ import {
   shownAlert,
   test,
 } from './fixtures';
-import { STORED_SESSIONS, openAs, shownWheel } from './profile-steps';
+import { STORED_SESSIONS, openAs, openScreen, shownWheel } from './profile-steps';
 
 /**
  * Every screen the app has, opened as a user reaches it, then checked with axe-core at phone
@@ -274,8 +274,12 @@ const SCREENS: ScreenCase[] = [
       const form = page.locator('app-admin-group-management');
       await expect(form.getByRole('textbox', { name: 'GROUP Name' })).toBeVisible();
       await expectAccessible(page);
+      // a fresh start: the frame needs no session, and a second one over the first is ignored
       await page.goto('/');
-      await openFrame(page, '/admin-group-management', { item: 'g-1' });
+      await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+      await openScreen(page, '/admin-group-management', 'app-admin-group-management', {
+        item: 'g-1',
+      });
       await expect(form.getByText('Group1')).toBeVisible();
     },
   },
