@@ -3,6 +3,7 @@ import { authModule } from './auth.js';
 import { clientHomeModule } from './client-home.js';
 import { movementTestModule } from './movement-test.js';
 import { orgSettingsModule } from './org-settings.js';
+import { professionalModule } from './professional.js';
 import { profileModule } from './profile.js';
 import { proHomeModule } from './pro-home.js';
 import { questionnaireModule } from './questionnaire.js';
@@ -18,6 +19,7 @@ import { usersModule } from './users.js';
 export const MODULES: readonly MockModule<unknown>[] = [
   authModule,
   shellModule,
+  professionalModule,
   movementTestModule,
   profileModule,
   questionnaireModule,
