@@ -468,6 +468,42 @@ const SCREENS: ScreenCase[] = [
       await expect(page.locator('ion-loading')).toHaveCount(0);
     },
   },
+  {
+    screen: 'admin home',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-home', 'app-admin-home');
+      await expect(page.locator('app-admin-home .category').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'admin home: the range options',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-home', 'app-admin-home');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('app-admin-home').getByRole('button', { name: 'Choose dates' }).click();
+      await expect(page.locator('app-admin-home-select ion-radio')).toHaveCount(5);
+      await expect(page.locator('ion-modal.my-reports-modal-css')).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    screen: 'reports: summary',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-reports', 'app-admin-reports');
+      await expect(page.locator('app-admin-reports app-doughnut-chart')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'reports: detailed',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-reports', 'app-admin-reports');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('app-admin-reports ion-segment-button', { hasText: 'DETAILED' }).click();
+      await expect(page.locator('app-admin-reports .people li').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
   { screen: 'profile editor with a picture', open: (page) => ownProfileEditor(page) },
   {
     screen: 'profile editor: the height wheel open',

@@ -282,3 +282,14 @@ export async function openMenu(page: Page): Promise<void> {
   );
   await expect(sideMenu(page)).toBeVisible();
 }
+
+/** Waits until the dialog of that overlay class has finished coming in. */
+export async function dialogShown(page: Page, cssClass: string) {
+  await page.waitForFunction((c) => {
+    const modal = document.querySelector(`ion-modal.${c}`);
+    const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
+    if (!wrapper) return false;
+    const look = getComputedStyle(wrapper);
+    return look.opacity === '1' && (look.transform === 'none' || look.transform.endsWith(', 0)'));
+  }, cssClass);
+}

@@ -7,6 +7,7 @@ import { professionalModule } from './professional.js';
 import { profileModule } from './profile.js';
 import { proHomeModule } from './pro-home.js';
 import { questionnaireModule } from './questionnaire.js';
+import { reportsModule } from './reports.js';
 import { resultsModule } from './results.js';
 import { pickersModule } from './pickers.js';
 import { shellModule } from './shell.js';
@@ -29,4 +30,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   orgSettingsModule,
   proHomeModule,
   usersModule,
+  reportsModule,
 ];
