@@ -1,5 +1,6 @@
 import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
+import { clientDetailModule } from './client-detail.js';
 import { clientHomeModule } from './client-home.js';
 import { movementTestModule } from './movement-test.js';
 import { orgSettingsModule } from './org-settings.js';
@@ -28,6 +29,7 @@ export const MODULES: readonly MockModule<unknown>[] = [
   pickersModule,
   clientHomeModule,
   orgSettingsModule,
+  clientDetailModule,
   proHomeModule,
   usersModule,
   reportsModule,

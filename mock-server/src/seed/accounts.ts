@@ -9,6 +9,7 @@ import type { StandardRoleId } from '../../../src/app/core/models/standard-role'
 import type { UserRole } from '../../../src/app/core/models/user-role';
 import { buildOrganisationConfigurations, type StoredConfiguration } from './org-settings.js';
 import type { OrganisationGroup } from '../../../src/app/pickers/models';
+import { withDetailProgress } from './detail-clients.js';
 import { PRO_CODE, buildProClients } from './professional.js';
 import { buildDirectoryUsers } from './users.js';
 
@@ -328,6 +329,8 @@ export function buildAccounts(): AccountsSeed {
       ),
     ),
   ];
+
+  withDetailProgress(users);
 
   return { organisations, users, configurations: buildOrganisationConfigurations() };
 }
