@@ -17,6 +17,7 @@ import {
   button,
   expect,
   field,
+  navigations,
   openMenu,
   seedDevice,
   shownAlert,
@@ -374,9 +375,11 @@ const SCREENS: ScreenCase[] = [
       const form = page.locator('app-admin-group-management');
       await expect(form.getByRole('textbox', { name: 'GROUP Name' })).toBeVisible();
       await expectAccessible(page);
-      // a fresh start: the frame needs no session, and a second one over the first is ignored
+      // a fresh start: the frame needs no session, and a second one over the first is ignored;
+      // the start's own navigation ends first, or it would take the frame's place
       await page.goto('/');
       await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+      await expect.poll(() => navigations(page)).toContain('/home');
       await openScreen(page, '/admin-group-management', 'app-admin-group-management', {
         item: 'g-1',
       });
