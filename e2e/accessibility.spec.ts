@@ -363,6 +363,8 @@ const SCREENS: ScreenCase[] = [
       await openFrame(page, '/admin-configurations');
       const preview = page.locator('app-admin-configurations');
       await expect(preview.getByRole('switch', { name: 'TOE TOUCH' })).toBeVisible();
+      // checked once the page has faded in: half-way its texts lack contrast
+      await expect(preview).toHaveCSS('opacity', '1');
       await expectAccessible(page);
       await preview.locator('ion-segment-button', { hasText: 'MSK' }).click();
       await expect(preview.getByRole('switch', { name: 'PQSI' })).toBeVisible();
