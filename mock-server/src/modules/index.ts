@@ -3,6 +3,7 @@ import { authModule } from './auth.js';
 import { clientDetailModule } from './client-detail.js';
 import { clientHomeModule } from './client-home.js';
 import { movementTestModule } from './movement-test.js';
+import { orgSettingsModule } from './org-settings.js';
 import { professionalModule } from './professional.js';
 import { profileModule } from './profile.js';
 import { proGroupsModule } from './pro-groups.js';
@@ -29,6 +30,7 @@ export const MODULES: readonly MockModule<unknown>[] = [
   resultsModule,
   pickersModule,
   clientHomeModule,
+  orgSettingsModule,
   clientDetailModule,
   proHomeModule,
   proGroupsModule,

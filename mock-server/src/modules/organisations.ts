@@ -110,6 +110,9 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
           parentOrgName: parent?.name ?? 'NA',
           isSuborganisation: !!o.parentId,
           ...shown,
+          // the organisation settings read and keep these two on the shared record
+          isLanguageChangeEnabled: o.isLanguageChangeEnabled === true,
+          isQuestionChangeEnabled: o.isQuestionChangeEnabled === true,
           roles: [...STANDARD_ROLES, ...customRoles],
           groups: o.groups ?? [],
         },
@@ -168,6 +171,8 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
         referralCode: code,
         proCode: procode,
         parentId,
+        isLanguageChangeEnabled: body['isLanguageChangeEnabled'] === true,
+        isQuestionChangeEnabled: body['isQuestionChangeEnabled'] === true,
       });
       data().details[id] = detailsOfSave(body, blankDetails());
       return ok(reply, 'Organisation created successfully');
@@ -191,6 +196,8 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       if (Object.hasOwn(body, 'logo')) o.logo = text(body['logo']);
       if (text(body['code'])) o.referralCode = text(body['code']);
       if (text(body['procode'])) o.proCode = text(body['procode']);
+      o.isLanguageChangeEnabled = body['isLanguageChangeEnabled'] === true;
+      o.isQuestionChangeEnabled = body['isQuestionChangeEnabled'] === true;
       const before = details(id);
       data().details[id] = {
         ...detailsOfSave(body, before),
