@@ -15,6 +15,8 @@ export interface BuildSettings {
   PRIVACY_POLICY_URL: string;
   /** The maker's terms of service page, linked beside it. */
   TERMS_OF_SERVICE_URL: string;
+  /** The app's page in the app store; the client invitation ends with it. */
+  storeLink: string;
   /**
    * Scheme and host of the hosted video service, whose posters and video files the video
    * screens show; empty: the app's own origin only.
@@ -52,6 +54,11 @@ export const MAKER_PAGES = {
  * are such identifiers), never a secret. The biometric prompt's client id and secret are not
  * build settings: the biometric plugins of the devices do not take them, so the app has none.
  */
+
+/** The app's store page; the same in every build. */
+export const STORE_PAGE = {
+  storeLink: 'https://apps.kavrel.example.com/kavrel',
+} satisfies Pick<BuildSettings, 'storeLink'>;
 
 /** Placeholders only: real values are put in by the release pipeline, never committed. */
 export const PLACEHOLDER_IDENTIFIERS = {

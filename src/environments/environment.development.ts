@@ -1,4 +1,4 @@
-import { BuildSettings, MAKER_PAGES, PLACEHOLDER_IDENTIFIERS } from './build-settings';
+import { BuildSettings, MAKER_PAGES, PLACEHOLDER_IDENTIFIERS, STORE_PAGE } from './build-settings';
 
 export const environment: BuildSettings = {
   production: false,
@@ -8,5 +8,6 @@ export const environment: BuildSettings = {
   videoOrigin: '',
   pictureOrigin: '',
   ...MAKER_PAGES,
+  ...STORE_PAGE,
   ...PLACEHOLDER_IDENTIFIERS,
 };

@@ -1,4 +1,4 @@
-import { BuildSettings, MAKER_PAGES, PLACEHOLDER_IDENTIFIERS } from './build-settings';
+import { BuildSettings, MAKER_PAGES, PLACEHOLDER_IDENTIFIERS, STORE_PAGE } from './build-settings';
 
 /** Production-like build for the browser tests, served beside the stand-in server. */
 export const environment: BuildSettings = {
@@ -9,5 +9,6 @@ export const environment: BuildSettings = {
   videoOrigin: '',
   pictureOrigin: '',
   ...MAKER_PAGES,
+  ...STORE_PAGE,
   ...PLACEHOLDER_IDENTIFIERS,
 };

@@ -13,6 +13,7 @@ import {
 import { PlatformKind } from './platform-kind';
 import { BrowserPush, PushAdapter } from './push.adapter';
 import { BrowserSecureStore, SecureStore } from './secure.store';
+import { BrowserShare, ShareAdapter } from './share.adapter';
 
 import { TestConfig } from './test-config';
 
@@ -66,6 +67,8 @@ export const testHook = {
       /** How the camera stand-in's next request ends. */
       camera: (outcome: 'picture' | 'cancel') =>
         (injector.get(CameraAdapter) as BrowserCamera).outcomes.push(outcome),
+      /** The last text handed to the share sheet, or null. */
+      lastShared: () => (injector.get(ShareAdapter) as BrowserShare).lastText,
       /** The local test-answer store, loaded only when a test asks for it. */
       data: async () => {
         const { DataService } = await import('../data/data.service');
