@@ -84,7 +84,10 @@ export function rowsForRole(roleId: string): CreateUserRows {
 }
 
 /** The role id of a name chosen on the wheel: that of the last role of the list by that name. */
-export function roleIdNamed(roles: readonly OrganisationRole[], name: string): string {
+export function roleIdNamed(
+  roles: readonly Pick<OrganisationRole, 'role_name' | 'role_id'>[],
+  name: string,
+): string {
   return [...roles].reverse().find((r) => r.role_name === name)?.role_id ?? '';
 }
 
