@@ -18,7 +18,9 @@ export interface TestHook {
   exitRequests(): number;
   keyboard(shown: boolean): void;
   /** how the camera stand-in's next request ends */
-  camera(outcome: 'picture' | 'cancel'): void;
+  camera(outcome: 'picture' | 'oversize' | 'cancel'): void;
+  /** the last text handed to the share sheet, or null */
+  lastShared(): string | null;
   /** what the credential store holds now, key by key */
   secrets(): Promise<Record<string, string>>;
   /** the local test-answer store; a spec types the part of it that it drives */

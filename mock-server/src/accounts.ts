@@ -25,6 +25,14 @@ export class Accounts {
     this.data.users.push(user);
   }
 
+  remove(user: Account): void {
+    this.data.users = this.data.users.filter((u) => u !== user);
+  }
+
+  get organisations(): Organisation[] {
+    return this.data.organisations;
+  }
+
   byEmail(email: unknown): Account | undefined {
     if (typeof email !== 'string') return undefined;
     const wanted = email.trim().toLowerCase();

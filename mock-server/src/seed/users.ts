@@ -26,6 +26,11 @@ export function buildDirectoryUsers(): Account[] {
     account('u-cat-b', 'cat.b@example.com', 'cat', 'b', [role('r-cat-b', '1', NV)], {
       isDeleted: true,
     }),
+    // an address that must reach the server whole in a path and a query: "+" and "@"
+    account('u-abby', 'a+b@example.com', 'Abby', 'Bell', [
+      role('r-abby-client', '1', NV, { proReferral: 'PATPRO1' }),
+      role('r-abby-admin', '2', 'org-acme'),
+    ]),
     ...[
       ['Hugo', 'Hart'],
       ['Iris', 'Ito'],
