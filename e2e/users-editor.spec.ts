@@ -1,16 +1,15 @@
 import { Page, Route } from '@playwright/test';
-import {
-  button,
-  expect,
-  expectAlert,
-  expectSteady,
-  field,
-  recordApiCalls,
-  seedDevice,
-  test,
-} from './fixtures';
+import { button, expect, expectAlert, expectSteady, field, recordApiCalls, test } from './fixtures';
 import { STORED_SESSIONS } from './profile-steps';
-import { EDITOR, directory, editor, openEditor, wheel, wheelTexts } from './users-editor-steps';
+import {
+  EDITOR,
+  directory,
+  editor,
+  openAt,
+  openEditor,
+  wheel,
+  wheelTexts,
+} from './users-editor-steps';
 import { ADMIN, details, tab } from './users-steps';
 
 const toast = (page: Page, text: string) =>
@@ -21,26 +20,6 @@ async function confirmed(page: Page, name: string, message: string): Promise<voi
   await button(page, EDITOR, name).click();
   const alert = await expectAlert(page, 'Confirm!', message);
   await alert.getByRole('button', { name: 'Ok' }).click();
-}
-
-/** Starts the app signed in as `session` and goes to `path` with `state`. */
-async function openAt(
-  page: Page,
-  session: Record<string, string>,
-  path: string,
-  state: object,
-  screen: string,
-): Promise<void> {
-  await seedDevice(page, { plain: session, secure: { token: `demo.${session['userid']}.ab12` } });
-  await page.goto('/');
-  await expect(page.locator('app-home')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
-  await page.evaluate(([p, s]) => void window.kavrelTest.navigate(p as string, s as object), [
-    path,
-    state,
-  ] as const);
-  await expect(page.locator(screen)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 test.describe('the editor of another user', () => {
@@ -132,6 +111,9 @@ test.describe('the editor of another user', () => {
     await expect(details(page)).toHaveCount(0);
     await expect(editor(page)).toHaveCount(0);
     await expect(directory(page).getByRole('button', { name: /^Abby Bell/ })).toHaveCount(0);
+    await page.evaluate(() => window.kavrelTest.back());
+    await expect(details(page)).toHaveCount(0);
+    await expect(editor(page)).toHaveCount(0);
   });
 
   test('the role rows; a role deleted sends the encoded query, then the profile again', async ({
@@ -169,7 +151,7 @@ test.describe('creating a user', () => {
 
   async function chooseOrganisationAndCoach(page: Page) {
     await field(screen(page), 'Organization Name').click();
-    const chooser = page.getByRole('dialog', { name: 'Choose an organisation' });
+    const chooser = page.locator('app-invite-create-options');
     await chooser.getByText('North Valley Health', { exact: true }).click();
     await expect(chooser).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -178,6 +160,8 @@ test.describe('creating a user', () => {
     await sheet.locator('ion-picker-column-option', { hasText: 'Coach' }).click();
     await expect.poll(() => wheelTexts(sheet)).toEqual(['Coach']);
     await sheet.getByRole('button', { name: 'Done' }).click();
+    // the closing sheet gives the focus back to the Role field: type only once it is gone
+    await expect(sheet).toHaveCount(0);
     await expect(field(screen(page), 'Role')).toHaveValue('Coach');
   }
 
@@ -189,7 +173,8 @@ test.describe('creating a user', () => {
       ['Password', 'secret12'],
       ['Confirm Password', 'secret12'],
     ]) {
-      await field(screen(page), label!).fill(value!);
+      // the password inputs are no text boxes to assistive technology
+      await screen(page).getByLabel(label!, { exact: true }).fill(value!);
     }
   }
 
@@ -245,7 +230,9 @@ test.describe('creating a user', () => {
     await fillUser(page, 'pro@example.com');
     await field(screen(page), 'Client Limit').fill('12');
     await button(page, CREATE, 'SAVE').click();
-    await expectAlert(page, 'Alert', 'A user with this email already exists');
+    const alert = await expectAlert(page, 'Alert', 'A user with this email already exists');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
     await expect(field(screen(page), 'Email')).toHaveValue('pro@example.com');
     await expect(field(screen(page), 'Client Limit')).toHaveValue('12');
     await expect(field(screen(page), 'Role')).toHaveValue('Coach');
