@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,13 +14,10 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { AUTH_PATHS } from '../../auth/auth.routes';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { DialogService } from '../../core/dialogs/dialog.service';
-import { signalForm } from '../../core/forms/signal-form';
-import { BodyMeasures } from '../../core/models/body-measures';
 import {
   AppNavigationService,
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
-import { PictureSource } from '../../core/platform/camera.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { ORGANISATIONS_PATHS } from '../../organisations/organisations.routes';
@@ -29,26 +25,13 @@ import { AdminUserRoleModelPage } from '../../pickers/admin-user-role-model/admi
 import { selectionDialog } from '../../pickers/dialog-options';
 import { RoleEditOptions, RoleEditResult } from '../../pickers/models';
 import { ProfileUpdateReply } from '../../profile/models';
-import { profileUpdateCheck } from '../../profile/profile-checks';
-import {
-  ENTRY_BODY,
-  loadedBody,
-  loadedDob,
-  loadedGender,
-  profileUpdateRequest,
-} from '../../profile/profile-edit';
+import { profileUpdateRequest } from '../../profile/profile-edit';
+import { injectProfileEditor } from '../../profile/profile-form/profile-editor';
+import { ProfileFormComponent } from '../../profile/profile-form/profile-form.component';
 import { ProfileApi } from '../../profile/profile.api';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
-import { BirthDateFieldComponent } from '../../ui/birth-date-field/birth-date-field.component';
-import { CalendarDate } from '../../ui/birth-date-field/calendar-date';
-import { injectBodyMeasureWheels } from '../../ui/body-measure-wheels/body-measure-wheels';
-import { EmailFieldComponent } from '../../ui/email-field/email-field.component';
-import { GenderFieldComponent } from '../../ui/gender-field/gender-field.component';
 import { initialsOf } from '../../ui/initials';
-import { PickerFieldComponent } from '../../ui/picker-field/picker-field.component';
-import { acceptedPicture } from '../../ui/picture';
-import { PictureCaptureService } from '../../ui/picture-source/picture-capture.service';
 import {
   AccountOptionsComponent,
   AccountOptionsResult,
@@ -82,7 +65,6 @@ export type EditorPane = 'user' | 'account';
   imports: [
     IonContent,
     IonFooter,
-    IonInput,
     IonButton,
     IonIcon,
     IonItem,
@@ -92,10 +74,7 @@ export type EditorPane = 'user' | 'account';
     IonSegmentButton,
     PageHeaderComponent,
     AvatarComponent,
-    GenderFieldComponent,
-    BirthDateFieldComponent,
-    PickerFieldComponent,
-    EmailFieldComponent,
+    ProfileFormComponent,
   ],
 })
 export class AdminUserProfileUpdatePage implements ViewWillEnter {
@@ -105,7 +84,6 @@ export class AdminUserProfileUpdatePage implements ViewWillEnter {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
-  private readonly pictures = inject(PictureCaptureService);
   private readonly dialogs = inject(DialogService);
 
   private readonly state = readNavigationState<UserProfileEditState>();
@@ -115,29 +93,10 @@ export class AdminUserProfileUpdatePage implements ViewWillEnter {
   readonly profile = signal<EditedProfile | undefined>(undefined);
   protected readonly roles = computed(() => this.profile()?.roles ?? []);
 
-  readonly profileForm = signalForm({ first: '', last: '', gender: '', email: '' });
-  readonly dob = signal<CalendarDate | null>(null);
-  /** the four body values beside the form, which the wheels and the load set */
-  private readonly body = signal<BodyMeasures>(ENTRY_BODY);
-  protected readonly wheels = injectBodyMeasureWheels({
-    initialSet: 'feet',
-    heightWhileUnset: { feet: "5'", inches: '00"' },
-    weightWhileUnset: { weight: '150', unit: 'lbs' },
-    rows: editedBodyRows(),
-    nearestRow: true,
-  });
-  /** where the gender wheel opens: set by a load only */
-  protected readonly genderIndex = signal(0);
-
-  /** the picture as the last load, capture or removal left it; "" for none */
-  readonly base64Image = signal('');
-  protected readonly pictureShown = computed(() => acceptedPicture(this.base64Image()) !== null);
+  readonly editor = injectProfileEditor(editedBodyRows());
   protected readonly initials = signal('');
   /** no one deletes themselves here */
   protected readonly deleteShown = signal(true);
-  /** when the screen was last about to show; the age rule counts up to it */
-  private entryTime = new Date();
-
   protected readonly roleLine = roleLine;
   protected readonly roleStatusText = roleStatusText;
 
@@ -147,10 +106,8 @@ export class AdminUserProfileUpdatePage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     if (this.editingOneself()) this.deleteShown.set(false);
-    this.body.set(ENTRY_BODY);
-    this.wheels.reset();
+    this.editor.enter();
     this.pane.set('user');
-    this.entryTime = new Date();
     void this.getprofileData();
   }
 
@@ -171,24 +128,9 @@ export class AdminUserProfileUpdatePage implements ViewWillEnter {
 
   /** Fills everything from a load: the roles, the picture, the form, the body values, the wheels. */
   private fill(profile: EditedProfile): void {
-    const f = this.profileForm.fields;
     this.profile.set(profile);
-    this.base64Image.set(profile.profileimage);
+    this.editor.fill(profile);
     this.initials.set(profileInitials(profile.first, profile.last));
-    f.first.set(profile.first);
-    f.last.set(profile.last);
-    this.dob.set(loadedDob(profile.dob));
-    const gender = loadedGender(profile.gender);
-    if (gender) {
-      f.gender.set(gender.text);
-      this.genderIndex.set(gender.position);
-    }
-    const { height, heightUnit, weight, weightUnit } = profile;
-    const body = loadedBody({ height, heightUnit, weight, weightUnit });
-    this.body.set(body);
-    if (profile.weight) this.wheels.seedWeight(body.weight, body.weightUnit);
-    if (body.heightUnit) this.wheels.seedHeight(profile.height, body.heightUnit);
-    f.email.set(profile.email);
   }
 
   async heightClick(): Promise<void> {
@@ -196,8 +138,7 @@ export class AdminUserProfileUpdatePage implements ViewWillEnter {
   }
 
   async showHeightPicker(): Promise<void> {
-    const chosen = await this.wheels.showHeightPicker();
-    if (chosen) this.body.update((b) => ({ ...b, ...chosen }));
+    await this.editor.showHeightPicker();
   }
 
   async weightClick(): Promise<void> {
@@ -205,22 +146,14 @@ export class AdminUserProfileUpdatePage implements ViewWillEnter {
   }
 
   async showWeightPicker(): Promise<void> {
-    const chosen = await this.wheels.showWeightPicker();
-    if (chosen) this.body.update((b) => ({ ...b, ...chosen }));
+    await this.editor.showWeightPicker();
   }
 
   async presentActionSheet(): Promise<void> {
-    const choice = await this.pictures.presentActionSheet({ removable: this.pictureShown() });
-    if (choice === 'remove') await this.removeProfile();
-    else if (choice) await this.getImageFromCamera(choice);
-  }
-
-  async getImageFromCamera(source: PictureSource): Promise<void> {
-    const picture = await this.pictures.getImageFromCamera(source);
-    if (!picture) return;
-    const previous = this.base64Image();
-    this.base64Image.set(picture);
-    await this.uploadImage(picture, previous);
+    const step = await this.editor.pictureStep();
+    if (!step) return;
+    if ('remove' in step) await this.removeProfile();
+    else await this.uploadImage(step.picture, step.previous);
   }
 
   /** Saves the new picture; one the server did not take gives way to the one it holds. */
@@ -228,7 +161,7 @@ export class AdminUserProfileUpdatePage implements ViewWillEnter {
     await this.api.send({
       ...this.profileApi.saveProfileImage({ userid: this.state.userid ?? null, profileimage }),
       onSuccess: () => undefined,
-      onUnsuccessful: () => this.base64Image.set(previous),
+      onUnsuccessful: () => this.editor.base64Image.set(previous),
     });
   }
 
@@ -237,7 +170,7 @@ export class AdminUserProfileUpdatePage implements ViewWillEnter {
       ...this.profileApi.deleteProfileImage({ userid: this.state.userid ?? null }),
       onSuccess: (reply) => {
         this.utils.presentToast(String(reply.message ?? ''));
-        this.base64Image.set('');
+        this.editor.base64Image.set('');
         this.initials.set(initialsOf(this.state.name));
       },
     });
@@ -248,12 +181,12 @@ export class AdminUserProfileUpdatePage implements ViewWillEnter {
   }
 
   async savingData(): Promise<void> {
-    const fields = { ...this.profileForm.value(), dob: this.dob(), ...this.body() };
-    const problem = profileUpdateCheck(fields, this.entryTime);
-    if (problem) {
-      this.utils.presentAlert('Alert', problem);
+    const checked = this.editor.checked();
+    if ('problem' in checked) {
+      this.utils.presentAlert('Alert', checked.problem);
       return;
     }
+    const { fields } = checked;
     const signedIn = { userid: this.session.get('userid'), role_id: this.session.get('role_id') };
     await this.api.send({
       ...this.profileApi.updateProfile(profileUpdateRequest(this.state, signedIn, fields)),
