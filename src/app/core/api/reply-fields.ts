@@ -84,10 +84,3 @@ export function record<T>(value: unknown, read: (fields: Fields) => T): T {
 export function requiredNumber(value: unknown): number {
   return optionalNumber(value) ?? wrong();
 }
-
-/** A list of texts; absent or null reads as the empty list. */
-export function textList(value: unknown): string[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return wrong();
-  return value.map((entry) => optionalText(entry) ?? wrong());
-}
