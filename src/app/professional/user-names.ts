@@ -14,8 +14,9 @@ const NAMING_ROLES: ReadonlySet<string> = new Set(['0', '2', '3']);
 
 /**
  * The display names of a list of users, for the signed-in role `roleId`: for a super admin,
- * an admin or a professional, "first last" where the user has a first name and the e-mail
- * address where not; for any other role the list as it came. A missing last name counts as
+ * an admin or a professional, "first last" where the user has a first name (an empty one
+ * counts: the name then starts with the blank) and the e-mail address where `first` is
+ * missing or null; for any other role the list as it came. A missing last name counts as
  * empty, so "Bob" with no last name shows as "Bob " and never as "Bob undefined".
  */
 export function getNewUserArrayObject<T extends NamedUser>(
@@ -25,7 +26,10 @@ export function getNewUserArrayObject<T extends NamedUser>(
   if (!NAMING_ROLES.has(roleId ?? '')) return [...users];
   return users.map((user) => ({
     ...user,
-    name: user.first ? `${user.first} ${user.last ?? ''}` : (user.email ?? ''),
+    name:
+      user.first !== undefined && user.first !== null
+        ? `${user.first} ${user.last ?? ''}`
+        : (user.email ?? ''),
   }));
 }
 
