@@ -23,6 +23,8 @@ export interface TestHook {
   lastShared(): string | null;
   /** what the credential store holds now, key by key */
   secrets(): Promise<Record<string, string>>;
+  /** the last text handed to the share sheet, or null */
+  lastShared(): string | null;
   /** the local test-answer store; a spec types the part of it that it drives */
   data(): Promise<unknown>;
 }

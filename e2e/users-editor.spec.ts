@@ -230,7 +230,7 @@ test.describe('creating a user', () => {
     await fillUser(page, 'pro@example.com');
     await field(screen(page), 'Client Limit').fill('12');
     await button(page, CREATE, 'SAVE').click();
-    const alert = await expectAlert(page, 'Alert', 'A user with this email already exists');
+    const alert = await expectAlert(page, 'Alert', 'Email already exists');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     await expect(field(screen(page), 'Email')).toHaveValue('pro@example.com');

@@ -108,8 +108,16 @@ test.describe('the user directory', () => {
     const after = await headings(page).allTextContents();
     expect(new Set(after).size).toBe(after.length);
     expect(after.length).toBeGreaterThanOrEqual(before.length);
-    // the last page is in: the scroll goes away
-    await expect(directory(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    // the pages after it come the same way; once the last is in, the scroll goes away
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return directory(page).locator('ion-infinite-scroll').count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(0);
   });
 
   test('filters the groups from one character, and starts on USER again once reopened', async ({

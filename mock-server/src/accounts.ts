@@ -29,10 +29,6 @@ export class Accounts {
     this.data.users = this.data.users.filter((u) => u !== user);
   }
 
-  get organisations(): Organisation[] {
-    return this.data.organisations;
-  }
-
   byEmail(email: unknown): Account | undefined {
     if (typeof email !== 'string') return undefined;
     const wanted = email.trim().toLowerCase();

@@ -2,6 +2,7 @@ import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
 import { clientHomeModule } from './client-home.js';
 import { movementTestModule } from './movement-test.js';
+import { professionalModule } from './professional.js';
 import { profileModule } from './profile.js';
 import { proHomeModule } from './pro-home.js';
 import { questionnaireModule } from './questionnaire.js';
@@ -17,6 +18,7 @@ import { usersModule } from './users.js';
 export const MODULES: readonly MockModule<unknown>[] = [
   authModule,
   shellModule,
+  professionalModule,
   movementTestModule,
   profileModule,
   questionnaireModule,

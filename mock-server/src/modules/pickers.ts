@@ -141,7 +141,8 @@ export const pickersModule = defineModule({
       return ok(reply, 'Groups and roles', {
         organisation: {
           roles: [...STANDARD_ROLES, ...(offer?.customRoles ?? [])],
-          groups: offer?.groups ?? [],
+          // the organisation's own groups where the shared accounts hold them
+          groups: accounts.organisation(orgId)?.groups ?? offer?.groups ?? [],
         },
         proUsers: professionalsOf(orgId),
       });

@@ -27,19 +27,27 @@ export const profileModule = defineModule({
     app.post('/api/v1/getprofile', withSession, async (req, reply) => {
       const user = accounts.byId(fields(req)['userid']);
       if (!user) return refuse(reply, 'User not found');
-      const extras = data().extras.get(user.userid) ?? { dob: '', gender: '' };
+      const roles = user.roles.map((r) => accounts.roleView(r));
+      const clientRole = roles.find((r) => r.role_id === '1');
+      const group = accounts
+        .organisation(clientRole?.org_id ?? '')
+        ?.groups?.find((g) => g.groupId === Number(clientRole?.groupId));
       return ok(reply, 'Profile', {
         first: user.firstName,
         last: user.lastName,
         email: user.email,
-        dob: extras.dob,
-        gender: extras.gender,
+        dob: user.dob ?? '',
+        gender: user.gender ?? '',
         height: user.height,
         heightUnit: user.heightUnit,
         weight: user.weight,
         weightUnit: user.weightUnit,
         profileimage: user.profileimage,
-        roles: user.roles.map((r) => accounts.roleView(r)),
+        phone: user.phone ?? '',
+        is_active: true,
+        group: group?.groupName ?? '',
+        role: roles[0]?.role_name ?? '',
+        roles,
       });
     });
 
@@ -57,7 +65,8 @@ export const profileModule = defineModule({
       user.weight = text(body['weight']);
       user.weightUnit = text(body['weightUnit']);
       user.isProfileUpdated = true;
-      data().extras.set(user.userid, { dob: text(body['dob']), gender: text(body['gender']) });
+      user.dob = text(body['dob']);
+      user.gender = text(body['gender']);
       return ok(reply, 'Profile updated successfully');
     });
 
@@ -109,11 +118,7 @@ export const profileModule = defineModule({
       // a client's own request waits for the professional's answer; anyone else sending it is
       // the role editor changing the role
       if (body['role_id'] === '1' && req.account?.userid === user.userid) {
-        data().connectionRequests.push({
-          userid: user.userid,
-          roleRecordId: role._id,
-          proReferral: code as string,
-        });
+        user.proRequest = code as string;
         return ok(reply, 'Your request has been sent to the pro');
       }
       if (typeof code === 'string') role.proReferral = code;
@@ -175,10 +180,11 @@ export const profileModule = defineModule({
       user.heightUnit = text(body['heightUnit']);
       user.weight = text(body['weight']);
       user.weightUnit = text(body['weightUnit']);
-      data().extras.set(user.userid, {
-        dob: text(body['dob']),
-        gender: gender === 'Male' ? 'M' : gender === 'Female' ? 'F' : gender,
-      });
+      user.dob = text(body['dob']);
+      user.gender = gender === 'Male' ? 'M' : gender === 'Female' ? 'F' : gender;
+      // a professional's client form names the client's group
+      const clientRole = user.roles.find((r) => r.role_id === '1');
+      if (typeof body['groupId'] === 'number' && clientRole) clientRole.groupId = body['groupId'];
       const message = isEmailUpdated
         ? 'Profile updated. Please login with your new email'
         : 'Profile updated successfully';

@@ -1,7 +1,5 @@
-import { created, ok, refuse } from '../envelope.js';
+import { ok, refuse } from '../envelope.js';
 import type { Account } from '../seed/accounts.js';
-import { role } from '../seed/accounts.js';
-import { STANDARD_ROLES, buildPickers } from '../seed/pickers.js';
 import { defineModule } from '../module.js';
 import { fields, text, withSession, type Fields } from '../request.js';
 import { DIRECTORY_PAGE_SIZE, buildUsersData, type UsersData } from '../seed/users.js';
@@ -25,14 +23,9 @@ function isAdmin(account: Account | null): boolean {
   return !!account?.roles.some((r) => r.role_id === '0' || r.role_id === '2');
 }
 
-/** The roles an organisation offers, custom ones (based on a standard role) included. */
-function offeredRoles(orgId: string) {
-  return [...STANDARD_ROLES, ...(buildPickers().offers[orgId]?.customRoles ?? [])];
-}
-
 /**
  * The user directory's pages, a user's password-reset e-mail and result history; deleting a
- * user or one of the user's roles, creating a user, and an organisation's invitation codes.
+ * user or one of the user's roles.
  */
 export const usersModule = defineModule<UsersData>({
   seed: buildUsersData,
@@ -59,6 +52,24 @@ export const usersModule = defineModule<UsersData>({
       }
       const users = accounts.users.map((u) => accounts.listEntry(u));
       return ok(reply, 'Users', onePage(users, pageOf(fields(req))));
+    });
+
+    // one organisation with its codes and groups; a professional also gets the own code
+    app.post('/api/v1/superAdmin/organisationDetails', withSession, async (req, reply) => {
+      const org = accounts.organisation(text(fields(req)['id']));
+      if (!org) return refuse(reply, 'Organisation not found');
+      const proRole = req.account?.roles.find((r) => r.role_id === '3' && r.org_id === org._id);
+      return ok(reply, 'Organisation', {
+        organisation: {
+          _id: org._id,
+          organisationName: org.name,
+          code: org.referralCode,
+          proCode: org.proCode,
+          ...(proRole ? { proReferral: proRole.proReferral ?? '' } : {}),
+          logo: org.logo,
+          groups: org.groups ?? [],
+        },
+      });
     });
 
     app.post('/api/v1/sendEmail', withSession, async (req, reply) => {
@@ -109,63 +120,5 @@ export const usersModule = defineModule<UsersData>({
         return ok(reply, 'Role deleted successfully');
       },
     );
-
-    app.post('/api/v1/addUser', withSession, async (req, reply) => {
-      const body = fields(req);
-      const email = text(body['email']).trim().toLowerCase();
-      if (!/\S+@\S+\.\S+/.test(email)) return refuse(reply, 'Enter a valid email');
-      if (accounts.byEmail(email)) return refuse(reply, 'A user with this email already exists');
-      const orgId = text(body['org_id']);
-      // a custom role is kept under the standard role it is based on
-      const offered = offeredRoles(orgId).find((r) => r.role_name === body['rolename']);
-      if (!offered) return refuse(reply, 'This role is not offered by the organisation');
-      const roleId = offered.role_id as '0' | '1' | '2' | '3';
-      const id = `u-${accounts.users.length + 1}-${Date.now().toString(36)}`;
-      const limit = Number(body['proTotalClients']);
-      accounts.add({
-        userid: id,
-        email,
-        password: text(body['password']),
-        firstName: text(body['first']),
-        lastName: text(body['last']),
-        emailConfirmed: true,
-        isProfileUpdated: false,
-        isMovementDone: false,
-        isMSKDone: false,
-        must_watch: true,
-        height: '',
-        heightUnit: '',
-        weight: '',
-        weightUnit: '',
-        profileimage: '',
-        roles: [
-          role(`r-${id}`, roleId, orgId, {
-            role_name: offered.role_name,
-            proReferral: roleId === '1' ? text(body['isReferredBy']) : '',
-            ...(roleId === '3' && Number.isFinite(limit) ? { proTotalClients: limit } : {}),
-            ...('groupId' in body ? { groupId: String(body['groupId']) } : {}),
-          }),
-        ],
-      });
-      return created(reply, 'User created successfully');
-    });
-
-    app.post('/api/v1/superAdmin/organisationDetails', withSession, async (req, reply) => {
-      const org = accounts.organisation(text(fields(req)['id']));
-      if (!org) return refuse(reply, 'Organisation not found');
-      // a professional is told the own code, the one the professional's clients sign up with
-      const own = req.account?.roles.find((r) => r.role_id === '3' && r.org_id === org._id);
-      return ok(reply, 'Organisation details', {
-        organisation: {
-          _id: org._id,
-          organisationName: org.name,
-          code: org.referralCode,
-          proCode: org.proCode,
-          logo: org.logo,
-          groups: buildPickers().offers[org._id]?.groups ?? [],
-          ...(own ? { proReferral: own.proReferral ?? '' } : {}),
-        },
-      });
-    });
   },
 });

@@ -7,6 +7,8 @@
 import type { LoginResult } from '../../../src/app/core/models/login-result';
 import type { StandardRoleId } from '../../../src/app/core/models/standard-role';
 import type { UserRole } from '../../../src/app/core/models/user-role';
+import type { OrganisationGroup } from '../../../src/app/pickers/models';
+import { PRO_CODE, buildProClients } from './professional.js';
 import { buildDirectoryUsers } from './users.js';
 
 export const DEMO_PASSWORD = 'Kavrel2024';
@@ -25,6 +27,8 @@ export interface Organisation {
   /** the organisation's professional code */
   proCode: string;
   parentId: string;
+  /** the organisation's groups; a professional's own carry the professional's code as `owner` */
+  groups?: OrganisationGroup[];
 }
 
 /** A role as stored: the app's role record without what is added from its organisation. */
@@ -52,6 +56,13 @@ export type Account = Pick<
   lastName: string;
   emailConfirmed: boolean;
   roles: AccountRole[];
+  /** "MM/DD/YYYY" */
+  dob?: string;
+  /** "M" or "F"; set-ups of older builds stored "Male" / "Female" */
+  gender?: string;
+  phone?: string;
+  /** the professional's code under which the account asked to become a client, unanswered */
+  proRequest?: string;
   /** the server asks for a new movement test before the next questionnaire */
   movementTestDue?: boolean;
   /** a deleted user is still listed, shaded */
@@ -171,6 +182,13 @@ export function buildAccounts(): AccountsSeed {
       referralCode: 'NVCLIENT1',
       proCode: 'NVPRO01',
       parentId: '',
+      groups: [
+        { groupId: 1, groupName: 'Morning Mobility', owner: PRO_CODE, _id: 'grp-1' },
+        { groupId: 2, groupName: 'Back Care', owner: PRO_CODE, _id: 'grp-2' },
+        { groupId: 3, groupName: 'Desk Workers', owner: '', _id: 'grp-3' },
+        { groupId: 7, groupName: 'Team A', owner: PRO_CODE, _id: 'grp-team-a' },
+        { groupId: 12, groupName: 'Morning Walkers', owner: PRO_CODE, _id: 'grp-walkers' },
+      ],
     },
     {
       _id: 'org-summit',
@@ -199,6 +217,8 @@ export function buildAccounts(): AccountsSeed {
       heightUnit: 'Centimeters',
       weight: '68',
       weightUnit: 'kg',
+      dob: '3/7/1982',
+      gender: 'F',
     }),
     account(
       'u-pro',
@@ -206,12 +226,20 @@ export function buildAccounts(): AccountsSeed {
       'Pat',
       'Pro',
       [role('r-pro', '3', 'org-nv', { proReferral: 'PATPRO1' })],
-      { profileimage: PRO_PICTURE },
+      { profileimage: PRO_PICTURE, dob: '01/05/1979', gender: 'M' },
     ),
-    account('u-newpro', 'newpro@example.com', 'Nia', 'Newpro', [
-      role('r-newpro', '3', 'org-nv', { proReferral: 'NIAPRO1', isProFirst: true }),
-    ]),
-    account('u-client', 'client@example.com', 'Cleo', 'Client', [role('r-client', '1', 'org-nv')]),
+    account(
+      'u-newpro',
+      'newpro@example.com',
+      'Nia',
+      'Newpro',
+      [role('r-newpro', '3', 'org-nv', { proReferral: 'NIAPRO1', isProFirst: true })],
+      { dob: '06/18/1991', gender: 'F' },
+    ),
+    account('u-client', 'client@example.com', 'Cleo', 'Client', [role('r-client', '1', 'org-nv')], {
+      dob: '04/12/1990',
+      gender: 'F',
+    }),
     account(
       'u-done',
       'done@example.com',
@@ -224,7 +252,7 @@ export function buildAccounts(): AccountsSeed {
           proReferral: 'PATPRO1',
         }),
       ],
-      { isMovementDone: true, isMSKDone: true },
+      { isMovementDone: true, isMSKDone: true, dob: '09/30/1985', gender: 'Female' },
     ),
     ...homeClients(),
     account('u-new', 'new@example.com', 'Noah', 'New', [role('r-new', '1', 'org-summit')], {
@@ -232,20 +260,62 @@ export function buildAccounts(): AccountsSeed {
       firstName: '',
       lastName: '',
     }),
-    account('u-multi', 'multi@example.com', 'Mia', 'Multi', [
-      role('r-multi-admin', '2', 'org-summit'),
-      role('r-multi-client', '1', 'org-nv', { proReferral: '' }),
-      role('r-multi-super', '0', ''),
-    ]),
-    account('u-inactive', 'inactive@example.com', 'Ivan', 'Inactive', [
-      role('r-inactive', '1', 'org-nv', { isActive: false }),
-    ]),
-    account('u-expired', 'expired@example.com', 'Eve', 'Expired', [
-      role('r-expired', '1', 'org-nv', { isDefault: false, validity: dayFromToday(-3) }),
-    ]),
-    account('u-norole', 'norole@example.com', 'Nora', 'Norole', []),
-    // the users the directory shows besides
+    account(
+      'u-multi',
+      'multi@example.com',
+      'Mia',
+      'Multi',
+      [
+        role('r-multi-admin', '2', 'org-summit'),
+        role('r-multi-client', '1', 'org-nv', { proReferral: '' }),
+        role('r-multi-super', '0', ''),
+      ],
+      { dob: '11/23/1988', gender: 'F' },
+    ),
+    account(
+      'u-inactive',
+      'inactive@example.com',
+      'Ivan',
+      'Inactive',
+      [role('r-inactive', '1', 'org-nv', { isActive: false })],
+      { dob: '02/14/1975', gender: 'M' },
+    ),
+    account(
+      'u-expired',
+      'expired@example.com',
+      'Eve',
+      'Expired',
+      [role('r-expired', '1', 'org-nv', { isDefault: false, validity: dayFromToday(-3) })],
+      { dob: '08/09/1969', gender: 'F' },
+    ),
+    account('u-norole', 'norole@example.com', 'Nora', 'Norole', [], {
+      dob: '05/01/2000',
+      gender: 'F',
+    }),
+    // the users the directory shows besides; its first page holds the names it is tested on
     ...buildDirectoryUsers(),
+    // the professional's clients, and two people waiting for the professional's answer
+    ...buildProClients().map((c) =>
+      account(
+        c.userid,
+        c.email,
+        c.first,
+        c.last,
+        [
+          role(`r-${c.userid}`, '1', 'org-nv', {
+            proReferral: c.proReferral,
+            ...(c.groupId ? { groupId: c.groupId } : {}),
+          }),
+        ],
+        {
+          profileimage: c.picture ?? '',
+          dob: c.dob,
+          gender: c.gender,
+          phone: c.phone,
+          ...(c.proRequest ? { proRequest: c.proRequest } : {}),
+        },
+      ),
+    ),
   ];
 
   return { organisations, users };
@@ -255,7 +325,7 @@ export function buildAccounts(): AccountsSeed {
 export const DEMO_ACCOUNTS: { email: string; shows: string }[] = [
   { email: 'super@example.com', shows: 'super admin' },
   { email: 'admin@example.com', shows: 'organisation admin (North Valley Health)' },
-  { email: 'pro@example.com', shows: 'professional' },
+  { email: 'pro@example.com', shows: 'professional with 25 clients and two requests' },
   { email: 'newpro@example.com', shows: 'professional on first use' },
   { email: 'client@example.com', shows: 'client before the first movement test' },
   { email: 'done@example.com', shows: 'client with test and questionnaire done' },

@@ -59,11 +59,8 @@ export function buildPickers(): PickersSeed {
         customRoles: [
           { _id: 'role-nv-coach', role_name: 'Coach', role_id: '3', custom_role_id: 'cr-coach' },
         ],
-        groups: [
-          { groupId: 1, groupName: 'Morning Mobility', owner: 'PATPRO1', _id: 'grp-1' },
-          { groupId: 2, groupName: 'Back Care', owner: 'PATPRO1', _id: 'grp-2' },
-          { groupId: 3, groupName: 'Desk Workers', owner: '', _id: 'grp-3' },
-        ],
+        // its groups are the organisation's own, in the shared accounts
+        groups: [],
       },
       'org-bay': {
         customRoles: [],

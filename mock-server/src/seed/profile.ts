@@ -1,11 +1,5 @@
 /** The profile part's own data: what the accounts do not hold, messages, and help questions. */
 
-export interface ProfileExtras {
-  /** "MM/DD/YYYY" or "" */
-  dob: string;
-  gender: string;
-}
-
 export interface StoredNotification {
   _id: string;
   notification_type: string;
@@ -20,13 +14,6 @@ export interface StoredNotification {
     profileimage?: string | null;
     type?: string;
   };
-}
-
-/** A client's request to join a professional, waiting for the professional's answer. */
-export interface ConnectionRequest {
-  userid: string;
-  roleRecordId: string;
-  proReferral: string;
 }
 
 export interface FaqEntry {
@@ -247,18 +234,6 @@ function proMessages(): StoredNotification[] {
 
 export function buildProfileData() {
   return {
-    /** date of birth and gender by user id; the super admin has neither */
-    extras: new Map<string, ProfileExtras>([
-      ['u-client', { dob: '04/12/1990', gender: 'F' }],
-      ['u-done', { dob: '09/30/1985', gender: 'Female' }],
-      ['u-pro', { dob: '01/05/1979', gender: 'M' }],
-      ['u-admin', { dob: '3/7/1982', gender: 'F' }],
-      ['u-newpro', { dob: '06/18/1991', gender: 'F' }],
-      ['u-multi', { dob: '11/23/1988', gender: 'F' }],
-      ['u-inactive', { dob: '02/14/1975', gender: 'M' }],
-      ['u-expired', { dob: '08/09/1969', gender: 'F' }],
-      ['u-norole', { dob: '05/01/2000', gender: 'F' }],
-    ]),
     /** settings by user id; a user without an entry has the default settings */
     settings: new Map<string, StoredSettings>([
       ['u-client', { enablePushNotifications: true, enableFaceID: false, sendAppFeedback: true }],
@@ -268,7 +243,6 @@ export function buildProfileData() {
       ['u-client', clientMessages()],
       ['u-pro', proMessages()],
     ]),
-    connectionRequests: [] as ConnectionRequest[],
     /** every feedback received, newest last */
     feedback: [] as Record<string, unknown>[],
     faqs: [

@@ -11,10 +11,17 @@ const NV = 'org-nv';
 /** The users the directory is built around, all in North Valley Health. */
 export function buildDirectoryUsers(): Account[] {
   return [
-    account('u-bob-ray', 'bob.ray@example.com', 'bob', 'ray', [
-      role('r-bob-ray-client', '1', NV, { proReferral: 'PATPRO1' }),
-      role('r-bob-ray-pro', '3', NV, { proReferral: 'BOBPRO1' }),
-    ]),
+    account(
+      'u-bob-ray',
+      'bob.ray@example.com',
+      'bob',
+      'ray',
+      [
+        role('r-bob-ray-client', '1', NV, { proReferral: 'PATPRO1' }),
+        role('r-bob-ray-pro', '3', NV, { proReferral: 'BOBPRO1' }),
+      ],
+      { gender: 'F', phone: '555-0142' },
+    ),
     account('u-bob-axe', 'bob.axe@example.com', 'Bob', 'Axe', [role('r-bob-axe', '1', NV)]),
     // no name yet: listed by the e-mail address
     account('u-carl', 'carl@example.com', '', '', [role('r-carl', '1', NV)], {

@@ -3,15 +3,8 @@
  * editor send and read them.
  */
 import { ReplyEnvelope } from '../core/api/reply-envelope';
-import {
-  Fields,
-  list,
-  optionalNumber,
-  optionalText,
-  readFields,
-  requiredText,
-  text,
-} from '../core/api/reply-fields';
+import { Fields, list, optionalText, readFields, text } from '../core/api/reply-fields';
+import { readOrganisationGroup } from '../organisations/models';
 import { OrganisationGroup, UserListEntry } from '../pickers/models';
 
 /** One member of a group's member list. */
@@ -62,18 +55,11 @@ function envelope(r: Fields): ReplyEnvelope {
   return { status: r['status'] as ReplyEnvelope['status'], message: text(r['message']) };
 }
 
-function readGroup(g: Fields): OrganisationGroup {
-  return {
-    // a group is of no use without its number
-    groupId: optionalNumber(requiredText(g['groupId'])) as number,
-    groupName: text(g['groupName']),
-    owner: optionalText(g['owner']),
-    _id: optionalText(g['_id']),
-  };
-}
-
 export function readGroupListReply(reply: ReplyEnvelope): GroupListReply | undefined {
-  return readFields(reply, (r) => ({ ...envelope(r), groups: list(r['groups'], readGroup) }));
+  return readFields(reply, (r) => ({
+    ...envelope(r),
+    groups: list(r['groups'], readOrganisationGroup),
+  }));
 }
 
 export function readGroupMembersReply(reply: ReplyEnvelope): GroupMembersReply | undefined {

@@ -497,6 +497,26 @@ describe('ApiRequestService', () => {
       expect(ionic.loaders.created).toHaveLength(0);
     });
 
+    it('covers a chain of requests once and leaves after the last, or after a failure', async () => {
+      await setup();
+      const chained = api.underOneLoader(async () => {
+        const first = send({ loader: false });
+        await settle();
+        backend().expectOne(url).flush({ status: 200 });
+        await first.done;
+        expect(ionic.loaders.open).toHaveLength(1);
+        const second = send({ loader: false });
+        await settle();
+        backend().expectOne(url).flush('', { status: 500, statusText: 'Server Error' });
+        await second.done;
+        throw new Error('the chain broke off');
+      });
+      await expect(chained).rejects.toThrow('the chain broke off');
+      await settle();
+      expect(ionic.loaders.created).toHaveLength(1);
+      expect(ionic.loaders.open).toHaveLength(0);
+    });
+
     it('is not shown with loader: false when the request fails', async () => {
       await setup();
       const sent = send({ loader: false });

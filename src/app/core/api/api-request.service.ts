@@ -108,6 +108,20 @@ export class ApiRequestService {
     });
   }
 
+  /**
+   * Requests that follow one another (the second only after the first succeeded) under one
+   * loader "Loading...": it comes up once and leaves when `chain` has ended, however it ended.
+   * The requests inside pass `loader: false`.
+   */
+  async underOneLoader(chain: () => Promise<void>): Promise<void> {
+    this.utils.showLoaderWithTitle(LOADER_TEXT);
+    try {
+      await chain();
+    } finally {
+      void this.utils.dismissLoader();
+    }
+  }
+
   /** A transport failure, the time-out, or a reply of the wrong shape. */
   private failed<R extends ReplyEnvelope>(req: ApiRequest<R>): void {
     if (req.onFailure) req.onFailure();

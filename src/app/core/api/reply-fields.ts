@@ -80,6 +80,13 @@ export function record<T>(value: unknown, read: (fields: Fields) => T): T {
   return isFields(value) ? read(value) : wrong();
 }
 
+/** A list of texts; absent or null reads as the empty list. */
+export function textList(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return wrong();
+  return value.map((entry) => optionalText(entry) ?? wrong());
+}
+
 /** A number the reply is of no use without (an id); numeric text counts as its number. */
 export function requiredNumber(value: unknown): number {
   return optionalNumber(value) ?? wrong();

@@ -34,7 +34,8 @@ export interface UserRole {
   /** a professional's client limit */
   proTotalClients?: number;
   referralCode?: string;
-  groupId?: string;
+  /** the group of a client role, as profiles list it: the group's whole-number id */
+  groupId?: number | string | null;
 }
 
 /**

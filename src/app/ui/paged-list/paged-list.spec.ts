@@ -89,6 +89,19 @@ describe('PagedList', () => {
     expect(list.done()).toBe(done);
   });
 
+  it('puts the rows shown in a new order and keeps paging from the same page', async () => {
+    const s = server();
+    const list = new PagedList<Row>({ fetch: s.fetch, key: (r) => r.id });
+    void list.reload();
+    await s.answer({ items: rows('b', 'c', 'a'), totalPages: 2 });
+    list.reorder((x, y) => x.id.localeCompare(y.id));
+    expect(list.items().map((r) => r.id)).toEqual(['a', 'b', 'c']);
+    void list.next();
+    await s.answer({ items: rows('a', 'd'), totalPages: 2 });
+    expect(list.items().map((r) => r.id)).toEqual(['a', 'b', 'c', 'd']);
+    expect(s.asked).toEqual([1, 2]);
+  });
+
   it("waits the screen's delay before it asks for a next page, and completes the scroll", async () => {
     vi.useFakeTimers();
     try {

@@ -101,6 +101,11 @@ export class PagedList<T> {
     this.more.set(false);
   }
 
+  /** Puts the items shown in a new order (a sort by name); nothing is asked for. */
+  reorder(compare: (a: T, b: T) => number): void {
+    this.list.update((items) => [...items].sort(compare));
+  }
+
   /** Changes an item in place (a row marked read), or removes it when `change` gives nothing. */
   update(match: (item: T) => boolean, change: (item: T) => T | undefined): void {
     this.list.update((items) =>
