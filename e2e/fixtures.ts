@@ -19,8 +19,6 @@ export interface TestHook {
   keyboard(shown: boolean): void;
   /** how the camera stand-in's next request ends */
   camera(outcome: 'picture' | 'oversize' | 'cancel'): void;
-  /** the last text handed to the share sheet, or null */
-  lastShared(): string | null;
   /** what the credential store holds now, key by key */
   secrets(): Promise<Record<string, string>>;
   /** the last text handed to the share sheet, or null */
