@@ -15,7 +15,7 @@ const ABBY = {
   email: 'a+b@example.com',
   profileimage: '',
   isDeleted: false,
-  org_id: 'org-nv',
+  org_id: 'org-acme',
   roles: [{ role_name: 'Client' }, { role_name: 'Admin' }],
 };
 

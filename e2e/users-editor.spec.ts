@@ -126,7 +126,7 @@ test.describe('the editor of another user', () => {
     await expect(rows.first().locator('.line')).toHaveText('Client - PATPRO1 - Active');
     await expect(rows).toHaveCount(2);
 
-    await editor(page).getByRole('button', { name: 'More for North Valley Health Client' }).click();
+    await editor(page).getByRole('button', { name: 'More for Acme Works Client' }).click();
     const menu = page.locator('ion-popover');
     await expect(menu).toHaveCSS('opacity', '1');
     await menu.getByText('Delete', { exact: true }).click();
@@ -254,13 +254,13 @@ test.describe('invitations by code', () => {
       INVITE,
     );
     await expect(screen(page).getByText('PRO CODE:')).toContainText('NVPRO01');
+    await expect(button(page, INVITE, 'CREATE USER')).toBeVisible();
     await button(page, INVITE, 'INVITE PRO').click();
     await expect
       .poll(() => page.evaluate(() => window.kavrelTest.lastShared()))
       .toMatch(
         /^You've been invited to North Valley Health as a professional\. Start your Kavrel journey by downloading the Kavrel App and use this code before sign-up to get access to our team of professionals\. CODE: NVPRO01 {2}Download the app here https:\/\/\S+$/,
       );
-    await expect(button(page, INVITE, 'CREATE USER')).toBeVisible();
   });
 
   test('a professional sees only the own code, INVITE CLIENT and CREATE CLIENT', async ({

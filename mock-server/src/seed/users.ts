@@ -35,8 +35,9 @@ export function buildDirectoryUsers(): Account[] {
     }),
     // an address that must reach the server whole in a path and a query: "+" and "@"
     account('u-abby', 'a+b@example.com', 'Abby', 'Bell', [
-      role('r-abby-client', '1', NV, { proReferral: 'PATPRO1' }),
-      role('r-abby-admin', '2', 'org-acme'),
+      // a client of Pat Pro's code outside North Valley Health, where Pat Pro's list does not count her
+      role('r-abby-client', '1', 'org-acme', { proReferral: 'PATPRO1' }),
+      role('r-abby-admin', '2', NV),
     ]),
     ...[
       ['Hugo', 'Hart'],
