@@ -43,7 +43,7 @@ import { SIDE_MENU_ID } from '../../shell/side-menu/side-menu-id';
     </ion-content>
     @if (saveShown()) {
       <ion-footer class="ion-no-border">
-        <ion-button class="save" expand="full" (click)="save.emit()">SAVE</ion-button>
+        <ion-button class="save" expand="full" (click)="save.emit()">{{ saveLabel() }}</ion-button>
       </ion-footer>
     }
   `,
@@ -66,6 +66,8 @@ import { SIDE_MENU_ID } from '../../shell/side-menu/side-menu-id';
       height: 52px;
       font-size: 17px;
       letter-spacing: 0.06em;
+      /* the label is shown as written */
+      text-transform: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -86,6 +88,8 @@ export class PickFrameComponent {
   /** the side-menu button at the end of the toolbar */
   readonly menu = input(false);
   readonly saveShown = input(false);
+  /** the label of the button at the foot */
+  readonly saveLabel = input('SAVE');
   readonly back = output<void>();
   readonly save = output<void>();
 
