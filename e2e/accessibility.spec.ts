@@ -25,6 +25,7 @@ import {
 } from './fixtures';
 import { STORED_SESSIONS, openAs, shownWheel } from './profile-steps';
 import { detail, openClient, rows, settled, shown, tab as clientTab } from './client-detail-steps';
+import * as org from './organisations-steps';
 
 /**
  * Every screen the app has, opened as a user reaches it, then checked with axe-core at phone
@@ -653,6 +654,88 @@ const SCREENS: ScreenCase[] = [
         'app-admin-invite-users',
       );
       await expect(page.locator('app-admin-invite-users .code').first()).toContainText('NV');
+    },
+  },
+  { screen: 'super-admin home', open: (page) => org.asSuperAdmin(page) },
+  {
+    screen: 'organisation list',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openList(page);
+    },
+  },
+  {
+    screen: 'organisation details',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openDetails(page, 'North Valley Health');
+    },
+  },
+  {
+    screen: 'organisation editor, new organisation',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openList(page);
+      await org.list(page).getByRole('button', { name: 'Add organization' }).click();
+      await expect(org.editor(page).getByText('Account Information')).toBeVisible();
+      await org.loaded(page);
+    },
+  },
+  {
+    screen: 'organisation editor: the plan wheel open',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openList(page);
+      await org.list(page).getByRole('button', { name: 'Add organization' }).click();
+      await org.loaded(page);
+      await field(org.editor(page), 'Plan').click();
+      await shownWheel(page);
+    },
+  },
+  {
+    screen: 'organisation editor, update with the colour line',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openDetails(page, 'North Valley Health');
+      await org.details(page).getByRole('button', { name: 'Edit organization' }).click();
+      await expect(org.editor(page).getByRole('button', { name: 'Choose color' })).toBeVisible();
+      await org.loaded(page);
+    },
+  },
+  {
+    screen: 'account-owner dialog',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openDetails(page, 'North Valley Health');
+      await org.details(page).getByRole('button', { name: 'Edit organization' }).click();
+      await org.loaded(page);
+      await field(org.editor(page), 'Account Owner').click();
+      await org.shown(page);
+      await expect(page.locator('app-account-owner .item_row').first()).toBeVisible();
+      await org.loaded(page);
+    },
+  },
+  {
+    screen: 'colour dialog',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openDetails(page, 'North Valley Health');
+      await org.details(page).getByRole('button', { name: 'Edit organization' }).click();
+      await org.loaded(page);
+      await org.editor(page).getByRole('button', { name: 'Choose color' }).click();
+      await org.shown(page);
+      await expect(page.getByRole('slider', { name: 'Hue' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'organisation editor, new sub-organisation of an admin',
+    open: async (page) => {
+      await org.asOrgAdminOnDetails(page);
+      await org.details(page).getByRole('button', { name: 'Add sub organization' }).click();
+      await expect(
+        org.editor(page).getByRole('heading', { name: 'New Sub Organization' }),
+      ).toBeVisible();
+      await org.loaded(page);
     },
   },
 ];

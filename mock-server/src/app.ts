@@ -26,23 +26,29 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     allowedHeaders: ['Content-Type', 'Authorization'],
   });
 
-  // The app sends JSON under another content type from one verb, and names the empty body of a
-  // DELETE JSON: read both as JSON, an empty body as no fields.
-  const jsonOrEmpty = (
-    _req: unknown,
-    body: string | Buffer,
-    done: (e: Error | null, v?: unknown) => void,
-  ) => {
+  // The app's DELETE requests carry the JSON content type and no body: read that as no fields.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     try {
       done(null, body ? JSON.parse(body as string) : {});
     } catch (err) {
-      // a body that is no JSON is the sender's fault
-      done(Object.assign(err as Error, { statusCode: 400 }), undefined);
+      (err as { statusCode?: number }).statusCode = 400;
+      done(err as Error, undefined);
     }
-  };
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, jsonOrEmpty);
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, jsonOrEmpty);
+  });
+
+  // The app sends JSON under another content type from one verb; read such bodies as JSON too.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      try {
+        done(null, body ? JSON.parse(body as string) : {});
+      } catch (err) {
+        done(err as Error, undefined);
+      }
+    },
+  );
 
   checkSessions(app, accounts);
 

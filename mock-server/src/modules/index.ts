@@ -10,6 +10,7 @@ import { questionnaireModule } from './questionnaire.js';
 import { reportsModule } from './reports.js';
 import { resultsModule } from './results.js';
 import { pickersModule } from './pickers.js';
+import { organisationsModule } from './organisations.js';
 import { shellModule } from './shell.js';
 import { usersModule } from './users.js';
 
@@ -31,4 +32,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   proHomeModule,
   usersModule,
   reportsModule,
+  organisationsModule,
 ];

@@ -9,6 +9,7 @@ import type { StandardRoleId } from '../../../src/app/core/models/standard-role'
 import type { UserRole } from '../../../src/app/core/models/user-role';
 import type { OrganisationGroup } from '../../../src/app/pickers/models';
 import { withDetailProgress } from './detail-clients.js';
+import { buildManagedOrganisations } from './organisations.js';
 import { PRO_CODE, buildProClients } from './professional.js';
 import { buildDirectoryUsers } from './users.js';
 
@@ -209,6 +210,8 @@ export function buildAccounts(): AccountsSeed {
       proCode: 'ACMEPR01',
       parentId: 'org-nv',
     },
+    // the further organisations of the tree that organisation management shows
+    ...buildManagedOrganisations(),
   ];
 
   const users: Account[] = [

@@ -51,3 +51,14 @@ export interface ClientDetailState {
    */
   navigateFrom?: string;
 }
+
+/**
+ * The reports screen's: what it shows first and the period, local dates "YYYY-MM-DD". The
+ * super admin's home hands only the period.
+ */
+export interface ReportsState {
+  item?: unknown;
+  startdate?: string;
+  enddate?: string;
+  orgId?: string;
+}
