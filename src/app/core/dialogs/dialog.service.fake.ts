@@ -4,7 +4,8 @@ import { DialogOptions, DialogService, PopoverOptions } from './dialog.service';
 /** One dialog an opener asked for, with the means to close it as the person would. */
 export interface OpenedDialog {
   component: Type<unknown>;
-  options: DialogOptions<unknown> | PopoverOptions<unknown>;
+  /** a dialog's options, or for a popover the popover's */
+  options: DialogOptions<unknown> & PopoverOptions<unknown>;
   /** closes the dialog with a result record (or none) */
   close(result?: unknown): void;
 }
@@ -20,7 +21,7 @@ export class FakeDialogService {
 
   open<R>(
     component: Type<unknown>,
-    options: DialogOptions<unknown> | PopoverOptions<unknown> = {},
+    options: DialogOptions<unknown> & PopoverOptions<unknown> = {},
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const dialog: OpenedDialog = {
