@@ -12,6 +12,8 @@ import {
   upToPainAreas,
 } from './questionnaire-steps';
 import { SUPER, details, directory, openDetails, openDirectory, tab } from './users-steps';
+import { ADMIN } from './users-steps';
+import { editor, openAt, openEditor } from './users-editor-steps';
 import {
   BEHIND_OVERLAY,
   button,
@@ -732,6 +734,39 @@ const SCREENS: ScreenCase[] = [
       await tab(details(page), 'Results').click();
       await expect(details(page).locator('.history-row').first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  { screen: "another user's profile editor", open: (page) => openEditor(page) },
+  {
+    screen: "another user's roles",
+    open: async (page) => {
+      await openEditor(page);
+      await tab(editor(page), 'ACCOUNT DETAILS').click();
+      await expect(editor(page).locator('.role-text').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'create user',
+    open: (page) =>
+      openAt(
+        page,
+        ADMIN,
+        '/invite-create-user',
+        { orgid: 'org-nv', email: '', userstatus: '', item: '' },
+        'app-invite-create-user',
+      ),
+  },
+  {
+    screen: 'invitations by code',
+    open: async (page) => {
+      await openAt(
+        page,
+        ADMIN,
+        '/admin-invite-users',
+        { orgid: 'org-nv', email: '', userstatus: '', type: 'other' },
+        'app-admin-invite-users',
+      );
+      await expect(page.locator('app-admin-invite-users .code').first()).toContainText('NV');
     },
   },
   { screen: 'super-admin home', open: (page) => org.asSuperAdmin(page) },

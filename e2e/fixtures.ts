@@ -18,7 +18,7 @@ export interface TestHook {
   exitRequests(): number;
   keyboard(shown: boolean): void;
   /** how the camera stand-in's next request ends */
-  camera(outcome: 'picture' | 'cancel'): void;
+  camera(outcome: 'picture' | 'oversize' | 'cancel'): void;
   /** what the credential store holds now, key by key */
   secrets(): Promise<Record<string, string>>;
   /** the last text handed to the share sheet, or null */

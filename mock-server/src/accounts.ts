@@ -26,6 +26,10 @@ export class Accounts {
     this.data.users.push(user);
   }
 
+  remove(user: Account): void {
+    this.data.users = this.data.users.filter((u) => u !== user);
+  }
+
   byEmail(email: unknown): Account | undefined {
     if (typeof email !== 'string') return undefined;
     const wanted = email.trim().toLowerCase();

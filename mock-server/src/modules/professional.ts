@@ -5,6 +5,7 @@ import { created, ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { fields, text, withSession, type Fields } from '../request.js';
 import { role, type Account, type AccountRole } from '../seed/accounts.js';
+import { STANDARD_ROLES, buildPickers } from '../seed/pickers.js';
 import {
   CLIENTS_PAGE_SIZE,
   FOCUS_AREAS,
@@ -171,7 +172,16 @@ export const professionalModule = defineModule({
       const email = text(body['email']).trim().toLowerCase();
       if (!/\S+@\S+\.\S+/.test(email)) return refuse(reply, 'Enter a valid email');
       if (accounts.byEmail(email)) return refuse(reply, 'Email already exists');
-      const roleId = ROLE_BY_NAME[text(body['rolename'])] ?? '1';
+      // the create-user screen names any role the organisation offers, a custom one too
+      const offered = [
+        ...STANDARD_ROLES,
+        ...(buildPickers().offers[text(body['org_id'])]?.customRoles ?? []),
+      ].find((r) => r.role_name === body['rolename']);
+      const roleId =
+        (offered?.role_id as StandardRoleId | undefined) ??
+        ROLE_BY_NAME[text(body['rolename'])] ??
+        '1';
+      const limit = Number(body['proTotalClients']);
       const id = `u-${accounts.users.length + 1}-${Date.now().toString(36)}`;
       const groupId = typeof body['groupId'] === 'number' ? body['groupId'] : undefined;
       accounts.add({
@@ -194,12 +204,17 @@ export const professionalModule = defineModule({
         gender: storedGender(body['gender']),
         roles: [
           role(`r-${id}`, roleId, text(body['org_id']), {
+            role_name: offered?.role_name ?? text(body['rolename']),
             proReferral: roleId === '1' ? text(body['isReferredBy']) : '',
             ...(groupId !== undefined ? { groupId } : {}),
+            ...(roleId === '3' && Number.isFinite(limit) ? { proTotalClients: limit } : {}),
           }),
         ],
       });
-      return created(reply, 'Client added successfully');
+      return created(
+        reply,
+        roleId === '1' ? 'Client added successfully' : 'User created successfully',
+      );
     });
   },
 });

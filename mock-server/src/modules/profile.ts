@@ -156,13 +156,16 @@ export const profileModule = defineModule({
       return ok(reply, 'Profile image updated successfully');
     });
 
-    // One's own profile, or a client's for a professional. Gender is kept as its letter.
+    // One's own profile, a client's for a professional, anyone's for an admin. Gender is kept
+    // as its letter.
     app.post('/api/v1/updateprofile', withSession, async (req, reply) => {
       const body = fields(req);
       const user = accounts.byId(body['userid']);
       if (!user) return refuse(reply, 'User not found');
       const editor = req.account!;
-      if (editor.userid !== user.userid && !editor.roles.some((r) => r.role_id === '3')) {
+      // oneself; a professional a client; an admin anyone
+      const mayEdit = editor.roles.some((r) => ['0', '2', '3'].includes(r.role_id));
+      if (editor.userid !== user.userid && !mayEdit) {
         return refuse(reply, 'You may not edit this profile');
       }
       const email = text(body['email']).trim().toLowerCase();

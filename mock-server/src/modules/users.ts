@@ -1,4 +1,5 @@
 import { ok, refuse } from '../envelope.js';
+import type { Account } from '../seed/accounts.js';
 import { defineModule } from '../module.js';
 import { fields, text, withSession, type Fields } from '../request.js';
 import { DIRECTORY_PAGE_SIZE, buildUsersData, type UsersData } from '../seed/users.js';
@@ -17,7 +18,15 @@ function onePage<T>(all: T[], page: number): { users: T[]; totalpages: number } 
   };
 }
 
-/** The user directory's pages, a user's password-reset e-mail and result history. */
+/** Whether the signed-in account may change other users: a super admin or an organisation admin. */
+function isAdmin(account: Account | null): boolean {
+  return !!account?.roles.some((r) => r.role_id === '0' || r.role_id === '2');
+}
+
+/**
+ * The user directory's pages, a user's password-reset e-mail and result history; deleting a
+ * user or one of the user's roles.
+ */
 export const usersModule = defineModule<UsersData>({
   seed: buildUsersData,
   routes(app, { accounts, data }) {
@@ -65,5 +74,33 @@ export const usersModule = defineModule<UsersData>({
         mskResult: mine(history.mskResult),
       });
     });
+
+    app.delete<{ Params: { email: string } }>(
+      '/api/v1/deleteUser/:email',
+      withSession,
+      async (req, reply) => {
+        if (!isAdmin(req.account)) return refuse(reply, 'You may not delete users');
+        const user = accounts.byEmail(req.params.email);
+        if (!user) return refuse(reply, 'User not found');
+        if (user === req.account) return refuse(reply, 'You cannot delete yourself');
+        accounts.remove(user);
+        return ok(reply, 'User deleted successfully');
+      },
+    );
+
+    app.delete<{ Querystring: Record<string, string | undefined> }>(
+      '/api/v1/superAdmin/deleteUserRole',
+      withSession,
+      async (req, reply) => {
+        if (!isAdmin(req.account)) return refuse(reply, 'You may not change roles');
+        const user = accounts.byEmail(req.query['email']);
+        const kept = user?.roles.filter((r) => r._id !== req.query['id']);
+        if (!user || !kept || kept.length === user.roles.length) {
+          return refuse(reply, 'Role not found');
+        }
+        user.roles = kept;
+        return ok(reply, 'Role deleted successfully');
+      },
+    );
   },
 });

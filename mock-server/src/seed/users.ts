@@ -35,6 +35,12 @@ export function buildDirectoryUsers(): Account[] {
     account('u-cat-b', 'cat.b@example.com', 'cat', 'b', [role('r-cat-b', '1', NV)], {
       isDeleted: true,
     }),
+    // an address that must reach the server whole in a path and a query: "+" and "@"
+    account('u-abby', 'a+b@example.com', 'Abby', 'Bell', [
+      // a client of Pat Pro's code outside North Valley Health, where Pat Pro's list does not count her
+      role('r-abby-client', '1', 'org-acme', { proReferral: 'PATPRO1' }),
+      role('r-abby-admin', '2', NV),
+    ]),
     ...[
       ['Hugo', 'Hart'],
       ['Iris', 'Ito'],

@@ -23,4 +23,21 @@ export const usersRoutes: ScreenRoute[] = [
     loadComponent: () =>
       import('./admin-user-details/admin-user-details.page').then((m) => m.AdminUserDetailsPage),
   },
+  {
+    path: 'admin-invite-users',
+    loadComponent: () =>
+      import('./admin-invite-users/admin-invite-users.page').then((m) => m.AdminInviteUsersPage),
+  },
+  {
+    path: 'invite-create-user',
+    loadComponent: () =>
+      import('./invite-create-user/invite-create-user.page').then((m) => m.InviteCreateUserPage),
+  },
+  {
+    path: 'admin-user-profile-update',
+    loadComponent: () =>
+      import('./admin-user-profile-update/admin-user-profile-update.page').then(
+        (m) => m.AdminUserProfileUpdatePage,
+      ),
+  },
 ];

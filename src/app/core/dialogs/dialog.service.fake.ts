@@ -1,10 +1,11 @@
 import { Provider, Type } from '@angular/core';
-import { DialogOptions, DialogService } from './dialog.service';
+import { DialogOptions, DialogService, PopoverOptions } from './dialog.service';
 
 /** One dialog an opener asked for, with the means to close it as the person would. */
 export interface OpenedDialog {
   component: Type<unknown>;
-  options: DialogOptions<unknown>;
+  /** a dialog's options, or for a popover the popover's */
+  options: DialogOptions<unknown> & PopoverOptions<unknown>;
   /** closes the dialog with a result record (or none) */
   close(result?: unknown): void;
 }
@@ -18,7 +19,10 @@ export class FakeDialogService {
   /** Called with each dialog as it opens, so a test can answer it at once. */
   onOpen?: (dialog: OpenedDialog) => void;
 
-  open<R>(component: Type<unknown>, options: DialogOptions<unknown> = {}): Promise<R | undefined> {
+  open<R>(
+    component: Type<unknown>,
+    options: DialogOptions<unknown> & PopoverOptions<unknown> = {},
+  ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const dialog: OpenedDialog = {
         component,
@@ -28,6 +32,18 @@ export class FakeDialogService {
       this.opened.push(dialog);
       this.onOpen?.(dialog);
     });
+  }
+
+  /** Popovers go into the same list; `options` then holds the popover's options. */
+  popover<R>(
+    component: Type<unknown>,
+    options: PopoverOptions<unknown> = {},
+  ): Promise<R | undefined> {
+    return this.open<R>(component, options);
+  }
+
+  async closePopover<R>(result?: R): Promise<void> {
+    await this.close(result);
   }
 
   /** The last dialog opened. */

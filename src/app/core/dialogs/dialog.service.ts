@@ -13,6 +13,16 @@ export interface DialogOptions<C> {
   modal?: Omit<ModalOptions, 'component' | 'componentProps' | 'cssClass' | 'backdropDismiss'>;
 }
 
+/** How a popover is shown: its inputs, and the tap it stands beside. */
+export interface PopoverOptions<C> {
+  inputs?: Partial<Record<keyof C, unknown>>;
+  /** the tap that opened it: the popover stands next to the tapped control */
+  event?: Event;
+  cssClass?: string;
+  /** what assistive technology calls it */
+  label?: string;
+}
+
 /**
  * The one way dialogs open and hand back their result: the opener awaits `open`, which
  * resolves with the record the dialog closed with (through `close`), or undefined when it was
@@ -46,6 +56,33 @@ export class DialogService {
     });
     await modal.present();
     return modal;
+  }
+
+  /**
+   * Shows a small menu beside a control over a backdrop; resolves with the record it closed
+   * with (through `closePopover`), or undefined after a tap outside it.
+   */
+  async popover<R, C = unknown>(
+    component: Type<C>,
+    options: PopoverOptions<C> = {},
+  ): Promise<R | undefined> {
+    const { PopoverController } = await import('@ionic/angular/popover-controller');
+    const popover = await this.injector.get(PopoverController).create({
+      component,
+      componentProps: options.inputs as Record<string, unknown> | undefined,
+      event: options.event,
+      cssClass: options.cssClass,
+      htmlAttributes: options.label ? { 'aria-label': options.label } : undefined,
+    });
+    await popover.present();
+    const { data } = await popover.onWillDismiss<R>();
+    return data;
+  }
+
+  /** Closes the popover on top with its result record. */
+  async closePopover<R>(result?: R): Promise<void> {
+    const { PopoverController } = await import('@ionic/angular/popover-controller');
+    await this.injector.get(PopoverController).dismiss(result);
   }
 
   /** Closes the dialog on top with its result record, and the role where a caller names one. */

@@ -78,12 +78,19 @@ export const STAND_IN_PICTURE_BASE64 =
  * A browser has no camera to drive here: the stand-in answers every request with the same
  * small picture. Browser tests may make the next request come back cancelled.
  */
+/** How the browser stand-in's next request ends. */
+export type CameraOutcome = 'picture' | 'oversize' | 'cancel';
+
+/** A picture just over 1000 kB by its base64 length (made on demand, it is large). */
+const OVERSIZE_PICTURE_BASE64 = () => '/9j/' + 'A'.repeat(1_333_336);
+
 export class BrowserCamera extends CameraAdapter {
-  /** how the next requests end: a picture, or cancelled */
-  readonly outcomes: ('picture' | 'cancel')[] = [];
+  /** how the next requests end: a picture, one too large to upload, or cancelled */
+  readonly outcomes: CameraOutcome[] = [];
 
   async takePicture(_options: PictureOptions): Promise<TakenPicture | undefined> {
     const outcome = this.outcomes.shift() ?? 'picture';
+    if (outcome === 'oversize') return takenPicture(OVERSIZE_PICTURE_BASE64());
     return outcome === 'picture' ? takenPicture(STAND_IN_PICTURE_BASE64) : undefined;
   }
 }

@@ -4,7 +4,7 @@ import { PushMessage } from '../models/push-message';
 import { ScreenPath } from '../navigation/screen-paths';
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import { AppEventsAdapter, BrowserAppEvents } from './app-events.adapter';
-import { BrowserCamera, CameraAdapter } from './camera.adapter';
+import { BrowserCamera, CameraAdapter, CameraOutcome } from './camera.adapter';
 import { BrowserKeyboard, KeyboardAdapter } from './keyboard.adapter';
 import {
   BrowserLocalNotifications,
@@ -65,7 +65,7 @@ export const testHook = {
       keyboard: (shown: boolean) =>
         (injector.get(KeyboardAdapter) as BrowserKeyboard).events.next(shown),
       /** How the camera stand-in's next request ends. */
-      camera: (outcome: 'picture' | 'cancel') =>
+      camera: (outcome: CameraOutcome) =>
         (injector.get(CameraAdapter) as BrowserCamera).outcomes.push(outcome),
       /** The last text handed to the share sheet, or null. */
       lastShared: () => (injector.get(ShareAdapter) as BrowserShare).lastText,

@@ -1,0 +1,130 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { AvatarComponent } from '../../ui/avatar/avatar.component';
+import { BirthDateFieldComponent } from '../../ui/birth-date-field/birth-date-field.component';
+import { EmailFieldComponent } from '../../ui/email-field/email-field.component';
+import { GenderFieldComponent } from '../../ui/gender-field/gender-field.component';
+import { PickerFieldComponent } from '../../ui/picker-field/picker-field.component';
+import { ProfileEditor } from './profile-editor';
+
+/**
+ * The picture block and the fields of a profile editor: the large avatar with "Update Profile
+ * Picture", the names, gender, date of birth, height, weight and e-mail. The screen puts its
+ * buttons inside (they share the form, so the keyboard's Go key submits it).
+ */
+@Component({
+  selector: 'app-profile-form',
+  template: `
+    <section class="picture">
+      <button type="button" class="avatar" aria-label="Profile picture" (click)="picture.emit()">
+        <app-avatar [picture]="editor().base64Image()" [initials]="initials()" [size]="104" />
+      </button>
+      <button type="button" class="change" (click)="picture.emit()">Update Profile Picture</button>
+    </section>
+
+    <form class="fields" (submit)="$event.preventDefault(); submitted.emit()">
+      <ion-input
+        fill="outline"
+        labelPlacement="floating"
+        label="First Name"
+        [autocomplete]="ownNames() ? 'given-name' : 'off'"
+        autocapitalize="words"
+        [value]="editor().form.fields.first()"
+        (ionInput)="editor().form.fields.first.set($any($event.target).value ?? '')"
+      />
+      <ion-input
+        fill="outline"
+        labelPlacement="floating"
+        label="Last Name"
+        [autocomplete]="ownNames() ? 'family-name' : 'off'"
+        autocapitalize="words"
+        [value]="editor().form.fields.last()"
+        (ionInput)="editor().form.fields.last.set($any($event.target).value ?? '')"
+      />
+      <app-gender-field
+        [startIndex]="editor().genderIndex()"
+        [(value)]="editor().form.fields.gender"
+      />
+      <app-birth-date-field [(value)]="editor().dob" />
+      <app-picker-field
+        label="Height"
+        [required]="true"
+        [text]="editor().wheels.heightDisplay()"
+        (pick)="height.emit()"
+      />
+      <app-picker-field
+        label="Weight"
+        [required]="true"
+        [text]="editor().wheels.weightDisplay()"
+        (pick)="weight.emit()"
+      />
+      <app-email-field
+        label="Email Address"
+        fill="outline"
+        [(value)]="editor().form.fields.email"
+      />
+      <ng-content />
+    </form>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .picture {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 10px;
+      margin: 8px 0 22px;
+    }
+    .avatar,
+    .change {
+      border: 0;
+      background: none;
+      padding: 0;
+      font: inherit;
+      cursor: pointer;
+    }
+    .avatar {
+      display: flex;
+      border-radius: 50%;
+      box-shadow: 0 2px 10px rgba(0, 0, 0, 0.16);
+    }
+    .change {
+      color: var(--ion-color-primary);
+      font-family: kavrel_text;
+      font-size: 15px;
+      font-weight: 600;
+      padding: 4px 8px;
+    }
+    .fields {
+      display: flex;
+      flex-direction: column;
+      gap: 16px;
+    }
+    ion-input {
+      --border-radius: 6px;
+      --highlight-color-focused: var(--ion-color-primary);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonInput,
+    AvatarComponent,
+    GenderFieldComponent,
+    BirthDateFieldComponent,
+    PickerFieldComponent,
+    EmailFieldComponent,
+  ],
+})
+export class ProfileFormComponent {
+  readonly editor = input.required<ProfileEditor>();
+  /** shown in the avatar while there is no picture */
+  readonly initials = input('');
+  /** one's own names: the browser may fill them in */
+  readonly ownNames = input(false);
+  readonly picture = output<void>();
+  readonly height = output<void>();
+  readonly weight = output<void>();
+  readonly submitted = output<void>();
+}
