@@ -28,6 +28,8 @@ export const PHONE = { width: 390, height: 844 } as const;
  */
 export async function expectAccessible(page: Page): Promise<void> {
   expect(page.viewportSize()).toEqual(PHONE);
+  // a loader still leaving is read at half its opacity
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   // colours are read mid-transition otherwise; endless animations (a spinner) are not waited for
   await page.waitForFunction(() =>
     document

@@ -123,10 +123,12 @@ test.describe('after the server accepts', () => {
     // the chooser comes up under the loaders of two requests
     const rows = page.locator('app-role-select').getByRole('listitem');
     await expect(rows).toHaveCount(3);
-    const lines = await rows.evaluateAll((items) =>
-      items.map((i) => [i.querySelector('h2')?.textContent, i.querySelector('p')?.textContent]),
-    );
-    expect(lines).toEqual([
+    // polled: the list is drawn again once the second request's reply is in
+    const lines = () =>
+      rows.evaluateAll((items) =>
+        items.map((i) => [i.querySelector('h2')?.textContent, i.querySelector('p')?.textContent]),
+      );
+    await expect.poll(lines).toEqual([
       ['Mia Multi - Summit', 'Admin'],
       ['Mia Multi - North Valley Health', 'Client - '],
       ['Mia Multi - Kavrel', 'Super Admin'],
