@@ -3,7 +3,14 @@
  * bodies it sends.
  */
 import { ReplyEnvelope } from '../core/api/reply-envelope';
-import { Fields, list, optionalNumber, optionalText, readFields, text } from '../core/api/reply-fields';
+import {
+  Fields,
+  list,
+  optionalNumber,
+  optionalText,
+  readFields,
+  text,
+} from '../core/api/reply-fields';
 import { CalendarDate } from '../ui/birth-date-field/calendar-date';
 import { displayDay } from '../ui/range-calendar/range-calendar';
 import { typedName } from './members';
@@ -183,7 +190,10 @@ interface Signer {
 }
 
 /** The create body; call it only once the checks pass. */
-export function accessCodeCreateBody(signer: Signer, form: AccessCodeForm): AccessCodeCreateRequest {
+export function accessCodeCreateBody(
+  signer: Signer,
+  form: AccessCodeForm,
+): AccessCodeCreateRequest {
   return {
     email: signer.email,
     role_id: signer.role_id,
@@ -198,7 +208,10 @@ export function accessCodeCreateBody(signer: Signer, form: AccessCodeForm): Acce
 }
 
 /** The update body; call it only once the checks pass. */
-export function accessCodeUpdateBody(signer: Signer, form: AccessCodeForm): AccessCodeUpdateRequest {
+export function accessCodeUpdateBody(
+  signer: Signer,
+  form: AccessCodeForm,
+): AccessCodeUpdateRequest {
   return {
     email: signer.email,
     role_id: signer.role_id,

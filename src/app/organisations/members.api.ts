@@ -99,7 +99,10 @@ export class MembersApi {
 
   updateRole(customRoleId: unknown, body: RoleSaveRequest): ApiCall {
     return {
-      request: this.rest.commonUpdate(body, withPath(this.urls.GET_SADMIN_UPDATE_ROLE, customRoleId)),
+      request: this.rest.commonUpdate(
+        body,
+        withPath(this.urls.GET_SADMIN_UPDATE_ROLE, customRoleId),
+      ),
     };
   }
 

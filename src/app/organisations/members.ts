@@ -151,4 +151,3 @@ export function groupSaveBody(
     ...(update.owner === undefined ? {} : { owner: update.owner }),
   };
 }
-
