@@ -8,6 +8,7 @@ import { proHomeModule } from './pro-home.js';
 import { questionnaireModule } from './questionnaire.js';
 import { resultsModule } from './results.js';
 import { pickersModule } from './pickers.js';
+import { organisationMembersModule } from './organisation-members.js';
 import { organisationsModule } from './organisations.js';
 import { shellModule } from './shell.js';
 import { usersModule } from './users.js';
@@ -29,4 +30,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   proHomeModule,
   usersModule,
   organisationsModule,
+  organisationMembersModule,
 ];

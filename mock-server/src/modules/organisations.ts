@@ -3,6 +3,7 @@ import type { Accounts } from '../accounts.js';
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { fields, text, withSession, type Fields } from '../request.js';
+import { DAYS_VALIDITY } from '../seed/organisation-members.js';
 import type { Organisation } from '../seed/accounts.js';
 import {
   ADMINS_PAGE_SIZE,
@@ -14,6 +15,19 @@ import {
   type ManagedDetails,
   type OrganisationsSeed,
 } from '../seed/organisations.js';
+
+/** The lists the lookup gives by name. */
+const LOOKUP_LISTS: Readonly<Record<string, readonly unknown[]>> = {
+  plans: PLANS,
+  daysValidity: DAYS_VALIDITY,
+};
+
+/** The standard role ids by the names a custom role's save gives them. */
+const STANDARD_ROLE_IDS: Readonly<Record<string, string>> = {
+  Admin: '2',
+  Client: '1',
+  Professional: '3',
+};
 
 /** The page `page` (from 1) of `items`, with the page count. */
 function paged<T>(items: readonly T[], page: unknown, size: number) {
@@ -130,6 +144,38 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       return ok(reply, 'Role deleted successfully');
     });
 
+    // a custom role: an organisation's own name for a standard role
+    app.post('/api/v1/superAdmin/createRole', withSession, async (req, reply) => {
+      const body = fields(req);
+      const id = text(body['id']);
+      const roleId = STANDARD_ROLE_IDS[text(body['standardRole'])];
+      if (!accounts.organisation(id)) return refuse(reply, 'Organisation not found');
+      if (!text(body['roleName']).trim() || !roleId) return refuse(reply, 'Enter Role Name');
+      const d = (data().details[id] ??= blankDetails());
+      const custom_role_id = `cr-${id}-${d.customRoles.length + 1}`;
+      d.customRoles.push({
+        _id: `role-${custom_role_id}`,
+        role_name: text(body['roleName']),
+        role_id: roleId,
+        custom_role_id,
+      });
+      return ok(reply, 'Role created successfully');
+    });
+
+    app.put('/api/v1/superAdmin/role/:id', withSession, async (req, reply) => {
+      const customRoleId = (req.params as { id: string }).id;
+      const body = fields(req);
+      const role = data().details[text(body['id'])]?.customRoles.find(
+        (r) => r.custom_role_id === customRoleId,
+      );
+      const roleId = STANDARD_ROLE_IDS[text(body['standardRole'])];
+      if (!role) return refuse(reply, 'Role not found');
+      if (!text(body['roleName']).trim() || !roleId) return refuse(reply, 'Enter Role Name');
+      role.role_name = text(body['roleName']);
+      role.role_id = roleId;
+      return ok(reply, 'Role updated successfully');
+    });
+
     app.delete('/api/v1/superAdmin/group', withSession, async (req, reply) => {
       const q = query(req);
       const o = accounts.organisation(q['id'] ?? '');
@@ -160,7 +206,7 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
     app.post('/api/v1/superAdmin/getLookupData', withSession, async (req, reply) => {
       const field = text(fields(req)['field']);
       return ok(reply, 'Lookup data', {
-        groupDetails: { [field]: field === 'plans' ? PLANS : [] },
+        groupDetails: { [field]: LOOKUP_LISTS[field] ?? [] },
         roles: STANDARD_ROLES.map(({ role_name }) => ({ role_name })),
       });
     });
