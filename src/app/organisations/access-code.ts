@@ -9,6 +9,7 @@ import {
   optionalNumber,
   optionalText,
   readFields,
+  record,
   text,
 } from '../core/api/reply-fields';
 import { CalendarDate } from '../ui/birth-date-field/calendar-date';
@@ -95,15 +96,14 @@ export interface ValidityLookupReply extends ReplyEnvelope {
 }
 
 export function readValidityLookup(reply: ReplyEnvelope): ValidityLookupReply | undefined {
-  return readFields(reply, (r) => {
-    const details = (r['groupDetails'] ?? {}) as Fields;
-    return {
-      status: reply.status,
-      message: reply.message,
-      daysValidity: list(details['daysValidity'], (d) => text(d['days'])),
-      roles: list(r['roles'], (role) => text(role['role_name'])),
-    };
-  });
+  return readFields(reply, (r) => ({
+    status: reply.status,
+    message: reply.message,
+    daysValidity: record(r['groupDetails'] ?? {}, (g) =>
+      list(g['daysValidity'], (d) => text(d['days'])),
+    ),
+    roles: list(r['roles'], (role) => text(role['role_name'])),
+  }));
 }
 
 /** The validity that locks the field in edit mode. */

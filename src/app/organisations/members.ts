@@ -3,7 +3,7 @@
  * its editors change: the records, the replies and the bodies sent.
  */
 import { ReplyEnvelope } from '../core/api/reply-envelope';
-import { Fields, list, optionalNumber, readFields, text } from '../core/api/reply-fields';
+import { Fields, list, optionalNumber, readFields, record, text } from '../core/api/reply-fields';
 import { capitalize } from '../core/session/text-helpers';
 import { OrganisationRole, UserListEntry } from '../pickers/models';
 import { GroupMember, GroupSaveRequest, MemberListEntry } from '../professional/group-members';
@@ -101,19 +101,15 @@ function groupMember(u: Fields): GroupMember {
 }
 
 export function readGroupDetails(reply: ReplyEnvelope): GroupDetailsReply | undefined {
-  return readFields(reply, (r) => {
-    const g = (r['groupDetails'] ?? {}) as Fields;
-    if (typeof g !== 'object' || g === null) throw new Error('groupDetails');
-    return {
-      status: reply.status,
-      message: reply.message,
-      groupDetails: {
-        groupName: text(g['groupName']),
-        organisationName: text(g['organisationName']),
-        users: list(g['users'], groupMember),
-      },
-    };
-  });
+  return readFields(reply, (r) => ({
+    status: reply.status,
+    message: reply.message,
+    groupDetails: record(r['groupDetails'], (g) => ({
+      groupName: text(g['groupName']),
+      organisationName: text(g['organisationName']),
+      users: list(g['users'], groupMember),
+    })),
+  }));
 }
 
 /** What a group save names beside its members. */
