@@ -22,6 +22,7 @@ import {
   test,
 } from './fixtures';
 import { STORED_SESSIONS, openAs, shownWheel } from './profile-steps';
+import { detail, openClient, rows, settled, shown, tab as clientTab } from './client-detail-steps';
 import * as org from './organisations-steps';
 
 /**
@@ -420,6 +421,42 @@ const SCREENS: ScreenCase[] = [
       await expect(page.locator('ion-loading')).toHaveCount(0);
     },
   },
+  {
+    screen: 'admin home',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-home', 'app-admin-home');
+      await expect(page.locator('app-admin-home .category').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'admin home: the range options',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-home', 'app-admin-home');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('app-admin-home').getByRole('button', { name: 'Choose dates' }).click();
+      await expect(page.locator('app-admin-home-select ion-radio')).toHaveCount(5);
+      await expect(page.locator('ion-modal.my-reports-modal-css')).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    screen: 'reports: summary',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-reports', 'app-admin-reports');
+      await expect(page.locator('app-admin-reports app-doughnut-chart')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'reports: detailed',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-reports', 'app-admin-reports');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('app-admin-reports ion-segment-button', { hasText: 'DETAILED' }).click();
+      await expect(page.locator('app-admin-reports .people li').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
   { screen: 'profile editor with a picture', open: (page) => ownProfileEditor(page) },
   {
     screen: 'profile editor: the height wheel open',
@@ -512,6 +549,43 @@ const SCREENS: ScreenCase[] = [
     open: async (page) => {
       const dialog = await openDialog(page, 'CalenderComponentPage', 'app-calender-component', {});
       await expect(dialog.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    },
+  },
+  {
+    screen: 'client detail, FOCUS with a row open',
+    open: async (page) => {
+      await openClient(page, 'Alice Archer');
+      await rows(page).first().getByRole('button').click();
+      await expect(rows(page).first().locator('.outcomes li').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'client detail, PROGRAM',
+    open: async (page) => {
+      await openClient(page, 'Alice Archer');
+      await clientTab(page, /^PROGRAM/).click();
+      await settled(page);
+    },
+  },
+  {
+    screen: 'client detail, CATEGORY',
+    open: async (page) => {
+      await openClient(page, 'Alice Archer');
+      await clientTab(page, /^CATEGORY/).click();
+      await settled(page);
+    },
+  },
+  {
+    screen: 'client detail, calendar',
+    open: async (page) => {
+      await openClient(page, 'Alice Archer');
+      await detail(page)
+        .getByRole('button', { name: /choose another day$/ })
+        .click();
+      await expect(page.locator('app-date-picker-dialog ion-datetime')).toHaveClass(
+        /datetime-ready/,
+      );
+      await shown(page, 'date-picker-dialog-css');
     },
   },
   { screen: 'user directory', open: (page) => openDirectory(page) },

@@ -138,6 +138,34 @@ export async function seedDevice(
   );
 }
 
+/** The demo professional, as sign-in stores the session. */
+export const PRO_SESSION = {
+  userid: 'u-pro',
+  email: 'pro@example.com',
+  name: 'Pat Pro',
+  role_id: '3',
+  role: 'Professional',
+  orgid: 'org-nv',
+  orgname: 'North Valley Health',
+  proReferral: 'PATPRO1',
+  isProfileUpdated: 'true',
+  isProFirst: 'false',
+  rolecount: '1',
+};
+
+/** Waits until the pictures on the screen have loaded, for a screenshot. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('img')].every(
+          (img) => !img.checkVisibility() || img.complete,
+        ),
+      ),
+    )
+    .toBe(true);
+}
+
 /** The paths of every navigation the app has started so far. */
 export function navigations(page: Page): Promise<string[]> {
   return page.evaluate(() => window.kavrelTest.navigations().map((n) => n.url));
@@ -281,4 +309,15 @@ export async function openMenu(page: Page): Promise<void> {
       ?.open(false),
   );
   await expect(sideMenu(page)).toBeVisible();
+}
+
+/** Waits until the dialog of that overlay class has finished coming in. */
+export async function dialogShown(page: Page, cssClass: string) {
+  await page.waitForFunction((c) => {
+    const modal = document.querySelector(`ion-modal.${c}`);
+    const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
+    if (!wrapper) return false;
+    const look = getComputedStyle(wrapper);
+    return look.opacity === '1' && (look.transform === 'none' || look.transform.endsWith(', 0)'));
+  }, cssClass);
 }

@@ -1,6 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, expectAlert, recordApiCalls, seedDevice, test } from './fixtures';
+import { dialogShown, expect, expectAlert, recordApiCalls, seedDevice, test } from './fixtures';
 
 const TOKEN = 'demo.u-client.ab12';
 
@@ -88,17 +88,6 @@ const control = (page: Page, name: string) =>
   results(page).getByRole('button', { name, exact: true });
 const rowTitles = (page: Page) => results(page).locator('.area-title');
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
-
-/** Waits until the dialog of that overlay class has finished coming in. */
-async function dialogShown(page: Page, cssClass: string) {
-  await page.waitForFunction((c) => {
-    const modal = document.querySelector(`ion-modal.${c}`);
-    const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
-    if (!wrapper) return false;
-    const look = getComputedStyle(wrapper);
-    return look.opacity === '1' && (look.transform === 'none' || look.transform.endsWith(', 0)'));
-  }, cssClass);
-}
 
 test.describe('the results page', () => {
   test.use({ timezoneId: 'America/New_York' });

@@ -1,11 +1,13 @@
 import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
+import { clientDetailModule } from './client-detail.js';
 import { clientHomeModule } from './client-home.js';
 import { movementTestModule } from './movement-test.js';
 import { professionalModule } from './professional.js';
 import { profileModule } from './profile.js';
 import { proHomeModule } from './pro-home.js';
 import { questionnaireModule } from './questionnaire.js';
+import { reportsModule } from './reports.js';
 import { resultsModule } from './results.js';
 import { pickersModule } from './pickers.js';
 import { organisationMembersModule } from './organisation-members.js';
@@ -27,8 +29,10 @@ export const MODULES: readonly MockModule<unknown>[] = [
   resultsModule,
   pickersModule,
   clientHomeModule,
+  clientDetailModule,
   proHomeModule,
   usersModule,
+  reportsModule,
   organisationsModule,
   organisationMembersModule,
 ];

@@ -3,24 +3,16 @@ import type { Accounts } from '../accounts.js';
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { fields, text, withSession, type Fields } from '../request.js';
-import { DAYS_VALIDITY } from '../seed/organisation-members.js';
 import type { Organisation } from '../seed/accounts.js';
 import {
   ADMINS_PAGE_SIZE,
   blankDetails,
   buildOrganisations,
   ORGANISATIONS_PAGE_SIZE,
-  PLANS,
   STANDARD_ROLES,
   type ManagedDetails,
   type OrganisationsSeed,
 } from '../seed/organisations.js';
-
-/** The lists the lookup gives by name. */
-const LOOKUP_LISTS: Readonly<Record<string, readonly unknown[]>> = {
-  plans: PLANS,
-  daysValidity: DAYS_VALIDITY,
-};
 
 /** The standard role ids by the names a custom role's save gives them. */
 const STANDARD_ROLE_IDS: Readonly<Record<string, string>> = {
@@ -201,14 +193,6 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       ];
       const { items, totalpages } = paged(admins, body['page'], ADMINS_PAGE_SIZE);
       return ok(reply, 'Admins', { totalpages, users: items });
-    });
-
-    app.post('/api/v1/superAdmin/getLookupData', withSession, async (req, reply) => {
-      const field = text(fields(req)['field']);
-      return ok(reply, 'Lookup data', {
-        groupDetails: { [field]: LOOKUP_LISTS[field] ?? [] },
-        roles: STANDARD_ROLES.map(({ role_name }) => ({ role_name })),
-      });
     });
 
     app.post('/api/v1/superAdmin/createOrganisation', withSession, async (req, reply) => {

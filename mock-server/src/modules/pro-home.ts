@@ -2,6 +2,7 @@ import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { fields, text, withSession } from '../request.js';
 import { NO_RESULTS, SETUP_TIPS, buildProHomeData } from '../seed/pro-home.js';
+import { organisationSummary } from '../seed/reports.js';
 
 /** The professional home, its group results and the first-login welcome. */
 export const proHomeModule = defineModule({
@@ -30,7 +31,7 @@ export const proHomeModule = defineModule({
     });
 
     // A professional's request names the professional by code; anyone else gets the
-    // organisation's figures, which are empty here. The range is not narrowed further.
+    // organisations' figures (seed/reports.ts), which follow the range and the groups.
     app.post('/api/v1/groupresult', withSession, async (req, reply) => {
       const body = fields(req);
       const start = text(body['startDate']);
@@ -38,7 +39,10 @@ export const proHomeModule = defineModule({
       if (start && end && start > end) return refuse(reply, 'Start date always less than end date');
       const orgId = Array.isArray(body['id']) ? text(body['id'][0]) : '';
       const org = accounts.organisation(orgId);
-      const results = data().results[text(body['proReferral'])] ?? NO_RESULTS;
+      const results =
+        'proReferral' in body
+          ? (data().results[text(body['proReferral'])] ?? NO_RESULTS)
+          : organisationSummary(body);
       return ok(reply, 'Group results', {
         ...results,
         referralCode: org?.referralCode ?? '',

@@ -1,3 +1,6 @@
+import { ReplyEnvelope } from '../core/api/reply-envelope';
+import { Fields, list, optionalText, readFields, text } from '../core/api/reply-fields';
+
 /** Navigation state of the report of one result of one user. */
 export interface UserReportState {
   userid: string;
@@ -13,4 +16,157 @@ export interface UserReportState {
   date: string;
   /** "kv" for a movement test, "msk" for an MSK result */
   type: 'kv' | 'msk';
+}
+
+/** What the date-range option list closes with. */
+export interface DateRangeChoice {
+  /** true: apply the choice ("Done"); false: closed by its arrow */
+  status: boolean;
+  /** the chosen option's name; "" when `status` is false */
+  name: string;
+}
+
+/** One option of a lookup list: its name is its label and its value. */
+export interface ValidityOption {
+  days: string;
+}
+
+/** The reply of the lookup request, as the date-range option list reads it. */
+export interface LookupData extends ReplyEnvelope {
+  groupDetails: {
+    /** the admin home's range options, in the server's order */
+    adminDates: ValidityOption[];
+  };
+}
+
+function readOption(o: Fields): ValidityOption {
+  return { days: text(o['days']) };
+}
+
+/** A reply without `groupDetails` or without `adminDates` offers no option. */
+export function readLookupData(reply: ReplyEnvelope): LookupData | undefined {
+  return readFields(reply, (r) => {
+    const details = r['groupDetails'];
+    const adminDates =
+      details && typeof details === 'object' && !Array.isArray(details)
+        ? list((details as Fields)['adminDates'], readOption)
+        : [];
+    return {
+      status: r['status'] as ReplyEnvelope['status'],
+      message: text(r['message']),
+      groupDetails: { adminDates },
+    };
+  });
+}
+
+/** Navigation state of the reports screen; every key may be missing. */
+export interface ReportsState {
+  /** an MSK category to open the detailed tab with, or "" for none */
+  item: string;
+  /** "YYYY-MM-DD" */
+  startdate: string;
+  enddate: string;
+  /** the organisation to report on */
+  orgId: string | null;
+}
+
+/** One person of the detailed report, in the server's order. */
+export interface ReportUserRow {
+  name: string;
+  organisationName: string;
+  /** "N/A" where the person has no focus area */
+  focusArea: string;
+  mskCategory: string;
+  bmi?: number | string;
+  kvtdate?: string;
+  mskdate?: string;
+  org_id?: string;
+  email?: string;
+}
+
+/** The reply of "usersByCategory". */
+export interface UsersByCategory extends ReplyEnvelope {
+  kavrelResult: ReportUserRow[];
+}
+
+export const NO_FOCUS_AREA = 'N/A';
+
+function readUserRow(u: Fields): ReportUserRow {
+  const bmi = u['bmi'];
+  return {
+    name: text(u['name']),
+    organisationName: text(u['organisationName']),
+    focusArea: text(u['focusArea']) || NO_FOCUS_AREA,
+    mskCategory: text(u['mskCategory']),
+    bmi: typeof bmi === 'number' || typeof bmi === 'string' ? bmi : undefined,
+    kvtdate: optionalText(u['kvtdate']),
+    mskdate: optionalText(u['mskdate']),
+    org_id: optionalText(u['org_id']),
+    email: optionalText(u['email']),
+  };
+}
+
+/** A reply without `kavrelResult` lists nobody. */
+export function readUsersByCategory(reply: ReplyEnvelope): UsersByCategory | undefined {
+  return readFields(reply, (r) => ({
+    status: r['status'] as ReplyEnvelope['status'],
+    message: text(r['message']),
+    kavrelResult: list(r['kavrelResult'], readUserRow),
+  }));
+}
+
+/** The five period presets of the report filter; exactly one is set once a preset is tapped. */
+export interface PeriodFlags {
+  thitydays: boolean;
+  sixtydays: boolean;
+  threemonths: boolean;
+  sixmonths: boolean;
+  custom: boolean;
+}
+
+export const PERIOD_FLAG_KEYS = [
+  'thitydays',
+  'sixtydays',
+  'threemonths',
+  'sixmonths',
+  'custom',
+] as const satisfies readonly (keyof PeriodFlags)[];
+
+/** A category or focus-area filter as the filter shows it: "All", a list, or one category. */
+export type CategoryFilter = string | string[];
+
+/** What the reports screen hands the report filter when it opens it. */
+export interface ReportFilterOptions extends PeriodFlags {
+  startdate?: string;
+  enddate?: string;
+  /** true from the detailed tab: the category and focus-area rows show */
+  isMskCat: boolean;
+  /** the preset organisations: "" for a super admin or without an opening organisation */
+  organizationid: '' | (string | null)[];
+  /** the screen's organisation list; when it holds an id it replaces `organizationid` */
+  selectedOrgId: '' | (string | null)[];
+  /** always -1: no group chosen */
+  groupModel: -1;
+  /** the screen's group list: empty, [-1], or group ids */
+  selectedGroupId: number[];
+  selectedProIds: string[];
+  mskCategoryFilter: CategoryFilter;
+  /** missing when the screen was opened with a category */
+  focusArea?: CategoryFilter;
+}
+
+/** What the report filter closes with. */
+export interface ReportFilterResult extends PeriodFlags {
+  /** true for "Show Results" */
+  status: boolean;
+  startdate: string;
+  enddate: string;
+  /** the chosen organisations; "" when none was chosen */
+  id: '' | string[];
+  /** the chosen group ids, or -1 when the group choice was not touched */
+  group?: (number | string)[] | -1 | '';
+  prolist: string[];
+  isMskCat: boolean;
+  mskCategoryFilter: string[];
+  focusArea?: string[];
 }

@@ -11,4 +11,14 @@ export const REPORTS_PATHS = {
 } as const satisfies Record<string, ScreenPath>;
 
 /** Rows are added here as the screens are built. */
-export const reportsRoutes: ScreenRoute[] = [];
+export const reportsRoutes: ScreenRoute[] = [
+  {
+    path: 'admin-home',
+    loadComponent: () => import('./admin-home/admin-home.page').then((m) => m.AdminHomePage),
+  },
+  {
+    path: 'admin-reports',
+    loadComponent: () =>
+      import('./admin-reports/admin-reports.page').then((m) => m.AdminReportsPage),
+  },
+];

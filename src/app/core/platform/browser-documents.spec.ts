@@ -1,4 +1,4 @@
-import { BrowserDocumentViewer } from './document-viewer.adapter';
+import { BrowserDocumentViewer, ViewerOptions } from './document-viewer.adapter';
 import { BrowserFileDownload } from './file-download.adapter';
 
 describe('browser stand-ins of the file download and the document viewer', () => {
@@ -83,5 +83,28 @@ describe('browser stand-ins of the file download and the document viewer', () =>
 
     await viewer.open(file);
     expect(clicks).toEqual([{ href: 'blob:doc-1', download: '111.pdf' }]);
+  });
+
+  it('names the tab by the view title, also after its document has loaded', async () => {
+    vi.useFakeTimers();
+    const listeners: (() => void)[] = [];
+    const tab = {
+      opener: {},
+      document: { title: '' },
+      addEventListener: (_name: string, listener: () => void) => listeners.push(listener),
+    };
+    vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
+    await new BrowserDocumentViewer().open({ uri: 'blob:doc-1', fileName: 'groupMSK.pdf' }, {
+      title: 'Group MSK Report',
+    } as ViewerOptions);
+    expect(tab.document.title).toBe('Group MSK Report');
+    // the browser's viewer names a loaded document after its file
+    tab.document.title = 'groupMSK.pdf';
+    listeners.forEach((l) => l());
+    expect(tab.document.title).toBe('Group MSK Report');
+    tab.document.title = 'groupMSK.pdf';
+    vi.advanceTimersByTime(2000);
+    expect(tab.document.title).toBe('Group MSK Report');
+    vi.useRealTimers();
   });
 });

@@ -53,16 +53,17 @@ export class DeviceDocumentViewer extends DocumentViewerAdapter {
 
 /**
  * A browser shows the document in a tab of its own, with the browser's viewer and its print
- * and save actions. Where the tab cannot be opened (a pop-up blocker), the document is saved
- * under its file name instead. The browser's viewer names the tab after the document itself,
- * so the title and the labels have no place there.
+ * and save actions, the tab named by the view's title. Where the tab cannot be opened (a
+ * pop-up blocker), the document is saved under its file name instead. The close labels have
+ * no place there: the tab closes as any other.
  */
 export class BrowserDocumentViewer extends DocumentViewerAdapter {
-  async open(file: DownloadedFile): Promise<void> {
+  async open(file: DownloadedFile, options?: ViewerOptions): Promise<void> {
     try {
       const tab = window.open(file.uri, '_blank');
       if (tab) {
         tab.opener = null;
+        if (options?.title) nameTab(tab, options.title);
         return;
       }
       const link = document.createElement('a');
@@ -76,4 +77,21 @@ export class BrowserDocumentViewer extends DocumentViewerAdapter {
       // nothing to report: the download itself succeeded
     }
   }
+}
+
+/**
+ * Names the tab once its document is there, and again should the document's viewer name it
+ * after the file while it loads.
+ */
+function nameTab(tab: Window, title: string): void {
+  const name = () => {
+    try {
+      if (tab.document.title !== title) tab.document.title = title;
+    } catch {
+      // a tab that went elsewhere keeps its own name
+    }
+  };
+  name();
+  tab.addEventListener('load', name);
+  for (const ms of [100, 500, 1500]) setTimeout(name, ms);
 }

@@ -48,7 +48,7 @@ import { SIDE_MENU_ID } from '../../shell/side-menu/side-menu-id';
     </ion-content>
     @if (saveShown()) {
       <ion-footer class="ion-no-border">
-        <ion-button class="save" expand="full" (click)="save.emit()">SAVE</ion-button>
+        <ion-button class="save" expand="full" (click)="save.emit()">{{ saveLabel() }}</ion-button>
       </ion-footer>
     }
   `,
@@ -71,6 +71,8 @@ import { SIDE_MENU_ID } from '../../shell/side-menu/side-menu-id';
       height: 52px;
       font-size: 17px;
       letter-spacing: 0.06em;
+      /* the label is shown as written */
+      text-transform: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -94,6 +96,8 @@ export class PickFrameComponent {
   /** the unread-message badge before the menu button */
   readonly badge = input(false);
   readonly saveShown = input(false);
+  /** the label of the button at the foot */
+  readonly saveLabel = input('SAVE');
   readonly back = output<void>();
   readonly save = output<void>();
 

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { barChart, calendarOutline } from 'ionicons/icons';
+import { barChart } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { ownProfileEditState } from '../../core/models/navigation-states';
@@ -19,8 +19,9 @@ import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { AreaBarsComponent } from '../../ui/group-results/area-bars.component';
 import { CategoryTilesComponent } from '../../ui/group-results/category-tiles.component';
 import { initialsOf } from '../../ui/initials';
-import { dayRange, todayRange } from '../../ui/range-calendar/range-calendar';
+import { todayRange } from '../../ui/range-calendar/range-calendar';
 import { RangeCalendarService } from '../../ui/range-calendar/range-calendar.service';
+import { RangeLineComponent } from '../../ui/range-calendar/range-line.component';
 import {
   CategorySelection,
   KavrelAreaScore,
@@ -52,6 +53,7 @@ import { PROFESSIONAL_PATHS } from '../professional.routes';
     AvatarComponent,
     AreaBarsComponent,
     CategoryTilesComponent,
+    RangeLineComponent,
   ],
 })
 export class ProHomePage implements ViewWillEnter {
@@ -93,7 +95,7 @@ export class ProHomePage implements ViewWillEnter {
   readonly selection = signal<CategorySelection>(NO_SELECTION);
 
   constructor() {
-    addIcons({ barChart, calendarOutline });
+    addIcons({ barChart });
   }
 
   ionViewWillEnter(): void {
@@ -220,14 +222,9 @@ export class ProHomePage implements ViewWillEnter {
 
   /** The range calendar; a confirmed range is asked for at once. */
   async openModel1(): Promise<void> {
-    const { startdate, enddate } = this.range();
-    const chosen = await this.calendar.open({
-      title: 'Select Dates',
-      to: new Date(),
-      defaultRange: { from: startdate, to: enddate },
-    });
+    const chosen = await this.calendar.chooseRange(this.range());
     if (!chosen) return;
-    this.range.set(dayRange(chosen.from, chosen.to));
+    this.range.set(chosen);
     await this.getGroupsData();
   }
 

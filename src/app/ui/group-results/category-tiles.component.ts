@@ -131,11 +131,13 @@ export class CategoryTilesComponent {
   readonly titleText = input('');
   readonly titleColor = input('');
   readonly descriptionText = input('');
+  /** "capitalised": PERFORMANCE shows as Performance; "as-is": as the tile names it */
+  readonly titleCase = input<'capitalised' | 'as-is'>('capitalised');
   /** the position of the tapped tile */
   readonly tileTap = output<number>();
 
-  /** the category in lower case with a capital first letter: PERFORMANCE shows as Performance */
   protected readonly shownTitle = computed(() => {
+    if (this.titleCase() === 'as-is') return this.titleText();
     const t = this.titleText().toLowerCase();
     return t.charAt(0).toUpperCase() + t.slice(1);
   });

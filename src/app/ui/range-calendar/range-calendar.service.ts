@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DialogService } from '../../core/dialogs/dialog.service';
-import { ChosenDays, RangeCalendarOptions } from './range-calendar';
+import { ChosenDays, DayRange, RangeCalendarOptions, dayRange } from './range-calendar';
 
 /**
  * Opens the range calendar over the screen; resolves with the confirmed first and last day,
@@ -24,6 +24,19 @@ export class RangeCalendarService {
       modal: { htmlAttributes: { 'aria-label': options.title || 'Choose days' } },
     });
     return isChosenDays(days) ? days : undefined;
+  }
+
+  /**
+   * The calendar of the range screens: "Select Dates", up to today, the current range marked;
+   * resolves with the confirmed range, or undefined when it was closed without one.
+   */
+  async chooseRange(current: DayRange): Promise<DayRange | undefined> {
+    const chosen = await this.open({
+      title: 'Select Dates',
+      to: new Date(),
+      defaultRange: { from: current.startdate, to: current.enddate },
+    });
+    return chosen && dayRange(chosen.from, chosen.to);
   }
 }
 

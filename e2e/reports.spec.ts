@@ -1,0 +1,295 @@
+import { Page, Request } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import {
+  button,
+  dialogShown,
+  expect,
+  expectSteady,
+  field,
+  openLogin,
+  openMenu,
+  recordApiCalls,
+  seedDevice,
+  sideMenu,
+  stored,
+  test,
+} from './fixtures';
+
+const PASSWORD = 'Kavrel2024';
+const HOME = 'app-admin-home';
+const REPORTS = 'app-admin-reports';
+const OPTIONS = 'app-admin-home-select';
+
+/** The group MSK report of a screen opened from the menu, before any filter. */
+const MENU_REPORT_QUERY =
+  '?email=admin%40example.com&userid=u-admin&type=&startDate=&endDate=&role_id=2' +
+  '&params=%7B%22id%22%3A%5B%5D%2C%22prolist%22%3A%5B%5D%2C%22group%22%3A%5B-1%5D%7D';
+
+/** The organisation admin, as sign-in stores the session. */
+const ADMIN_SESSION = {
+  userid: 'u-admin',
+  email: 'admin@example.com',
+  name: 'Ada Admin',
+  role_id: '2',
+  role: 'admin',
+  orgid: 'org-nv',
+  orgname: 'North Valley Health',
+  logo: '',
+  isProfileUpdated: 'true',
+  rolecount: '1',
+};
+
+const toast = (page: Page) => page.locator('ion-toast .toast-message');
+
+/** The admin signs in on 10 March 2022 and lands on the home with its figures. */
+async function signIn(page: Page): Promise<void> {
+  await page.clock.setFixedTime(new Date(2022, 2, 10, 12));
+  await openLogin(page);
+  await field(page, 'Email').fill('admin@example.com');
+  await field(page, 'Password').fill(PASSWORD);
+  await button(page, 'app-login', 'Login').click();
+  await expect(page.locator(HOME)).toBeVisible();
+  await expect(page.locator(HOME).locator('.category').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+function segment(page: Page, screen: string, name: string) {
+  return page.locator(screen).locator('ion-segment-button', { hasText: name });
+}
+
+const bodiesOf = (calls: { path: string; body: unknown }[], path: string) =>
+  calls.filter((c) => c.path === path).map((c) => c.body as Record<string, unknown>);
+
+/** Waits for the next request to `path` and gives its body. */
+async function nextBody(calls: { path: string; body: unknown }[], path: string, before: number) {
+  await expect.poll(() => bodiesOf(calls, path).length).toBeGreaterThan(before);
+  return bodiesOf(calls, path)[before];
+}
+
+test.describe('the admin home', () => {
+  test('asks for the last twelve months and shows the tiles, the areas and the codes', async ({
+    page,
+  }) => {
+    const calls = recordApiCalls(page);
+    await signIn(page);
+    const sent = bodiesOf(calls, 'groupresult');
+    expect(sent).toHaveLength(1);
+    expect(Object.entries(sent[0])).toEqual([
+      ['email', 'admin@example.com'],
+      ['role_id', '2'],
+      ['id', ['org-nv']],
+      ['type', ''],
+      ['startDate', '2021-03-10'],
+      ['endDate', '2022-03-10'],
+      ['group', []],
+      ['adminSuborg', true],
+      ['userid', 'u-admin'],
+    ]);
+    const home = page.locator(HOME);
+    await expect(home.locator('.org-name')).toHaveText('North Valley Health');
+    await expect(home.locator('app-avatar')).toHaveText('NV');
+    await expect(home.locator('.range')).toHaveText('03/10/2021 - 03/10/2022');
+    await expect(home.locator('.category')).toHaveText([
+      'PERFORMANCE',
+      'WELLNESS',
+      'FITNESS',
+      'HEALTH',
+    ]);
+    await expect(home.locator('.square').first()).toHaveCSS(
+      'background-color',
+      'rgb(190, 214, 167)',
+    );
+    for (const other of await home
+      .locator('.square')
+      .all()
+      .then((s) => s.slice(1))) {
+      await expect(other).toHaveCSS('background-color', 'rgb(88, 88, 90)');
+    }
+    await expect(home.locator('.tile .percentage').first()).toHaveText('33.33%');
+    await expect(home.locator('.title')).toHaveText('PERFORMANCE');
+    await page.screenshot({ path: 'test-results/screens/admin-home-msk.png' });
+    await expectAccessible(page);
+
+    await segment(page, HOME, 'KAVREL').click();
+    await expect(home.getByRole('progressbar', { name: 'TOE TOUCH' })).toBeVisible();
+    await expect(home.locator('app-area-bars .percentage').first()).toHaveText('67%');
+    await page.screenshot({ path: 'test-results/screens/admin-home-kavrel.png' });
+    await expectAccessible(page);
+    expect(bodiesOf(calls, 'groupresult')).toHaveLength(1);
+
+    await openMenu(page);
+    await expect(sideMenu(page)).toContainText('CLIENT: NVCLIENT1');
+    await expect(sideMenu(page)).toContainText('PRO: NVPRO01');
+    expect(await stored(page, 'referralCode')).toBe('NVCLIENT1');
+  });
+
+  test('"7days" and "Done" ask for the last week; the arrow asks for nothing', async ({ page }) => {
+    const calls = recordApiCalls(page);
+    await signIn(page);
+    const home = page.locator(HOME);
+    await home.getByRole('button', { name: 'Choose dates' }).click();
+    const options = page.locator(OPTIONS);
+    await expect(options.locator('ion-radio')).toHaveText([
+      'Today',
+      '7days',
+      '30days',
+      '12months',
+      'Custom',
+    ]);
+    await dialogShown(page, 'my-reports-modal-css');
+    await page.screenshot({ path: 'test-results/screens/admin-home-options.png' });
+    await expectAccessible(page);
+    expect(bodiesOf(calls, 'superAdmin/getLookupData')).toEqual([
+      { email: 'admin@example.com', field: 'adminDates', role_id: '2' },
+    ]);
+    await options.locator('ion-radio', { hasText: '7days' }).click();
+    await options.getByRole('button', { name: 'Done' }).click();
+    const body = await nextBody(calls, 'groupresult', 1);
+    expect(body).toMatchObject({ startDate: '2022-03-03', endDate: '2022-03-10', type: '' });
+    await expect(home.locator('.range')).toHaveText('03/03/2022 - 03/10/2022');
+
+    await home.getByRole('button', { name: 'Choose dates' }).click();
+    await expect(options.locator('ion-radio')).toHaveCount(5);
+    await options.getByRole('button', { name: 'Back' }).click();
+    await expect(options).toHaveCount(0);
+    await expectSteady(() => expect(bodiesOf(calls, 'groupresult')).toHaveLength(2));
+    await expect(home.locator('.range')).toHaveText('03/03/2022 - 03/10/2022');
+  });
+
+  test('"Custom" opens the range calendar on the current range', async ({ page }) => {
+    await signIn(page);
+    await page.locator(HOME).getByRole('button', { name: 'Choose dates' }).click();
+    const options = page.locator(OPTIONS);
+    await options.locator('ion-radio', { hasText: 'Custom' }).click();
+    await options.getByRole('button', { name: 'Done' }).click();
+    const calendar = page.locator('app-range-calendar');
+    await expect(calendar.getByRole('heading', { name: 'Select Dates' })).toBeVisible();
+    await dialogShown(page, 'range-calendar-css');
+    await page.screenshot({ path: 'test-results/screens/admin-home-calendar.png' });
+    await expectAccessible(page);
+  });
+});
+
+test.describe('the reports screen', () => {
+  test('from the home: the range and the organisation; DETAILED asks for every category', async ({
+    page,
+  }) => {
+    const calls = recordApiCalls(page);
+    await signIn(page);
+    await page.locator(HOME).getByRole('button', { name: 'REPORTS' }).click();
+    const reports = page.locator(REPORTS);
+    const summary = await nextBody(calls, 'groupresult', 1);
+    expect(Object.entries(summary)).toEqual([
+      ['email', 'admin@example.com'],
+      ['role_id', '2'],
+      ['userid', 'u-admin'],
+      ['startDate', '2021-03-10'],
+      ['endDate', '2022-03-10'],
+      ['id', ['org-nv']],
+      ['group', []],
+      ['prolist', []],
+      ['type', ''],
+    ]);
+    await expect(reports.getByRole('img', { name: /^MSK categories: / })).toBeVisible();
+    await expect(reports.locator('app-area-bars .percentage').first()).toHaveText('67%');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/admin-reports-summary.png' });
+    await expectAccessible(page);
+
+    await segment(page, REPORTS, 'DETAILED').click();
+    const detailed = await nextBody(calls, 'usersByCategory', 0);
+    expect(detailed).toMatchObject({
+      id: ['org-nv'],
+      mskCategory: ['ALL'],
+      focusArea: ['ALL'],
+      startDate: '2021-03-10',
+      endDate: '2022-03-10',
+    });
+    await expect(reports.locator('.people li')).toHaveCount(6);
+    await expect(reports.locator('.people li', { hasText: 'Rae Renew' })).toContainText(
+      'KV Focus: N/A',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/admin-reports-detailed.png' });
+    await expectAccessible(page);
+    expect(await stored(page, 'rmgtab')).toBe('individual');
+  });
+
+  test('from the menu: no days, no organisation; the summary PDF with its defaults', async ({
+    page,
+    context,
+  }) => {
+    const calls = recordApiCalls(page);
+    await signIn(page);
+    await openMenu(page);
+    await sideMenu(page).getByText('Reports', { exact: true }).click();
+    const summary = await nextBody(calls, 'groupresult', 1);
+    expect(summary).toEqual({
+      email: 'admin@example.com',
+      role_id: '2',
+      userid: 'u-admin',
+      id: [],
+      group: [],
+      prolist: [],
+      type: '',
+    });
+    const reports = page.locator(REPORTS);
+    await expect(reports.locator('app-area-bars .percentage').first()).toHaveText('67%');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const download = page.waitForRequest(/groupMskReport/);
+    const shown = context.waitForEvent('page');
+    await reports.getByRole('button', { name: 'MSK Summary PDF' }).click();
+    const request: Request = await download;
+    expect(request.method()).toBe('GET');
+    expect(request.headers()['authorization']).toMatch(/^Bearer demo\.u-admin\./);
+    expect(new URL(request.url()).pathname).toBe('/api/v1/groupMskReport');
+    expect(new URL(request.url()).search).toBe(MENU_REPORT_QUERY);
+    await expect(toast(page)).toHaveText('Successfully Downloaded');
+    const viewer = await shown;
+    await expect.poll(() => viewer.title()).toBe('Group MSK Report');
+
+    await segment(page, REPORTS, 'SUMMARY').click();
+    expect(await nextBody(calls, 'groupresult', 2)).toMatchObject({ group: [-1] });
+  });
+
+  test('a failed PDF download says so and leaves the session', async ({ page }) => {
+    await signIn(page);
+    await page.locator(HOME).getByRole('button', { name: 'REPORTS' }).click();
+    const reports = page.locator(REPORTS);
+    await expect(reports.locator('app-area-bars .percentage').first()).toHaveText('67%');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.route(/groupMskReport/, (route) => route.fulfill({ status: 500 }));
+    await reports.getByRole('button', { name: 'MSK Summary PDF' }).click();
+    await expect(toast(page)).toHaveText('Error in  downloading pdf');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(reports).toBeVisible();
+    expect(await stored(page, 'userid')).toBe('u-admin');
+  });
+
+  test('a tab left by an earlier run opens DETAILED; going back forgets it', async ({ page }) => {
+    const calls = recordApiCalls(page);
+    await seedDevice(page, {
+      plain: { ...ADMIN_SESSION, rmgtab: 'individual' },
+      secure: { token: 'demo.u-admin.ab12' },
+    });
+    await page.goto('/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+    await page.evaluate(() => void window.kavrelTest.navigate('/admin-reports'));
+    const reports = page.locator(REPORTS);
+    const first = await nextBody(calls, 'usersByCategory', 0);
+    expect(first).toMatchObject({ id: [], mskCategory: [], focusArea: [] });
+    await expect(reports.locator('.people li')).toHaveCount(6);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await segment(page, REPORTS, 'DETAILED').click();
+    expect(await nextBody(calls, 'usersByCategory', 1)).toMatchObject({
+      mskCategory: ['ALL'],
+      focusArea: ['ALL'],
+    });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await reports.getByRole('button', { name: 'Back' }).click();
+    await expect(reports).toHaveCount(0);
+    await expect.poll(() => stored(page, 'rmgtab')).toBe('');
+  });
+});
