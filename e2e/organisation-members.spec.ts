@@ -149,17 +149,6 @@ test.describe('access codes', () => {
     );
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/org-code-editor.png' });
-    console.log(
-      'DEBUG',
-      await page.evaluate(() =>
-        [...document.querySelectorAll('[aria-hidden="true"], ion-modal, ion-alert')]
-          .map((e) => e.tagName + '.' + e.className)
-          .filter((t) => !t.startsWith('ION-ICON'))
-          .slice(0, 12)
-          .join(' | '),
-      ),
-    );
-
     const sent = nextRequest(page, 'superAdmin/createAcessCode');
     await codeEditor(page).getByRole('button', { name: 'SAVE' }).click();
     expect(Object.entries((await sent).postDataJSON())).toEqual([
