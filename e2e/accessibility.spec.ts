@@ -141,6 +141,8 @@ async function clientScreen(
 ): Promise<void> {
   await openAs(page, 'client', path, element);
   if (ready) await expect(page.locator(`${element} ${ready}`).first()).toBeVisible();
+  // a loader still leaving is read at half its opacity
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Signed in as a client, on the home with its reply drawn and the tab `tab` open. */
