@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { openBranding, openFrame, openSettings, openTexts } from './org-settings-steps';
 import { openDialog } from './dialog-harness';
 import {
   next,
@@ -16,12 +17,13 @@ import {
   button,
   expect,
   field,
+  navigations,
   openMenu,
   seedDevice,
   shownAlert,
   test,
 } from './fixtures';
-import { STORED_SESSIONS, openAs, shownWheel } from './profile-steps';
+import { STORED_SESSIONS, openAs, openScreen, shownWheel } from './profile-steps';
 import { detail, openClient, rows, settled, shown, tab as clientTab } from './client-detail-steps';
 import * as org from './organisations-steps';
 
@@ -165,6 +167,18 @@ async function ownProfileEditor(page: Page): Promise<void> {
   });
   await expect(field(page.locator('app-profile-update'), 'Email Address')).toHaveValue(email);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The professional's home with its Report view shown, its results in. */
+async function proReport(page: Page) {
+  const home = page.locator('app-pro-home');
+  await openAs(page, 'professional', '/pro-home', 'app-pro-home');
+  await expect(home.locator('.counts')).toHaveText('3/10');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await home.getByRole('tab', { name: 'Report' }).click();
+  await expect(home.locator('app-area-bars li').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return home;
 }
 
 const SCREENS: ScreenCase[] = [
@@ -335,6 +349,58 @@ const SCREENS: ScreenCase[] = [
       await next(page, 'What is your height?');
       await page.getByRole('button', { name: 'Height' }).click();
       await expect(page.locator('ion-modal app-wheel-picker ion-picker-column')).toHaveCount(3);
+    },
+  },
+  {
+    screen: 'organisation switches, every section',
+    open: async (page) => {
+      await openSettings(page);
+    },
+  },
+  {
+    screen: 'category texts with an empty bullet, one being edited',
+    open: async (page) => {
+      await openTexts(page, 'Wellness Category');
+      await expectAccessible(page);
+      await page.locator('app-admin-settings-language button.bullet').first().click();
+      await expect(page.getByRole('button', { name: 'Replace bullet' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'report branding without a logo',
+    open: async (page) => {
+      await openBranding(page);
+    },
+  },
+  {
+    screen: 'configuration preview, both segments',
+    open: async (page) => {
+      await openFrame(page, '/admin-configurations');
+      const preview = page.locator('app-admin-configurations');
+      await expect(preview.getByRole('switch', { name: 'TOE TOUCH' })).toBeVisible();
+      // checked once the page has faded in: half-way its texts lack contrast
+      await expect(preview).toHaveCSS('opacity', '1');
+      await expectAccessible(page);
+      await preview.locator('ion-segment-button', { hasText: 'MSK' }).click();
+      await expect(preview.getByRole('switch', { name: 'PQSI' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'group frame, the form and a group',
+    open: async (page) => {
+      await openFrame(page, '/admin-group-management');
+      const form = page.locator('app-admin-group-management');
+      await expect(form.getByRole('textbox', { name: 'GROUP Name' })).toBeVisible();
+      await expectAccessible(page);
+      // a fresh start: the frame needs no session, and a second one over the first is ignored;
+      // the start's own navigation ends first, or it would take the frame's place
+      await page.goto('/');
+      await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+      await expect.poll(() => navigations(page)).toContain('/home');
+      await openScreen(page, '/admin-group-management', 'app-admin-group-management', {
+        item: 'g-1',
+      });
+      await expect(form.getByText('Group1')).toBeVisible();
     },
   },
   {
@@ -551,6 +617,53 @@ const SCREENS: ScreenCase[] = [
     open: async (page) => {
       const dialog = await openDialog(page, 'CalenderComponentPage', 'app-calender-component', {});
       await expect(dialog.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    },
+  },
+  {
+    screen: 'professional home, activity',
+    open: async (page) => {
+      await openAs(page, 'professional', '/pro-home', 'app-pro-home');
+      await expect(page.locator('app-pro-home .counts')).toHaveText('3/10');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'professional home, category tiles',
+    open: async (page) => {
+      const home = await proReport(page);
+      await home.getByRole('button', { name: 'CATEGORY REPORT' }).click();
+      await expect(home.locator('app-category-tiles .tile').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'range calendar',
+    open: async (page) => {
+      const home = await proReport(page);
+      await home.getByRole('button', { name: 'Choose dates' }).click();
+      const dialog = page.locator('ion-modal.range-calendar-css');
+      await expect(dialog.getByText('Select Dates')).toBeVisible();
+      await expect(dialog).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    screen: 'client groups with an open group',
+    open: async (page) => {
+      const groups = page.locator('app-pro-groups');
+      await openAs(page, 'professional', '/pro-groups', 'app-pro-groups');
+      await groups
+        .locator('.name')
+        .filter({ hasText: /morning mobility/i })
+        .click();
+      await expect(groups.getByRole('checkbox').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'first-login welcome',
+    open: async (page) => {
+      await openAs(page, 'professional', '/pro-get-started', 'app-pro-get-started');
+      await expect(page.locator('app-pro-get-started .tips li').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
     },
   },
   {

@@ -7,6 +7,7 @@ import {
   type AccountsSeed,
   type Organisation,
 } from './seed/accounts.js';
+import { defaultConfiguration, type StoredConfiguration } from './seed/org-settings.js';
 
 /** The shared accounts and organisations as requests have left them, with their look-ups. */
 export class Accounts {
@@ -86,6 +87,20 @@ export class Accounts {
       if (o.proCode === code) return { orgId: o._id, roleId: '3' };
     }
     return undefined;
+  }
+
+  /**
+   * The organisation's switches as last saved, which the movement test and the questionnaire
+   * follow; an organisation that never saved any has everything on.
+   */
+  configuration(orgId: string): StoredConfiguration {
+    const saved = this.data.configurations;
+    return Object.hasOwn(saved, orgId) ? saved[orgId]! : defaultConfiguration();
+  }
+
+  /** Keeps `configuration` as the organisation's switches. */
+  saveConfiguration(orgId: string, configuration: StoredConfiguration): void {
+    this.data.configurations[orgId] = configuration;
   }
 
   /**

@@ -3,8 +3,10 @@ import { authModule } from './auth.js';
 import { clientDetailModule } from './client-detail.js';
 import { clientHomeModule } from './client-home.js';
 import { movementTestModule } from './movement-test.js';
+import { orgSettingsModule } from './org-settings.js';
 import { professionalModule } from './professional.js';
 import { profileModule } from './profile.js';
+import { proGroupsModule } from './pro-groups.js';
 import { proHomeModule } from './pro-home.js';
 import { questionnaireModule } from './questionnaire.js';
 import { reportsModule } from './reports.js';
@@ -29,8 +31,10 @@ export const MODULES: readonly MockModule<unknown>[] = [
   resultsModule,
   pickersModule,
   clientHomeModule,
+  orgSettingsModule,
   clientDetailModule,
   proHomeModule,
+  proGroupsModule,
   usersModule,
   reportsModule,
   organisationsModule,

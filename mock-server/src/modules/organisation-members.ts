@@ -77,7 +77,7 @@ function query(req: FastifyRequest): Record<string, string | undefined> {
 
 /**
  * An organisation's users as its details list them, the super admin's access codes, and the
- * group editor's loads, member removals and saves.
+ * group editor's loads and member removals (its saves are the professional's group handlers).
  */
 export const organisationMembersModule = defineModule<MembersData>({
   seed,
@@ -201,7 +201,13 @@ export const organisationMembersModule = defineModule<MembersData>({
       const group = groupOf(orgId, body['groupId']);
       if (!group) return refuse(reply, 'Group not found');
       const everyone = usersOf(accounts, orgId);
-      const ids = data().groupMembers[memberKey(orgId, group.groupId)] ?? [];
+      // members among the accounts hold the group on their role in the organisation
+      const inRole = accounts.users
+        .filter((u) =>
+          u.roles.some((r) => r.org_id === orgId && String(r.groupId) === String(group.groupId)),
+        )
+        .map((u) => u.userid);
+      const ids = [...inRole, ...(data().groupMembers[memberKey(orgId, group.groupId)] ?? [])];
       const users = ids.flatMap((id) => {
         const user = everyone.find((u) => u._id === id);
         return user ? [{ _id: user._id, name: nameOf(user), org_id: orgId }] : [];
@@ -225,39 +231,6 @@ export const organisationMembersModule = defineModule<MembersData>({
         return refuse(reply, 'The user is not in this group');
       data().groupMembers[key] = ids.filter((id) => id !== body['userid']);
       return ok(reply, 'User removed from the group');
-    });
-
-    const memberIds = (body: Fields) =>
-      Array.isArray(body['users'])
-        ? [...new Set((body['users'] as Fields[]).map((u) => text(u['userid'])).filter(Boolean))]
-        : undefined;
-
-    app.post('/api/v1/superAdmin/createGroup', withSession, async (req, reply) => {
-      const body = fields(req);
-      const org = accounts.organisation(text(body['id']));
-      const name = text(body['groupName']);
-      const ids = memberIds(body);
-      if (!org) return refuse(reply, 'Organisation not found');
-      if (!name.trim() || !ids) return refuse(reply, 'Enter Group Name');
-      const groups = (org.groups ??= []);
-      const groupId = Math.max(100, ...groups.map((g) => g.groupId)) + 1;
-      const owner = typeof body['owner'] === 'string' ? body['owner'] : '';
-      groups.push({ groupId, groupName: name, owner, _id: `grp-new-${groupId}` });
-      data().groupMembers[memberKey(org._id, groupId)] = ids;
-      return ok(reply, 'Group created successfully');
-    });
-
-    app.post('/api/v1/superAdmin/updateGroup', withSession, async (req, reply) => {
-      const body = fields(req);
-      const orgId = text(body['id']);
-      const group = groupOf(orgId, body['groupId']);
-      const ids = memberIds(body);
-      if (!group) return refuse(reply, 'Group not found');
-      if (!text(body['groupName']).trim() || !ids) return refuse(reply, 'Enter Group Name');
-      group.groupName = text(body['groupName']);
-      if (typeof body['owner'] === 'string') group.owner = body['owner'];
-      data().groupMembers[memberKey(orgId, group.groupId)] = ids;
-      return ok(reply, 'Group updated successfully');
     });
   },
 });

@@ -117,6 +117,9 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
           parentOrgName: parent?.name ?? 'NA',
           isSuborganisation: !!o.parentId,
           ...shown,
+          // the organisation settings read and keep these two on the shared record
+          isLanguageChangeEnabled: o.isLanguageChangeEnabled === true,
+          isQuestionChangeEnabled: o.isQuestionChangeEnabled === true,
           roles: [...STANDARD_ROLES, ...customRoles],
           groups: o.groups ?? [],
         },
@@ -168,15 +171,6 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       return ok(reply, 'Role updated successfully');
     });
 
-    app.delete('/api/v1/superAdmin/group', withSession, async (req, reply) => {
-      const q = query(req);
-      const o = accounts.organisation(q['id'] ?? '');
-      const kept = o?.groups?.filter((g) => String(g.groupId) !== q['groupId']);
-      if (!o || !kept || kept.length === o.groups?.length) return refuse(reply, 'Group not found');
-      o.groups = kept;
-      return ok(reply, 'Group deleted successfully');
-    });
-
     app.post('/api/v1/organisationAdmins', withSession, async (req, reply) => {
       const body = fields(req);
       const id = text(body['id']);
@@ -216,6 +210,8 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
         referralCode: code,
         proCode: procode,
         parentId,
+        isLanguageChangeEnabled: body['isLanguageChangeEnabled'] === true,
+        isQuestionChangeEnabled: body['isQuestionChangeEnabled'] === true,
       });
       data().details[id] = detailsOfSave(body, blankDetails());
       return ok(reply, 'Organisation created successfully');
@@ -239,6 +235,8 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       if (Object.hasOwn(body, 'logo')) o.logo = text(body['logo']);
       if (text(body['code'])) o.referralCode = text(body['code']);
       if (text(body['procode'])) o.proCode = text(body['procode']);
+      o.isLanguageChangeEnabled = body['isLanguageChangeEnabled'] === true;
+      o.isQuestionChangeEnabled = body['isQuestionChangeEnabled'] === true;
       const before = details(id);
       data().details[id] = {
         ...detailsOfSave(body, before),

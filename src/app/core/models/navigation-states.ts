@@ -62,3 +62,11 @@ export interface ReportsState {
   enddate?: string;
   orgId?: string;
 }
+
+/**
+ * The organisation switches': the organisation's client code as the settings screen holds it.
+ * The switches screen keeps it and works the same without it.
+ */
+export interface OrganisationSettingsState {
+  item: string;
+}
