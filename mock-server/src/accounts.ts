@@ -12,10 +12,22 @@ import { defaultConfiguration, type StoredConfiguration } from './seed/org-setti
 /** The shared accounts and organisations as requests have left them, with their look-ups. */
 export class Accounts {
   private data: AccountsSeed = buildAccounts();
+  /** access codes the super admin made, beside the organisations' own two */
+  private issued = new Map<string, { orgId: string; roleId: '1' | '3' }>();
 
   /** Puts the accounts back as seeded. */
   reset(): void {
     this.data = buildAccounts();
+    this.issued = new Map();
+  }
+
+  /** A code that admits sign-ups to `orgId` with the role it names. */
+  issueCode(code: string, orgId: string, roleId: '1' | '3'): void {
+    this.issued.set(code, { orgId, roleId });
+  }
+
+  withdrawCode(code: string): void {
+    this.issued.delete(code);
   }
 
   get users(): Account[] {
@@ -72,6 +84,8 @@ export class Accounts {
   /** The organisation whose client or professional code `code` is, with the role it admits. */
   organisationCode(code: unknown): { orgId: string; roleId: '1' | '3' } | undefined {
     if (typeof code !== 'string' || code === '') return undefined;
+    const issued = this.issued.get(code);
+    if (issued) return { ...issued };
     for (const o of this.data.organisations) {
       if (o.referralCode === code) return { orgId: o._id, roleId: '1' };
       if (o.proCode === code) return { orgId: o._id, roleId: '3' };

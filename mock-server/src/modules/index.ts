@@ -12,6 +12,7 @@ import { questionnaireModule } from './questionnaire.js';
 import { reportsModule } from './reports.js';
 import { resultsModule } from './results.js';
 import { pickersModule } from './pickers.js';
+import { organisationMembersModule } from './organisation-members.js';
 import { organisationsModule } from './organisations.js';
 import { shellModule } from './shell.js';
 import { usersModule } from './users.js';
@@ -37,4 +38,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   usersModule,
   reportsModule,
   organisationsModule,
+  organisationMembersModule,
 ];

@@ -14,6 +14,13 @@ import {
   type OrganisationsSeed,
 } from '../seed/organisations.js';
 
+/** The standard role ids by the names a custom role's save gives them. */
+const STANDARD_ROLE_IDS: Readonly<Record<string, string>> = {
+  Admin: '2',
+  Client: '1',
+  Professional: '3',
+};
+
 /** The page `page` (from 1) of `items`, with the page count. */
 function paged<T>(items: readonly T[], page: unknown, size: number) {
   const wanted = Math.max(1, Math.floor(Number(page)) || 1);
@@ -130,6 +137,38 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       }
       d.customRoles = d.customRoles.filter((r) => r !== role);
       return ok(reply, 'Role deleted successfully');
+    });
+
+    // a custom role: an organisation's own name for a standard role
+    app.post('/api/v1/superAdmin/createRole', withSession, async (req, reply) => {
+      const body = fields(req);
+      const id = text(body['id']);
+      const roleId = STANDARD_ROLE_IDS[text(body['standardRole'])];
+      if (!accounts.organisation(id)) return refuse(reply, 'Organisation not found');
+      if (!text(body['roleName']).trim() || !roleId) return refuse(reply, 'Enter Role Name');
+      const d = (data().details[id] ??= blankDetails());
+      const custom_role_id = `cr-${id}-${d.customRoles.length + 1}`;
+      d.customRoles.push({
+        _id: `role-${custom_role_id}`,
+        role_name: text(body['roleName']),
+        role_id: roleId,
+        custom_role_id,
+      });
+      return ok(reply, 'Role created successfully');
+    });
+
+    app.put('/api/v1/superAdmin/role/:id', withSession, async (req, reply) => {
+      const customRoleId = (req.params as { id: string }).id;
+      const body = fields(req);
+      const role = data().details[text(body['id'])]?.customRoles.find(
+        (r) => r.custom_role_id === customRoleId,
+      );
+      const roleId = STANDARD_ROLE_IDS[text(body['standardRole'])];
+      if (!role) return refuse(reply, 'Role not found');
+      if (!text(body['roleName']).trim() || !roleId) return refuse(reply, 'Enter Role Name');
+      role.role_name = text(body['roleName']);
+      role.role_id = roleId;
+      return ok(reply, 'Role updated successfully');
     });
 
     app.post('/api/v1/organisationAdmins', withSession, async (req, reply) => {

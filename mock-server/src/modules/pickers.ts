@@ -4,6 +4,7 @@ import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { fields, text, withSession } from '../request.js';
 import { role } from '../seed/accounts.js';
+import { ORGANISATION_MEMBERS } from '../seed/organisation-members.js';
 import {
   buildPickers,
   SHARED_ORGANISATIONS,
@@ -165,6 +166,7 @@ export const pickersModule = defineModule({
             roles: u.roles.map((r) => accounts.roleView(r)),
           })),
         ...(data().users[orgId] ?? []),
+        ...(ORGANISATION_MEMBERS[orgId] ?? []),
       ];
       return ok(reply, 'Users', { users });
     });

@@ -5,6 +5,7 @@ import { created, ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { fields, text, withSession, type Fields } from '../request.js';
 import { role, type Account, type AccountRole } from '../seed/accounts.js';
+import { ORGANISATION_MEMBERS } from '../seed/organisation-members.js';
 import { STANDARD_ROLES, buildPickers } from '../seed/pickers.js';
 import {
   CLIENTS_PAGE_SIZE,
@@ -131,20 +132,28 @@ export const professionalModule = defineModule({
       const wanted = text(body['name']).trim().toLowerCase();
       const roleId = text(body['role_id']);
       const code = body['proReferral'];
+      // a super admin searching one organisation's users names it by `id`
+      const orgId = text(body['id']);
       const found = accounts.users.filter((user) => {
         if (roleId === '3') {
           if (!clientRoleUnder(user, body['id'], code)) return false;
-        } else if (roleId !== '0' && !user.roles.some((r) => r.org_id === body['id'])) {
+        } else if ((roleId !== '0' || orgId) && !user.roles.some((r) => r.org_id === orgId)) {
           return false;
         }
         const name = `${user.firstName} ${user.lastName}`.toLowerCase();
         return name.includes(wanted) || user.email.includes(wanted);
       });
-      const { items, totalpages } = onePage(found, pageOf(body));
-      return ok(reply, 'Users', {
-        users: items.map((u) => ({ ...accounts.listEntry(u), ...clientRow(u, data()) })),
-        totalpages,
-      });
+      const seeded = (roleId === '3' ? [] : (ORGANISATION_MEMBERS[orgId] ?? [])).filter(
+        (u) =>
+          `${u.first ?? ''} ${u.last ?? ''}`.toLowerCase().includes(wanted) ||
+          u.email.includes(wanted),
+      );
+      const rows = [
+        ...found.map((u) => ({ ...accounts.listEntry(u), ...clientRow(u, data()) })),
+        ...seeded,
+      ];
+      const { items, totalpages } = onePage(rows, pageOf(body));
+      return ok(reply, 'Users', { users: items, totalpages });
     });
 
     const answer = (accept: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {

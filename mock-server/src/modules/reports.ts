@@ -2,13 +2,18 @@ import { ok } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { reportPdf } from '../pdf.js';
 import { fields, text, withSession } from '../request.js';
+import { DAYS_VALIDITY } from '../seed/organisation-members.js';
 import { PLANS, STANDARD_ROLES } from '../seed/organisations.js';
 import { ADMIN_DATES, buildReportsData, type ReportsData } from '../seed/reports.js';
 
-/** The lookup lists by name: the home's range options and the organisation editor's plans. */
+/**
+ * The lookup lists by name: the home's range options, the organisation editor's plans and the
+ * access-code editor's validity choices.
+ */
 const LOOKUPS: Record<string, () => unknown[]> = {
   adminDates: () => ADMIN_DATES.map((days) => ({ days })),
   plans: () => PLANS,
+  daysValidity: () => DAYS_VALIDITY,
 };
 
 /** A list of texts from a body field; anything else is no list. */

@@ -7,6 +7,7 @@
 import type { Organisation } from './accounts.js';
 import type { OrganisationRole } from '../../../src/app/pickers/models';
 import type { Plan } from '../../../src/app/organisations/models';
+import { MEMBER_GROUPS, MEMBERS_ORG_ID, MEMBERS_USAGE } from './organisation-members.js';
 import { STANDARD_ROLES } from './pickers.js';
 
 /** Top-level organisations come this many to a page. */
@@ -69,10 +70,12 @@ const COLOURS = ['#00695c', '#1565c0', '#6a1b9a', '#2e7d32', '#ad1457', '#ef6c00
 export function buildManagedOrganisations(): Organisation[] {
   const top = TOP_LEVEL.map((name, i) => {
     const n = String(i + 1).padStart(2, '0');
-    return organisation(`org-m${n}`, name, COLOURS[i % COLOURS.length]!, [
+    const made = organisation(`org-m${n}`, name, COLOURS[i % COLOURS.length]!, [
       `MGC${n}01`,
       `MGP${n}01`,
     ]);
+    const groups = MEMBER_GROUPS[made._id];
+    return groups ? { ...made, groups: groups.map((g) => ({ ...g })) } : made;
   });
   return [
     ...top,
@@ -179,6 +182,15 @@ export interface OrganisationsSeed {
 export function buildOrganisations(): OrganisationsSeed {
   return {
     details: {
+      // the organisation whose users, groups and custom role the demo shows
+      [MEMBERS_ORG_ID]: {
+        ...blankDetails(),
+        activeClients: MEMBERS_USAGE.availableClients,
+        totalClients: MEMBERS_USAGE.totalClients,
+        customRoles: [
+          { _id: 'role-hp-physio', role_name: 'Physio', role_id: '1', custom_role_id: '5' },
+        ],
+      },
       'org-nv': {
         activeClients: 3,
         totalClients: 12,

@@ -40,4 +40,25 @@ export const organisationsRoutes: ScreenRoute[] = [
         (m) => m.SadminOrganizationDetailsPage,
       ),
   },
+  {
+    path: 'sadmin-access-codes',
+    loadComponent: () =>
+      import('./sadmin-access-codes/sadmin-access-codes.page').then((m) => m.SadminAccessCodesPage),
+  },
+  {
+    path: 'sadmin-create-access-code',
+    loadComponent: () =>
+      import('./sadmin-create-access-code/sadmin-create-access-code.page').then(
+        (m) => m.SadminCreateAccessCodePage,
+      ),
+  },
+  {
+    path: 'sadmin-create-role',
+    loadComponent: () =>
+      import('./sadmin-create-role/sadmin-create-role.page').then((m) => m.SadminCreateRolePage),
+  },
+  {
+    path: 'sadmin-group',
+    loadComponent: () => import('./sadmin-group/sadmin-group.page').then((m) => m.SadminGroupPage),
+  },
 ];

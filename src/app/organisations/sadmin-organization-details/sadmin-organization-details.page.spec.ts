@@ -98,6 +98,8 @@ describe('SadminOrganizationDetailsPage', () => {
     await screen.enter();
     env.http.expectNone(detailsUrl);
     expect(screen.page.tabsdata()).toBe('user');
+    // the users tab brings its own list
+    await env.answer(env.urls.GET_ALL_USERS_OF_ORGANIZATION, { status: 200, users: [] });
 
     await tapTab('ORGANIZATION');
     expect(env.record.get('umgtab')).toBe('organization');
@@ -278,6 +280,11 @@ describe('SadminOrganizationDetailsPage', () => {
     await answerDetails(anOrganisation({ organisationName: 'B' }));
     await tapTab('USERS');
     expect(env.record.get('umgtab')).toBe('user');
+    const users = await env.answer(env.urls.GET_ALL_USERS_OF_ORGANIZATION, {
+      status: 200,
+      users: [],
+    });
+    expect((users.body as { id: string }).id).toBe('org-b');
     await tapTab('ORGANIZATION');
     await answerDetails(anOrganisation({ organisationName: 'B' }));
     await screen.leave();

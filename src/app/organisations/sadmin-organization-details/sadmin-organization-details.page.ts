@@ -8,8 +8,12 @@ import {
 } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -27,6 +31,7 @@ import { sortedByName } from '../../pickers/organisation-lists';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { initialsOf } from '../../ui/initials';
+import { UserLetterListComponent } from '../../users/user-letter-list/user-letter-list.component';
 import { confirmDeletion } from '../delete-confirmation';
 import {
   CustomRoleEditState,
@@ -40,7 +45,9 @@ import {
 } from '../models';
 import { ORGANISATIONS_PATHS } from '../organisations.routes';
 import { OrganisationsApi } from '../organisations.api';
+import { usersFooterOf } from '../members';
 import { Usage, usageOf } from '../usage';
+import { OrganisationUsersTab } from './organisation-users-tab';
 
 /** The screen's tabs, as `umgtab` stores them. */
 export type DetailsTab = 'organization' | 'user';
@@ -78,8 +85,13 @@ const TAB_ROLES = ['0', '2'];
     IonSegmentButton,
     IonLabel,
     IonIcon,
+    IonSearchbar,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
     PageHeaderComponent,
     AvatarComponent,
+    UserLetterListComponent,
   ],
 })
 export class SadminOrganizationDetailsPage implements ViewWillEnter, OnDestroy {
@@ -146,12 +158,17 @@ export class SadminOrganizationDetailsPage implements ViewWillEnter, OnDestroy {
   });
   /** the users against the user limit, from the last load that brought them */
   readonly usage = signal<Usage>(usageOf(0, 0));
+  /** the users tab: its list, search and ways on */
+  readonly usersTab = new OrganisationUsersTab(() => this.orgId(), this.online, this.usage);
+  /** the footer's form follows the organisation record loaded last */
+  protected readonly usersFooter = computed(() => usersFooterOf(this.organizationDetails()));
+  /** the usage bar's fill in percent: full from the limit on */
+  protected readonly barPercent = computed(() => Math.min(this.usage().usgePercentage, 1) * 100);
 
   /** How each tab loads for an organisation; resolves true once it has. */
   private readonly tabLoaders: Record<DetailsTab, (orgId: string) => Promise<boolean>> = {
     organization: (orgId) => this.getOrganizationDetails(orgId),
-    // the users tab brings its own list
-    user: async () => true,
+    user: () => this.usersTab.getUsersData(),
   };
 
   constructor() {
@@ -160,6 +177,7 @@ export class SadminOrganizationDetailsPage implements ViewWillEnter, OnDestroy {
 
   ionViewWillEnter(): void {
     this.roleId.set(this.session.get('role_id'));
+    this.usersTab.clearSearch();
     this.tabsdata.set(this.session.get('umgtab') === 'user' ? 'user' : 'organization');
     void this.loadTab();
   }

@@ -48,6 +48,7 @@ import {
   groupsMatching,
   withGroupInitials,
 } from '../user-directory';
+import { UserLetterListComponent } from '../user-letter-list/user-letter-list.component';
 import { UsersApi } from '../users.api';
 import { USERS_PATHS } from '../users.routes';
 
@@ -70,6 +71,7 @@ type ListSource = { kind: 'list' } | { kind: 'search'; name: string };
   imports: [
     PageHeaderComponent,
     PictureOrInitialsComponent,
+    UserLetterListComponent,
     IonContent,
     IonSegment,
     IonSegmentButton,
