@@ -10,6 +10,7 @@ import { reportsModule } from './reports.js';
 import { resultsModule } from './results.js';
 import { pickersModule } from './pickers.js';
 import { shellModule } from './shell.js';
+import { userResultsModule } from './user-results.js';
 import { usersModule } from './users.js';
 
 /**
@@ -29,4 +30,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   proHomeModule,
   usersModule,
   reportsModule,
+  userResultsModule,
 ];

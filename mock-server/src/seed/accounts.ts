@@ -10,6 +10,7 @@ import type { UserRole } from '../../../src/app/core/models/user-role';
 import type { OrganisationGroup } from '../../../src/app/pickers/models';
 import { PRO_CODE, buildProClients } from './professional.js';
 import { buildDirectoryUsers } from './users.js';
+import { LOGO_PICTURE } from './user-results.js';
 
 export const DEMO_PASSWORD = 'Kavrel2024';
 
@@ -34,6 +35,8 @@ export interface Organisation {
 /** A role as stored: the app's role record without what is added from its organisation. */
 export type AccountRole = Omit<UserRole, 'role_id' | 'organisationName' | 'logo' | 'color'> & {
   role_id: StandardRoleId;
+  /** a logo of the role's own, in place of its organisation's */
+  logo?: string;
 };
 
 /** An account as stored: the profile fields of the sign-in reply and what only the server keeps. */
@@ -268,7 +271,7 @@ export function buildAccounts(): AccountsSeed {
       [
         role('r-multi-admin', '2', 'org-summit'),
         role('r-multi-client', '1', 'org-nv', { proReferral: '' }),
-        role('r-multi-super', '0', ''),
+        role('r-multi-super', '0', '', { logo: LOGO_PICTURE }),
       ],
       { dob: '11/23/1988', gender: 'F' },
     ),
