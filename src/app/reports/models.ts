@@ -285,7 +285,7 @@ function readGroup(g: Fields): ResultGroup {
   };
 }
 
-export function readKavrelDetails(reply: ReplyEnvelope): KavrelDetails | undefined {
+export function readKavrelDetails(reply: unknown): KavrelDetails | undefined {
   return readFields(reply, (r) => {
     const result = r['kavrelResult'];
     let groups: ResultGroup[] | undefined;
@@ -329,7 +329,7 @@ function readStoredMsk(m: Fields): StoredMskResult {
 }
 
 /** A reply without `mskResult` (or with one that is no record) carries no result. */
-export function readMskDetails(reply: ReplyEnvelope): MskDetails | undefined {
+export function readMskDetails(reply: unknown): MskDetails | undefined {
   return readFields(reply, (r) => {
     const m = r['mskResult'];
     const isRecord = typeof m === 'object' && m !== null && !Array.isArray(m);
