@@ -172,7 +172,12 @@ describe('AdminReportFilterPage', () => {
   });
 
   it('"Reset All" then the arrow: status false with everything cleared', async () => {
-    await open({ ...FROM_SUMMARY, mskCategoryFilter: ['HEALTH'], thitydays: false, sixmonths: true });
+    await open({
+      ...FROM_SUMMARY,
+      mskCategoryFilter: ['HEALTH'],
+      thitydays: false,
+      sixmonths: true,
+    });
     await screen.tap('Reset All');
     expect(fieldText('Organization:')).toBe('');
     expect(marked()).toEqual(['Last 30 Days']);

@@ -42,7 +42,8 @@ describe('AdminUserReportPage', () => {
     [...screen.host.querySelectorAll(selector)].map((e) =>
       (e.textContent ?? '').replace(/\s+/g, ' ').trim(),
     );
-  const slides = () => [...screen.host.querySelectorAll('section.card')].map((s) => s.getAttribute('aria-label'));
+  const slides = () =>
+    [...screen.host.querySelectorAll('section.card')].map((s) => s.getAttribute('aria-label'));
 
   it('a movement test: asked offline too, marks only for the exact texts, one red Y', async () => {
     await open(KV_ROW);
@@ -60,13 +61,19 @@ describe('AdminUserReportPage', () => {
     ]);
     expect(texts('h3.name')).toEqual(['TOE TOUCH', 'UPPER BODY MOBILITY', 'ROTATION', 'BREATHING']);
     expect(
-      [...screen.host.querySelectorAll('app-result-groups [role="img"]')].map((m) => m.getAttribute('aria-label')),
+      [...screen.host.querySelectorAll('app-result-groups [role="img"]')].map((m) =>
+        m.getAttribute('aria-label'),
+      ),
     ).toEqual(['Pass', 'Fail', 'Not applicable', 'Pain reported', 'Pass']);
     expect(slides()).toEqual([]);
   });
 
   it.each<[string, Partial<UserReportState>, string[]]>([
-    ['an MSK row', { ...KV_ROW, type: 'msk', date: '2021-03-10' }, ['email', 'userid', 'mskdate', 'id', 'role_id']],
+    [
+      'an MSK row',
+      { ...KV_ROW, type: 'msk', date: '2021-03-10' },
+      ['email', 'userid', 'mskdate', 'id', 'role_id'],
+    ],
     [
       'the account chooser: no user id, date or kind',
       { item: 'mia@example.com', profile: '', first: 'Mia', id: 'org-summit' },
@@ -96,7 +103,9 @@ describe('AdminUserReportPage', () => {
     expect(bullets('MSK category')).toEqual(['Walk daily', 'Stretch']);
     expect(bullets('BMI')).toEqual(['Water', 'Vegetables']);
     expect(bullets('Sleep')).toEqual(['One', '', 'Three']);
-    expect(texts('section[aria-label="Sleep"] .sentence')).toEqual(['Your sleep score is 7 out of 21.']);
+    expect(texts('section[aria-label="Sleep"] .sentence')).toEqual([
+      'Your sleep score is 7 out of 21.',
+    ]);
     expect(texts('.category-name')).toEqual(['WELLNESS']);
   });
 
@@ -105,12 +114,21 @@ describe('AdminUserReportPage', () => {
     await answer(env.urls.GET_MSK_USER_EXERCISE_DETAILS, { status: 210, message: 'No result' });
     expect(env.alerts()).toEqual([{ header: 'Alert', message: 'No result' }]);
     expect(slides()).toEqual(['MSK category', 'BMI']);
-    expect(texts('.heading')).toEqual(['SUMMARY', 'YOUR ACTION STEPS', 'SUMMARY', 'YOUR ACTION STEPS']);
+    expect(texts('.heading')).toEqual([
+      'SUMMARY',
+      'YOUR ACTION STEPS',
+      'SUMMARY',
+      'YOUR ACTION STEPS',
+    ]);
     await screen.leave();
     await screen.enter();
     await answer(env.urls.GET_MSK_USER_EXERCISE_DETAILS, {
       status: 200,
-      mskResult: aStoredMsk({ mskCategory: 'HEALTH-BEHAVIOR', pqsiStatus: false, smokingStatus: false }),
+      mskResult: aStoredMsk({
+        mskCategory: 'HEALTH-BEHAVIOR',
+        pqsiStatus: false,
+        smokingStatus: false,
+      }),
     });
     expect(texts('.category-name')).toEqual([]);
     expect(slides()).toEqual(['MSK category', 'BMI']);

@@ -70,7 +70,12 @@ export function aStoredTest(): object[] {
       exercises: [{ subtitle: 'Shoulder Reach', result: 'pass' }],
     },
     { groupid: 3, title: 'ROTATION', pain: true, exercises: [] },
-    { groupid: 9, title: 'BREATHING', pain: 'false', exercises: [{ subtitle: 'Breath', result: 'true' }] },
+    {
+      groupid: 9,
+      title: 'BREATHING',
+      pain: 'false',
+      exercises: [{ subtitle: 'Breath', result: 'true' }],
+    },
   ];
 }
 
