@@ -48,13 +48,15 @@ describe('AdminUserReportDetailsPage', () => {
     await open({ item: 'bob.ray@example.com' });
     await answer(env.urls.GET_KAVREL_USER_EXERCISE_DETAILS, { status: 200, kavrelResult: [] });
     await tapSegment(screen, 'MSK');
-    expect(await answer(env.urls.GET_MSK_USER_EXERCISE_DETAILS, { status: 403, message: 'Gone' })).toEqual({
+    expect(
+      await answer(env.urls.GET_MSK_USER_EXERCISE_DETAILS, { status: 403, message: 'Gone' }),
+    ).toEqual({
       email: 'bob.ray@example.com',
     });
     expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Gone' }]);
     const text = screen.text();
     expect(screen.host.querySelectorAll('section.card')).toHaveLength(4);
-    expect(text).toContain('YOU\'RE ON THE PERFORMANCE PATH');
+    expect(text).toContain("YOU'RE ON THE PERFORMANCE PATH");
     expect(text).toContain('12');
     expect(text).toContain('22');
   });
