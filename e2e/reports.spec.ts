@@ -368,8 +368,11 @@ test.describe('the report filter', () => {
     await filterField(page, 'MSK Category').click();
     await dialogShown(page, 'indi-msk-modal-css');
     const chooser = page.locator(CHOOSER);
+    // it opens with everything ticked: "All" clears them, then each is ticked again
+    await chooser.getByRole('checkbox', { name: 'All' }).click();
+    await expect(chooser.getByRole('checkbox', { name: 'Health', exact: true })).not.toBeChecked();
     for (const name of ['Health', 'Wellness', 'Fitness', 'Performance', 'Behavioral Health']) {
-      await chooser.getByRole('checkbox', { name }).click();
+      await chooser.getByRole('checkbox', { name, exact: true }).click();
     }
     await expect(chooser.getByRole('checkbox', { name: 'All' })).toBeChecked();
     await page.screenshot({ path: 'test-results/screens/category-chooser.png' });
@@ -380,6 +383,7 @@ test.describe('the report filter', () => {
     await page.locator(CHOOSER).getByRole('checkbox', { name: 'All' }).click();
     await expect(page.locator(CHOOSER).getByRole('checkbox', { name: 'Squat' })).not.toBeChecked();
     await page.locator(CHOOSER).getByRole('checkbox', { name: 'Balance & Reach' }).click();
+    await dialogShown(page, 'indi-msk-modal-css');
     await page.locator(CHOOSER).getByRole('button', { name: 'Ok' }).click();
     await expect(filterField(page, 'Kavrel Focus')).toHaveText('Balance & Reach');
     await page.locator(FILTER).getByRole('button', { name: 'Show Results' }).click();
@@ -408,7 +412,7 @@ test.describe("one user's results", () => {
   }) => {
     const calls = recordApiCalls(page);
     await openDirectory(page);
-    await openDetails(page, 'bob ray');
+    await openDetails(page, 'bob ray, Client,Professional');
     await tab(details(page), 'Results').click();
     await details(page).locator('.history-row').first().click();
     const report = page.locator('app-admin-user-report');
