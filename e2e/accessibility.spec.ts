@@ -22,6 +22,7 @@ import {
   test,
 } from './fixtures';
 import { STORED_SESSIONS, openAs, shownWheel } from './profile-steps';
+import { detail, openClient, rows, settled, shown, tab as clientTab } from './client-detail-steps';
 
 /**
  * Every screen the app has, opened as a user reaches it, then checked with axe-core at phone
@@ -139,6 +140,8 @@ async function clientScreen(
 ): Promise<void> {
   await openAs(page, 'client', path, element);
   if (ready) await expect(page.locator(`${element} ${ready}`).first()).toBeVisible();
+  // a loader still leaving is read at half its opacity
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Signed in as a client, on the home with its reply drawn and the tab `tab` open. */
@@ -547,6 +550,43 @@ const SCREENS: ScreenCase[] = [
     open: async (page) => {
       const dialog = await openDialog(page, 'CalenderComponentPage', 'app-calender-component', {});
       await expect(dialog.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    },
+  },
+  {
+    screen: 'client detail, FOCUS with a row open',
+    open: async (page) => {
+      await openClient(page, 'Alice Archer');
+      await rows(page).first().getByRole('button').click();
+      await expect(rows(page).first().locator('.outcomes li').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'client detail, PROGRAM',
+    open: async (page) => {
+      await openClient(page, 'Alice Archer');
+      await clientTab(page, /^PROGRAM/).click();
+      await settled(page);
+    },
+  },
+  {
+    screen: 'client detail, CATEGORY',
+    open: async (page) => {
+      await openClient(page, 'Alice Archer');
+      await clientTab(page, /^CATEGORY/).click();
+      await settled(page);
+    },
+  },
+  {
+    screen: 'client detail, calendar',
+    open: async (page) => {
+      await openClient(page, 'Alice Archer');
+      await detail(page)
+        .getByRole('button', { name: /choose another day$/ })
+        .click();
+      await expect(page.locator('app-date-picker-dialog ion-datetime')).toHaveClass(
+        /datetime-ready/,
+      );
+      await shown(page, 'date-picker-dialog-css');
     },
   },
   { screen: 'user directory', open: (page) => openDirectory(page) },

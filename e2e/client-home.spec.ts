@@ -1,5 +1,14 @@
 import { Page } from '@playwright/test';
-import { button, expect, lastStateFor, recordApiCalls, seedDevice, stored, test } from './fixtures';
+import {
+  button,
+  expect,
+  lastStateFor,
+  picturesLoaded,
+  recordApiCalls,
+  seedDevice,
+  stored,
+  test,
+} from './fixtures';
 import { signIn } from './questionnaire-steps';
 
 const home = (page: Page) => page.locator('app-msk-home');
@@ -11,19 +20,6 @@ const selectedTab = (page: Page) => home(page).locator('[role="tab"][aria-select
 async function openHome(page: Page, email = 'done@example.com') {
   await signIn(page, email);
   await expect(home(page)).toBeVisible();
-}
-
-/** Waits until the pictures on the screen have loaded, for a screenshot. */
-async function picturesLoaded(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('img')].every(
-          (img) => !img.checkVisibility() || img.complete,
-        ),
-      ),
-    )
-    .toBe(true);
 }
 
 test.describe('the client home', () => {

@@ -143,6 +143,34 @@ export async function seedDevice(
   );
 }
 
+/** The demo professional, as sign-in stores the session. */
+export const PRO_SESSION = {
+  userid: 'u-pro',
+  email: 'pro@example.com',
+  name: 'Pat Pro',
+  role_id: '3',
+  role: 'Professional',
+  orgid: 'org-nv',
+  orgname: 'North Valley Health',
+  proReferral: 'PATPRO1',
+  isProfileUpdated: 'true',
+  isProFirst: 'false',
+  rolecount: '1',
+};
+
+/** Waits until the pictures on the screen have loaded, for a screenshot. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('img')].every(
+          (img) => !img.checkVisibility() || img.complete,
+        ),
+      ),
+    )
+    .toBe(true);
+}
+
 /** The paths of every navigation the app has started so far. */
 export function navigations(page: Page): Promise<string[]> {
   return page.evaluate(() => window.kavrelTest.navigations().map((n) => n.url));

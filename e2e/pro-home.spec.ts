@@ -8,6 +8,7 @@ import {
   navigations,
   openLogin,
   field,
+  PRO_SESSION,
   recordApiCalls,
   seedDevice,
   stored,
@@ -19,21 +20,6 @@ const OFFLINE = 'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection';
 const HOME = 'app-pro-home';
 const GROUPS = 'app-pro-groups';
 const WELCOME = 'app-pro-get-started';
-
-/** The demo professional, as sign-in stores the session. */
-const PRO = {
-  userid: 'u-pro',
-  email: 'pro@example.com',
-  name: 'Pat Pro',
-  role_id: '3',
-  role: 'Professional',
-  orgid: 'org-nv',
-  orgname: 'North Valley Health',
-  proReferral: 'PATPRO1',
-  isProfileUpdated: 'true',
-  isProFirst: 'false',
-  rolecount: '1',
-};
 
 /** Signs in through the sign-in screen, which leads a professional to the home or the welcome. */
 async function signIn(page: Page, email: string, lands: string): Promise<void> {
@@ -47,7 +33,7 @@ async function signIn(page: Page, email: string, lands: string): Promise<void> {
 
 /** A stored session of the demo professional, on the screen at `path`. */
 async function openAsPro(page: Page, path: string): Promise<void> {
-  await seedDevice(page, { plain: PRO, secure: { token: 'demo.u-pro.ab12' } });
+  await seedDevice(page, { plain: PRO_SESSION, secure: { token: 'demo.u-pro.ab12' } });
   await page.goto('/home');
   await expect(page.locator('app-home')).toBeVisible();
   await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);

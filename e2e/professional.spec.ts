@@ -6,6 +6,7 @@ import {
   expectAlert,
   field,
   lastStateFor,
+  PRO_SESSION,
   seedDevice,
   stored,
   storedSecret,
@@ -15,20 +16,7 @@ import {
 const TOKEN = 'demo.u-pro.ab12';
 
 /** The demo professional, signed in. */
-const PRO = {
-  deviceid: 'push-1',
-  userid: 'u-pro',
-  email: 'pro@example.com',
-  name: 'Pat Pro',
-  role_id: '3',
-  role: 'Professional',
-  orgid: 'org-nv',
-  orgname: 'North Valley Health',
-  proReferral: 'PATPRO1',
-  isProfileUpdated: 'true',
-  isProFirst: 'false',
-  rolecount: '1',
-};
+const PRO = { deviceid: 'push-1', ...PRO_SESSION };
 
 const LIST = 'app-pro-clients-list';
 const FORM = 'app-pro-client-add-form';

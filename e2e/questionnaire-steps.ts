@@ -86,3 +86,35 @@ export async function upToPainAreas(page: Page): Promise<void> {
   await pick(page, 'discomfort', 'No');
   await next(page, 'pain in any of these areas');
 }
+
+/**
+ * A first-timer's whole pass with no injury, no pain and no smoking, up to the last page's
+ * "Next", which saves it.
+ */
+export async function wholeFirstPass(page: Page): Promise<void> {
+  await upToPainAreas(page);
+  await pick(page, 'pain in any of these areas', 'No');
+  // a first-timer is asked the check-up question in place of the body measures
+  await next(page, 'health check-up');
+  await pick(page, 'health check-up', 'No');
+  await next(page, 'smoke');
+  await pick(page, 'smoke', 'No');
+  await pick(page, 'e-cigarettes', 'No');
+  await next(page, 'bothered by these feelings');
+  await next(page, 'alcohol');
+  await pick(page, 'alcohol', 'No, I do not drink alcohol');
+  await pick(page, 'stress levels', 'Low: I rarely feel stressed');
+  await next(page, 'active for at least 30 minutes');
+  await pick(page, 'active for at least 30 minutes', '5');
+  await slide(question(page, 'fitness today').getByRole('slider'), 6);
+  await next(page, 'spend sitting');
+  await question(page, 'spend sitting').getByRole('textbox').fill('6');
+  await next(page, 'How rested');
+  await pick(page, 'How rested', 'Well rested');
+  await pick(page, 'tired most of the day', 'Strongly disagree');
+  await next(page, 'How much energy');
+  await pick(page, 'How much energy', 'Plenty of energy');
+  await pick(page, 'too tired to exercise', 'Rarely');
+  await next(page, 'sleepy during the day');
+  await pick(page, 'sleepy during the day', 'Sometimes');
+}

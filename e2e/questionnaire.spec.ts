@@ -10,6 +10,7 @@ import {
   start,
   tick,
   upToPainAreas,
+  wholeFirstPass,
 } from './questionnaire-steps';
 
 test.describe('the MSK questionnaire', () => {
@@ -99,31 +100,7 @@ test.describe('the MSK questionnaire', () => {
     await signIn(page, 'client@example.com');
     const calls = recordApiCalls(page);
     await start(page, 'u-client');
-    await upToPainAreas(page);
-    await pick(page, 'pain in any of these areas', 'No');
-    // a first-timer is asked the check-up question in place of the body measures
-    await next(page, 'health check-up');
-    await pick(page, 'health check-up', 'No');
-    await next(page, 'smoke');
-    await pick(page, 'smoke', 'No');
-    await pick(page, 'e-cigarettes', 'No');
-    await next(page, 'bothered by these feelings');
-    await next(page, 'alcohol');
-    await pick(page, 'alcohol', 'No, I do not drink alcohol');
-    await pick(page, 'stress levels', 'Low: I rarely feel stressed');
-    await next(page, 'active for at least 30 minutes');
-    await pick(page, 'active for at least 30 minutes', '5');
-    await slide(question(page, 'fitness today').getByRole('slider'), 6);
-    await next(page, 'spend sitting');
-    await question(page, 'spend sitting').getByRole('textbox').fill('6');
-    await next(page, 'How rested');
-    await pick(page, 'How rested', 'Well rested');
-    await pick(page, 'tired most of the day', 'Strongly disagree');
-    await next(page, 'How much energy');
-    await pick(page, 'How much energy', 'Plenty of energy');
-    await pick(page, 'too tired to exercise', 'Rarely');
-    await next(page, 'sleepy during the day');
-    await pick(page, 'sleepy during the day', 'Sometimes');
+    await wholeFirstPass(page);
     await screen(page).getByRole('button', { name: 'Next', exact: true }).click();
 
     await expect.poll(() => navigations(page)).toContain('/msk-home');

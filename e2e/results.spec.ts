@@ -111,6 +111,8 @@ test.describe('the results page', () => {
   });
 
   test('both tabs at phone size', async ({ page }) => {
+    // runs the whole test first, then draws and checks four views
+    test.slow();
     await openResults(page, 1, { session: DONE, throughTheTest: true });
     await expect(results(page).getByRole('tab', { name: 'MSK' })).toBeVisible();
     const grown = results(page).getByRole('progressbar', { name: 'ROTATION TEST, latest' });

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
+import { programmeExercises } from '../programme.js';
 import { fields, text, withSession } from '../request.js';
 import {
   buildClientHomeSeed,
@@ -10,24 +9,6 @@ import {
   type ClientHomeSeed,
   type HomeState,
 } from '../seed/client-home.js';
-
-/** the programme pictures, found from the repository's root as the clips are */
-const PICTURES = join(process.cwd(), 'mock-server', 'media', 'programme');
-const pictureCache = new Map<string, string>();
-
-/** An exercise's picture as the server sends it: PNG data in base64, without a prefix. */
-function picture(hostedId: string): string {
-  let data = pictureCache.get(hostedId);
-  if (data === undefined) {
-    try {
-      data = readFileSync(join(PICTURES, `${hostedId}.png`)).toString('base64');
-    } catch {
-      data = '';
-    }
-    pictureCache.set(hostedId, data);
-  }
-  return data;
-}
 
 /** The organisation that has the questionnaire switched off. */
 const MSK_OFF = new Set(['org-summit']);
@@ -74,18 +55,7 @@ export const clientHomeModule = defineModule<ClientHomeSeed>({
       if (!client) return refuse(reply, 'No client role in this organisation');
       const home = homeOf(client.user.userid);
       const { programme } = home;
-      const exercises = programme.exercises
-        .map((id) => exerciseBy(id, ''))
-        .filter((e): e is CatalogueExercise => !!e)
-        .map((e) => ({
-          name: e.name,
-          title: e.title,
-          hosted_id: e.hosted_id,
-          description: e.description,
-          image: picture(e.hosted_id),
-          equipment: e.equipment,
-          status: programme.done.includes(e.hosted_id) ? 'pass' : '',
-        }));
+      const exercises = programmeExercises(programme, data().catalogue);
       const passAll = home.movementscore.slice(0, 5).every((s) => s.status === 'pass');
       return ok(reply, 'Home', {
         notificationCount: home.notificationCount,

@@ -1,5 +1,6 @@
 import type { MockModule } from '../module.js';
 import { authModule } from './auth.js';
+import { clientDetailModule } from './client-detail.js';
 import { clientHomeModule } from './client-home.js';
 import { movementTestModule } from './movement-test.js';
 import { professionalModule } from './professional.js';
@@ -27,6 +28,7 @@ export const MODULES: readonly MockModule<unknown>[] = [
   resultsModule,
   pickersModule,
   clientHomeModule,
+  clientDetailModule,
   proHomeModule,
   usersModule,
   reportsModule,

@@ -8,6 +8,7 @@ import type { LoginResult } from '../../../src/app/core/models/login-result';
 import type { StandardRoleId } from '../../../src/app/core/models/standard-role';
 import type { UserRole } from '../../../src/app/core/models/user-role';
 import type { OrganisationGroup } from '../../../src/app/pickers/models';
+import { withDetailProgress } from './detail-clients.js';
 import { PRO_CODE, buildProClients } from './professional.js';
 import { buildDirectoryUsers } from './users.js';
 import { LOGO_PICTURE } from './user-results.js';
@@ -320,6 +321,8 @@ export function buildAccounts(): AccountsSeed {
       ),
     ),
   ];
+
+  withDetailProgress(users);
 
   return { organisations, users };
 }

@@ -106,7 +106,7 @@ const CATALOGUE: CatalogueExercise[] = [
 ];
 
 /** The seven areas with these scores; `pain` names the groups whose pain answer is given. */
-function scores(values: number[], pain: Record<number, string> = {}): MovementScore[] {
+export function scores(values: number[], pain: Record<number, string> = {}): MovementScore[] {
   return values.map((score, i) => ({
     title: AREA_TITLES[i]!,
     score,
@@ -117,7 +117,7 @@ function scores(values: number[], pain: Record<number, string> = {}): MovementSc
   }));
 }
 
-const SLEEP = {
+export const SLEEP = {
   pqsiStatus: true,
   pqsiHeading: 'Your sleep quality score is',
   pqsiSummary:
@@ -127,7 +127,7 @@ const SLEEP = {
   pqsiSummary2: 'A lower score means better sleep; 5 or less counts as good sleep.',
 };
 
-const SMOKING = {
+export const SMOKING = {
   smokingStatus: true,
   smokingHeading: 'You told us that you smoke every day.',
   smokingSummary:
@@ -137,7 +137,7 @@ const SMOKING = {
   smokingSummary2: 'Free help to quit is available from your health service.',
 };
 
-const OBESE = {
+export const OBESE = {
   bmi: 32.4,
   bmiCategory: 'OBESE',
   bmiDescription:
@@ -145,7 +145,7 @@ const OBESE = {
   bmiFeatures: 'Walk for 30 minutes on most days\nFill half your plate with vegetables',
 };
 
-const INFO_CATEGORY =
+export const INFO_CATEGORY =
   'Your MSK category sums up your answers to the questionnaire: your injuries and pain, sleep, fatigue, smoking and mood.';
 
 function programme(

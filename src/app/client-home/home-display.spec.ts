@@ -5,8 +5,10 @@ import {
   categoryTexts,
   homeDisplay,
   movementRows,
+  programPicture,
   programmeComplete,
   tabFromStored,
+  tabNamedBy,
   wholeNumber,
 } from './home-display';
 import { readHomePageResult } from './models';
@@ -93,6 +95,22 @@ describe('movementRows', () => {
     expect(areaOfRow(row, 'group')).toBe(detail);
   });
 
+  it.each<[string, string, string | undefined]>([
+    ['TOE TOUCH TEST', '1', 'TOE TOUCH'],
+    ['BALANCE & REACH TEST', '1', 'BALANCE & REACH'],
+    ['SHOULDER CLEARING', '6', undefined],
+    ['SPINE CLEARING', '7', undefined],
+    ['LOW SQUAT', '4', undefined],
+  ])('by the test titles alone, %s of group %s stands for %s', (title, groupid, area) => {
+    expect(areaOfRow(score(title, 50, { groupid }), 'test')).toBe(area);
+  });
+
+  it('keeps the order as sent when asked to, the focus row where it stands', () => {
+    const rows = movementRows(sevenAreas(), 'SQUAT', 'test', 'sent');
+    expect(order(rows)).toEqual(order(sevenAreas()));
+    expect(rows[3]).toMatchObject({ title: 'SQUAT TEST', focus: 'SQUAT' });
+  });
+
   it.each<[string, string, boolean]>([
     ['1', 'true', true],
     ['1', 'yes', true],
@@ -173,6 +191,18 @@ describe('homeDisplay', () => {
     });
   });
 
+  it.each<[string, string | undefined, string]>([
+    ['base64 text', 'iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['base64 text broken into lines', 'iVBO\nRw0K', 'data:image/png;base64,iVBORw0K'],
+    ['a text that would end the picture and begin another address', 'AAA,https://x.example/a', ''],
+    ['a quote and markup', 'AAA"><script>', ''],
+    ['a whole data URL', 'data:image/png;base64,AAAA', ''],
+    ['nothing', '', ''],
+    ['no picture at all', undefined, ''],
+  ])("an exercise's picture from %s is %j", (_c, image, img) => {
+    expect(programPicture(image)).toBe(img);
+  });
+
   it('shows only the first line of the renewal text, and only while the result is out of date', () => {
     const text = 'Time for a new one.\nSecond line.';
     expect(
@@ -246,5 +276,20 @@ describe('tabFromStored', () => {
     ['home', 'focus'],
   ])('"%s" opens %s', (stored, tab) => {
     expect(tabFromStored(stored)).toBe(tab);
+  });
+});
+
+describe('tabNamedBy', () => {
+  it.each<[string | null | undefined, string | undefined]>([
+    ['kv', 'focus'],
+    ['', 'focus'],
+    [null, 'focus'],
+    [undefined, 'focus'],
+    ['msk', 'category'],
+    ['progress', 'program'],
+    ['home', undefined],
+    ['KV', undefined],
+  ])('"%s" names %s', (stored, tab) => {
+    expect(tabNamedBy(stored)).toBe(tab);
   });
 });

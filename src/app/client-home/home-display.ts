@@ -23,6 +23,10 @@ export interface FocusRow extends MovementScore {
   focus?: FocusArea;
   /** pain was reported in the area: red bar and a red "Y" in place of the percentage */
   painful: boolean;
+  /** the client detail's rows open and close: whether this one is open */
+  open?: boolean;
+  /** the client detail's status text of the row, by its `status` */
+  displayStatus?: 'Passed' | 'Failed';
 }
 
 /** One exercise of the PROGRAM tab. */
@@ -99,9 +103,10 @@ export const EMPTY_HOME_DISPLAY: HomeDisplay = {
 
 /**
  * How a row's area is found: "title" by the five test titles first and then the two clearing
- * groups (the client home); "group" by the group id alone, all seven (the client detail).
+ * groups (the client home); "group" by the group id alone, all seven (the client detail);
+ * "test" by the five test titles alone (the client detail's history by day).
  */
-export type FocusReading = 'title' | 'group';
+export type FocusReading = 'title' | 'group' | 'test';
 
 /** Everything the home shows of one reply; nothing of an earlier reply survives. */
 export function homeDisplay(reply: HomePageResult, reading: FocusReading = 'title'): HomeDisplay {
@@ -144,12 +149,14 @@ export function homeDisplay(reply: HomePageResult, reading: FocusReading = 'titl
 
 /**
  * The movement rows with their percentage, bar and area; the focus row (the last one whose
- * area is the focus area) comes first, the others keep their order.
+ * area is the focus area) comes first, the others keep their order. `order` "sent" keeps the
+ * server's order throughout.
  */
 export function movementRows(
   scores: readonly MovementScore[],
   focusArea: string,
   reading: FocusReading = 'title',
+  order: 'focus first' | 'sent' = 'focus first',
 ): FocusRow[] {
   const rows = scores.map((score): FocusRow => {
     const percentage = Math.round(Number(score.score) || 0);
@@ -161,6 +168,7 @@ export function movementRows(
       painful: areaHasPain(score, 'home'),
     };
   });
+  if (order === 'sent') return rows;
   let focusIndex = -1;
   rows.forEach((row, i) => {
     if (row.focus !== undefined && row.focus === focusArea) focusIndex = i;
@@ -177,7 +185,7 @@ export function areaOfRow(row: MovementScore, reading: FocusReading): FocusArea 
   const group = String(row.groupid);
   if (reading === 'group') return AREAS.find(([, area]) => area.groupid === group)?.[0];
   const byTitle = AREAS.find(([, area]) => area.scoreTitle === row.title)?.[0];
-  if (byTitle) return byTitle;
+  if (byTitle || reading === 'test') return byTitle;
   if (group === '6') return 'SHOULDER CLEARING';
   if (group === '7') return 'SPINE CLEARING';
   return undefined;
@@ -204,10 +212,19 @@ export function wholeNumber(value: number | string | undefined): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
+/** Base64 text alone: nothing else can reach the picture's address. */
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** An exercise's picture as a data URL, or none when `image` is not base64 text. */
+export function programPicture(image: string | undefined): string {
+  const data = (image ?? '').replace(/\s+/g, '');
+  return BASE64.test(data) ? 'data:image/png;base64,' + data : '';
+}
+
 function programItem(exercise: ProgramExercise): ProgramItem {
   return {
     ...exercise,
-    img: 'data:image/png;base64,' + (exercise.image ?? ''),
+    img: programPicture(exercise.image),
     hideplay: true,
     hidereplay: false,
   };
@@ -224,9 +241,18 @@ export function programmeComplete(display: HomeDisplay): boolean {
 
 export type HomeTab = 'program' | 'focus' | 'category';
 
-/** The tab the stored `tab` names: "progress" PROGRAM, "msk" CATEGORY, anything else FOCUS. */
-export function tabFromStored(stored: string | null): HomeTab {
+/**
+ * The tab a stored `tab` names: "progress" PROGRAM, "msk" CATEGORY, "kv", "" or none FOCUS;
+ * undefined for any other value.
+ */
+export function tabNamedBy(stored: string | null | undefined): HomeTab | undefined {
   if (stored === 'progress') return 'program';
   if (stored === 'msk') return 'category';
-  return 'focus';
+  if (stored === 'kv' || stored === '' || stored === null || stored === undefined) return 'focus';
+  return undefined;
+}
+
+/** The client home's tab: the one the stored `tab` names, FOCUS for any other value. */
+export function tabFromStored(stored: string | null): HomeTab {
+  return tabNamedBy(stored) ?? 'focus';
 }

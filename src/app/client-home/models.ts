@@ -56,7 +56,8 @@ export interface HomePageResult extends ReplyEnvelope {
   exercises: ProgramExercise[];
 }
 
-function readScore(row: Fields): MovementScore {
+/** One movement score as the home and the professional's client screens read it. */
+export function readScore(row: Fields): MovementScore {
   return {
     title: text(row['title']),
     score: optionalNumber(row['score']) ?? 0,

@@ -16,15 +16,6 @@ import { ProfileUpdateRequest } from '../profile/models';
 // Navigation states
 // ---------------------------------------------------------------------------------------
 
-/** Navigation state of a client's detail. */
-export interface ClientDetailState {
-  userid: string | null;
-  name: string;
-  email: string | null;
-  /** "list", "notification", or absent when a flow run for the client returns */
-  navigateFrom?: string;
-}
-
 /** Navigation state of the client form: add ("new") or edit ("edit") a client. */
 export interface ClientFormState {
   type: string;

@@ -55,4 +55,9 @@ export const professionalRoutes: ScreenRoute[] = [
     path: 'pro-groups',
     loadComponent: () => import('./pro-groups/pro-groups.page').then((m) => m.ProGroupsPage),
   },
+  {
+    path: 'pro-client-detail',
+    loadComponent: () =>
+      import('./pro-client-detail/pro-client-detail.page').then((m) => m.ProClientDetailPage),
+  },
 ];

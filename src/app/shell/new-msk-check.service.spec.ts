@@ -40,8 +40,8 @@ describe('NewMskCheckService', () => {
   afterEach(() => env.http.verify());
 
   /** Runs the check, answers it with `reply` (or `fail`s it) and waits for what follows. */
-  async function check(reply: object | 'fail') {
-    const done = TestBed.inject(NewMskCheckService).newMSK();
+  async function check(reply: object | 'fail', run = (s: NewMskCheckService) => s.newMSK()) {
+    const done = run(TestBed.inject(NewMskCheckService));
     await settle();
     const req = env.http.expectOne(url);
     const loaderWhileSent = ionic.loaders.open.map((l) => l.options.message);
@@ -128,5 +128,38 @@ describe('NewMskCheckService', () => {
     expect(nav.calls).toEqual([]);
     expect(menu.closed).toEqual([]);
     expect(ionic.loaders.open).toEqual([]);
+  });
+
+  describe("a professional's run for a client", () => {
+    const forClient = (s: NewMskCheckService) =>
+      s.forClient({ userid: 'u-c01', email: 'alice@example.com' });
+
+    it('asks about the client, not the professional, and leaves the menu alone', async () => {
+      const { req } = await check({ status: 200, isKvRecent: false }, forClient);
+      expect(req.request.body).toEqual({ userid: 'u-c01', id: 'org-3' });
+      expect(menu.closed).toEqual([]);
+    });
+
+    it.each<[string, object, string, object, string | null]>([
+      [
+        'a test due first',
+        { isKvRecent: true },
+        '/kvt-welcome',
+        { userid: 'u-c01', email: 'alice@example.com', type: 'pro', alongWithMSK: true },
+        null,
+      ],
+      [
+        'no test due',
+        { isKvRecent: false },
+        '/msk-splash-one',
+        { userid: 'u-c01', navigationType: 'pro', from: 'firsttime' },
+        'true',
+      ],
+    ])("%s opens %s as the professional's run", async (_c, fields, url, state, secondtime) => {
+      await check({ status: 200, ...fields }, forClient);
+      expect(nav.calls).toEqual([{ kind: 'forward', url, state }]);
+      expect(record.get('tab')).toBe(url === '/kvt-welcome' ? 'kv' : 'msk');
+      expect(record.get('secondtime')).toBe(secondtime);
+    });
   });
 });

@@ -23,6 +23,19 @@ interface KvStatusReply extends ReplyEnvelope {
  */
 export type NewMskOpener = 'menu' | 'home';
 
+/** The client a professional runs the check for, as the client detail holds them. */
+export interface ClientRun {
+  userid: string | null;
+  email: string | null;
+}
+
+/** Where the check leads: the test when the server says it comes first, else the questionnaire. */
+interface NextStep {
+  before?: () => void;
+  test: TestStartState;
+  questionnaire: MskStartState;
+}
+
 /**
  * The New MSK check: when the server says a movement test should come first the client takes
  * it with the questionnaire following, otherwise the client goes straight to the questionnaire.
@@ -38,31 +51,46 @@ export class NewMskCheckService {
 
   newMSK(opener: NewMskOpener = 'menu'): Promise<void> {
     const userid = this.session.get('userid');
+    const fromMenu = opener === 'menu';
+    return this.check(userid, {
+      before: () => {
+        if (fromMenu) void this.menu.close(SIDE_MENU_ID);
+      },
+      test: {
+        ...(fromMenu ? { userid } : {}),
+        email: this.session.get('email'),
+        type: 'client',
+        alongWithMSK: true,
+      },
+      questionnaire: { userid, navigationType: 'client', from: fromMenu ? 'second' : 'firsttime' },
+    });
+  }
+
+  /**
+   * The same check for a professional's client, run on the professional's phone: the client's
+   * test (without a name) or the client's questionnaire, each as the professional's run.
+   */
+  forClient(client: ClientRun): Promise<void> {
+    return this.check(client.userid, {
+      test: { userid: client.userid, email: client.email, type: 'pro', alongWithMSK: true },
+      questionnaire: { userid: client.userid, navigationType: 'pro', from: 'firsttime' },
+    });
+  }
+
+  private check(userid: string | null, next: NextStep): Promise<void> {
     const body = { userid, id: this.session.get('orgid') };
     // sent without a network test first: offline it ends in the failure alert
     return this.api.send<KvStatusReply>({
       request: this.rest.loginService(body, this.urls.CHECK_MSK_WITH_KV),
       onSuccess: (reply) => {
-        const fromMenu = opener === 'menu';
-        if (fromMenu) void this.menu.close(SIDE_MENU_ID);
+        next.before?.();
         if (reply.isKvRecent === true) {
           this.session.set('tab', 'kv');
-          const state: TestStartState = {
-            ...(fromMenu ? { userid } : {}),
-            email: this.session.get('email'),
-            type: 'client',
-            alongWithMSK: true,
-          };
-          void this.navigation.forward(MOVEMENT_TEST_PATHS.kvtWelcome, state);
+          void this.navigation.forward(MOVEMENT_TEST_PATHS.kvtWelcome, next.test);
         } else {
           this.session.set('secondtime', 'true');
           this.session.set('tab', 'msk');
-          const state: MskStartState = {
-            userid,
-            navigationType: 'client',
-            from: fromMenu ? 'second' : 'firsttime',
-          };
-          void this.navigation.forward(QUESTIONNAIRE_PATHS.mskSplashOne, state);
+          void this.navigation.forward(QUESTIONNAIRE_PATHS.mskSplashOne, next.questionnaire);
         }
       },
     });

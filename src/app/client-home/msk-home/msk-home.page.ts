@@ -8,9 +8,6 @@ import {
 } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { settings } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { ProfileEditState, TestStartState } from '../../core/models/navigation-states';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
@@ -38,6 +35,7 @@ import { DailyFlowState, HomePageResult } from '../models';
 import { CategoryPaneComponent } from '../panes/category-pane.component';
 import { FocusPaneComponent } from '../panes/focus-pane.component';
 import { HomeTabsComponent } from '../panes/home-tabs.component';
+import { ProfileHeadComponent } from '../panes/profile-head.component';
 import { ProgramPaneComponent, ProgramStart } from '../panes/program-pane.component';
 
 /**
@@ -52,8 +50,8 @@ import { ProgramPaneComponent, ProgramStart } from '../panes/program-pane.compon
   imports: [
     PageHeaderComponent,
     IonContent,
-    IonIcon,
     PictureOrInitialsComponent,
+    ProfileHeadComponent,
     HomeTabsComponent,
     FocusPaneComponent,
     CategoryPaneComponent,
@@ -82,7 +80,6 @@ export class MskHomePage implements ViewWillEnter, OnDestroy {
   readonly codeShow = computed(() => this.tab() === 'category');
 
   constructor() {
-    addIcons({ settings });
     void inject(PlatformService)
       .ready()
       .then(() => this.orientation.lockPortrait());

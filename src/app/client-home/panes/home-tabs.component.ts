@@ -8,7 +8,8 @@ import { FocusFigureComponent } from './focus-figure.component';
  * The three tiles over a client's results: PROGRAM with its counter, FOCUS with the focus
  * area's figure, CATEGORY with the category's letters. The selected tile takes the primary
  * colour and points at the content below; the CATEGORY tile takes no tap while there is no
- * category.
+ * category, unless `openWithoutCategory` (the client detail, whose CATEGORY also shows what
+ * leads to a first questionnaire).
  */
 @Component({
   selector: 'app-home-tabs',
@@ -43,8 +44,8 @@ import { FocusFigureComponent } from './focus-figure.component';
         class="tile"
         [class.selected]="selected() === 'category'"
         [attr.aria-selected]="selected() === 'category'"
-        [attr.aria-disabled]="letters() ? null : 'true'"
-        (click)="letters() && tabSelect.emit('category')"
+        [attr.aria-disabled]="categoryOpens() ? null : 'true'"
+        (click)="categoryOpens() && tabSelect.emit('category')"
       >
         <span class="label">CATEGORY</span>
         @if (letters(); as l) {
@@ -64,8 +65,10 @@ export class HomeTabsComponent {
   readonly total = input(0);
   readonly focusArea = input('');
   readonly mskCategory = input('');
+  readonly openWithoutCategory = input(false);
   readonly tabSelect = output<HomeTab>();
 
   protected readonly letters = computed(() => mskCategoryView(this.mskCategory())?.letter ?? '');
+  protected readonly categoryOpens = computed(() => !!this.letters() || this.openWithoutCategory());
   protected readonly accent = computed(() => mskCategoryColour(this.mskCategory())?.accent);
 }

@@ -42,9 +42,12 @@ export function ownProfileEditState(session: {
 
 /** A professional's view of one client: whose, and where its back control leads. */
 export interface ClientDetailState {
-  userid: string;
+  userid: string | null;
   name: string;
-  email: string;
-  /** "notification": back to the previous screen; another value: the client list */
+  email: string | null;
+  /**
+   * "notification": back to the previous screen; another value ("list"): the client list;
+   * absent when a flow run for the client returns
+   */
   navigateFrom?: string;
 }

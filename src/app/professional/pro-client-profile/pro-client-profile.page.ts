@@ -14,7 +14,8 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 import { UserProfile } from '../../profile/models';
 import { ProfileApi } from '../../profile/profile.api';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
-import { ClientDetailState, ClientFormState, ClientProfileState } from '../models';
+import { ClientDetailState } from '../../core/models/navigation-states';
+import { ClientFormState, ClientProfileState } from '../models';
 import { PROFESSIONAL_PATHS } from '../professional.routes';
 
 /** "M" and "F" as words; any other value leaves the text as it was. */

@@ -34,8 +34,8 @@ import {
   unchooseAll,
 } from '../client-filters';
 import { ClientInvitationService } from '../invitation';
+import { ClientDetailState } from '../../core/models/navigation-states';
 import {
-  ClientDetailState,
   ClientRequest,
   ClientRow,
   ClientsListState,
