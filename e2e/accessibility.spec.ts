@@ -458,6 +458,45 @@ const SCREENS: ScreenCase[] = [
       await expect(page.locator('ion-loading')).toHaveCount(0);
     },
   },
+  {
+    screen: 'report filter and its category chooser',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-reports', 'app-admin-reports');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('app-admin-reports ion-segment-button', { hasText: 'DETAILED' }).click();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.getByLabel('Detailed').getByRole('button', { name: 'Filter' }).click();
+      await page
+        .locator('app-admin-report-filter')
+        .getByRole('button', { name: /^MSK Category:/ })
+        .click();
+      await expect(page.locator('ion-modal.indi-msk-modal-css')).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    screen: 'user result report (MSK)',
+    open: (page) =>
+      openAs(page, 'admin', '/admin-user-report', 'app-admin-user-report', {
+        item: 'bob.ray@example.com',
+        id: 'org-nv',
+        type: 'msk',
+      }),
+  },
+  {
+    screen: 'result details',
+    open: (page) =>
+      openAs(page, 'admin', '/sadmin-report-details', 'app-sadmin-report-details', {
+        email: 'bob.ray@example.com',
+        id: 'org-nv',
+      }),
+  },
+  {
+    screen: 'report details',
+    open: (page) =>
+      openAs(page, 'admin', '/admin-user-report-details', 'app-admin-user-report-details', {
+        item: 'bob.ray@example.com',
+      }),
+  },
   { screen: 'profile editor with a picture', open: (page) => ownProfileEditor(page) },
   {
     screen: 'profile editor: the height wheel open',

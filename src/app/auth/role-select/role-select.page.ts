@@ -23,7 +23,7 @@ import { AuthApi } from '../auth.api';
 import { RoleRow, RoleRowsComponent, roleRow } from '../role-rows/role-rows.component';
 import { RoleSelectState, UserRolesReply } from '../models';
 import { RoleActivationService } from '../role-activation.service';
-import { EXPIRED_TEXT, INACTIVE_TEXT, testRole } from '../role-tests';
+import { roleRefusal } from '../role-tests';
 
 /** The role chooser: the person's roles from the server, tested and activated on a tap. */
 @Component({
@@ -80,9 +80,8 @@ export class RoleSelectPage implements ViewWillEnter {
   }
 
   itemClick(role: RoleRow): void {
-    const verdict = testRole(role);
-    if (verdict === 'inactive') this.utils.presentAlert('Alert', INACTIVE_TEXT);
-    else if (verdict === 'expired') this.utils.presentAlert('Alert', EXPIRED_TEXT);
+    const refused = roleRefusal(role);
+    if (refused) this.utils.presentAlert('Alert', refused);
     else void this.processNavigation(role);
   }
 

@@ -13,7 +13,7 @@ import { AuthApi } from '../../auth/auth.api';
 import { UserRolesReply } from '../../auth/models';
 import { RoleActivationService } from '../../auth/role-activation.service';
 import { RoleRow, RoleRowsComponent, roleRow } from '../../auth/role-rows/role-rows.component';
-import { EXPIRED_TEXT, INACTIVE_TEXT, testRole } from '../../auth/role-tests';
+import { roleRefusal } from '../../auth/role-tests';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import {
@@ -130,9 +130,8 @@ export class RoleSelectReportPage implements ViewWillEnter {
       );
       return;
     }
-    const verdict = testRole(role);
-    if (verdict === 'inactive') this.utils.presentAlert('Alert', INACTIVE_TEXT);
-    else if (verdict === 'expired') this.utils.presentAlert('Alert', EXPIRED_TEXT);
+    const refused = roleRefusal(role);
+    if (refused) this.utils.presentAlert('Alert', refused);
     else void this.activation.activate(role, undefined, 'reportChooser');
   }
 
