@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { openBranding, openFrame, openSettings, openTexts } from './org-settings-steps';
 import { openDialog } from './dialog-harness';
 import {
   next,
@@ -16,13 +17,15 @@ import {
   button,
   expect,
   field,
+  navigations,
   openMenu,
   seedDevice,
   shownAlert,
   test,
 } from './fixtures';
-import { STORED_SESSIONS, openAs, shownWheel } from './profile-steps';
+import { STORED_SESSIONS, openAs, openScreen, shownWheel } from './profile-steps';
 import { detail, openClient, rows, settled, shown, tab as clientTab } from './client-detail-steps';
+import * as org from './organisations-steps';
 
 /**
  * Every screen the app has, opened as a user reaches it, then checked with axe-core at phone
@@ -164,6 +167,18 @@ async function ownProfileEditor(page: Page): Promise<void> {
   });
   await expect(field(page.locator('app-profile-update'), 'Email Address')).toHaveValue(email);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The professional's home with its Report view shown, its results in. */
+async function proReport(page: Page) {
+  const home = page.locator('app-pro-home');
+  await openAs(page, 'professional', '/pro-home', 'app-pro-home');
+  await expect(home.locator('.counts')).toHaveText('3/10');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await home.getByRole('tab', { name: 'Report' }).click();
+  await expect(home.locator('app-area-bars li').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return home;
 }
 
 const SCREENS: ScreenCase[] = [
@@ -334,6 +349,58 @@ const SCREENS: ScreenCase[] = [
       await next(page, 'What is your height?');
       await page.getByRole('button', { name: 'Height' }).click();
       await expect(page.locator('ion-modal app-wheel-picker ion-picker-column')).toHaveCount(3);
+    },
+  },
+  {
+    screen: 'organisation switches, every section',
+    open: async (page) => {
+      await openSettings(page);
+    },
+  },
+  {
+    screen: 'category texts with an empty bullet, one being edited',
+    open: async (page) => {
+      await openTexts(page, 'Wellness Category');
+      await expectAccessible(page);
+      await page.locator('app-admin-settings-language button.bullet').first().click();
+      await expect(page.getByRole('button', { name: 'Replace bullet' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'report branding without a logo',
+    open: async (page) => {
+      await openBranding(page);
+    },
+  },
+  {
+    screen: 'configuration preview, both segments',
+    open: async (page) => {
+      await openFrame(page, '/admin-configurations');
+      const preview = page.locator('app-admin-configurations');
+      await expect(preview.getByRole('switch', { name: 'TOE TOUCH' })).toBeVisible();
+      // checked once the page has faded in: half-way its texts lack contrast
+      await expect(preview).toHaveCSS('opacity', '1');
+      await expectAccessible(page);
+      await preview.locator('ion-segment-button', { hasText: 'MSK' }).click();
+      await expect(preview.getByRole('switch', { name: 'PQSI' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'group frame, the form and a group',
+    open: async (page) => {
+      await openFrame(page, '/admin-group-management');
+      const form = page.locator('app-admin-group-management');
+      await expect(form.getByRole('textbox', { name: 'GROUP Name' })).toBeVisible();
+      await expectAccessible(page);
+      // a fresh start: the frame needs no session, and a second one over the first is ignored;
+      // the start's own navigation ends first, or it would take the frame's place
+      await page.goto('/');
+      await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+      await expect.poll(() => navigations(page)).toContain('/home');
+      await openScreen(page, '/admin-group-management', 'app-admin-group-management', {
+        item: 'g-1',
+      });
+      await expect(form.getByText('Group1')).toBeVisible();
     },
   },
   {
@@ -592,6 +659,53 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
+    screen: 'professional home, activity',
+    open: async (page) => {
+      await openAs(page, 'professional', '/pro-home', 'app-pro-home');
+      await expect(page.locator('app-pro-home .counts')).toHaveText('3/10');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'professional home, category tiles',
+    open: async (page) => {
+      const home = await proReport(page);
+      await home.getByRole('button', { name: 'CATEGORY REPORT' }).click();
+      await expect(home.locator('app-category-tiles .tile').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'range calendar',
+    open: async (page) => {
+      const home = await proReport(page);
+      await home.getByRole('button', { name: 'Choose dates' }).click();
+      const dialog = page.locator('ion-modal.range-calendar-css');
+      await expect(dialog.getByText('Select Dates')).toBeVisible();
+      await expect(dialog).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    screen: 'client groups with an open group',
+    open: async (page) => {
+      const groups = page.locator('app-pro-groups');
+      await openAs(page, 'professional', '/pro-groups', 'app-pro-groups');
+      await groups
+        .locator('.name')
+        .filter({ hasText: /morning mobility/i })
+        .click();
+      await expect(groups.getByRole('checkbox').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'first-login welcome',
+    open: async (page) => {
+      await openAs(page, 'professional', '/pro-get-started', 'app-pro-get-started');
+      await expect(page.locator('app-pro-get-started .tips li').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
     screen: 'client detail, FOCUS with a row open',
     open: async (page) => {
       await openClient(page, 'Alice Archer');
@@ -657,6 +771,88 @@ const SCREENS: ScreenCase[] = [
       await tab(details(page), 'Results').click();
       await expect(details(page).locator('.history-row').first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  { screen: 'super-admin home', open: (page) => org.asSuperAdmin(page) },
+  {
+    screen: 'organisation list',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openList(page);
+    },
+  },
+  {
+    screen: 'organisation details',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openDetails(page, 'North Valley Health');
+    },
+  },
+  {
+    screen: 'organisation editor, new organisation',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openList(page);
+      await org.list(page).getByRole('button', { name: 'Add organization' }).click();
+      await expect(org.editor(page).getByText('Account Information')).toBeVisible();
+      await org.loaded(page);
+    },
+  },
+  {
+    screen: 'organisation editor: the plan wheel open',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openList(page);
+      await org.list(page).getByRole('button', { name: 'Add organization' }).click();
+      await org.loaded(page);
+      await field(org.editor(page), 'Plan').click();
+      await shownWheel(page);
+    },
+  },
+  {
+    screen: 'organisation editor, update with the colour line',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openDetails(page, 'North Valley Health');
+      await org.details(page).getByRole('button', { name: 'Edit organization' }).click();
+      await expect(org.editor(page).getByRole('button', { name: 'Choose color' })).toBeVisible();
+      await org.loaded(page);
+    },
+  },
+  {
+    screen: 'account-owner dialog',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openDetails(page, 'North Valley Health');
+      await org.details(page).getByRole('button', { name: 'Edit organization' }).click();
+      await org.loaded(page);
+      await field(org.editor(page), 'Account Owner').click();
+      await org.shown(page);
+      await expect(page.locator('app-account-owner .item_row').first()).toBeVisible();
+      await org.loaded(page);
+    },
+  },
+  {
+    screen: 'colour dialog',
+    open: async (page) => {
+      await org.asSuperAdmin(page);
+      await org.openDetails(page, 'North Valley Health');
+      await org.details(page).getByRole('button', { name: 'Edit organization' }).click();
+      await org.loaded(page);
+      await org.editor(page).getByRole('button', { name: 'Choose color' }).click();
+      await org.shown(page);
+      await expect(page.getByRole('slider', { name: 'Hue' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'organisation editor, new sub-organisation of an admin',
+    open: async (page) => {
+      await org.asOrgAdminOnDetails(page);
+      await org.details(page).getByRole('button', { name: 'Add sub organization' }).click();
+      await expect(
+        org.editor(page).getByRole('heading', { name: 'New Sub Organization' }),
+      ).toBeVisible();
+      await org.loaded(page);
     },
   },
 ];

@@ -11,6 +11,7 @@ import {
   PRO_SESSION,
   recordApiCalls,
   seedDevice,
+  shownAlert,
   stored,
   test,
 } from './fixtures';
@@ -246,5 +247,124 @@ test.describe('the first-login welcome', () => {
   });
 });
 
-void GROUPS;
+test.describe('the client groups', () => {
+  const groups = (page: Page) => page.locator(GROUPS);
+  const groupSearch = (page: Page) => groups(page).locator('ion-searchbar input');
+  const groupName = (page: Page, name: RegExp) =>
+    groups(page).locator('.name').filter({ hasText: name });
+
+  /** The groups screen of the demo professional, its list shown. */
+  async function openGroups(page: Page): Promise<void> {
+    await openAsPro(page, '/pro-groups');
+    await expect(groupName(page, /morning mobility/i)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
+
+  /** Opens the row named `name`, its members shown. */
+  async function openRow(page: Page, name: RegExp): Promise<void> {
+    await groupName(page, name).click();
+    await expect(groups(page).getByRole('checkbox', { name: /dana done/i })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
+
+  test('searches from three characters, blanks counted, as typed', async ({ page }) => {
+    const calls = recordApiCalls(page);
+    await openGroups(page);
+    await groupSearch(page).pressSequentially('ab');
+    await expectSteady(() => expect(calls.filter((c) => c.path === 'pro/searchGroup')).toEqual([]));
+    const searched = page.waitForResponse((r) => r.url().endsWith('/pro/searchGroup'));
+    await groupSearch(page).press('Space');
+    await searched;
+    expect(calls.filter((c) => c.path === 'pro/searchGroup').map((c) => c.body)).toEqual([
+      { user_id: 'u-pro', id: 'org-nv', proReferral: 'PATPRO1', role_id: '3', text: 'ab ' },
+    ]);
+    await expect(groups(page).locator('.group')).toHaveCount(0);
+  });
+
+  test('a new group shows at the end of the list before the server answers, and a refusal reloads', async ({
+    page,
+  }) => {
+    const calls = recordApiCalls(page);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/v1/superAdmin/createGroup', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openGroups(page);
+    await groups(page).getByRole('button', { name: 'Add group' }).click();
+    const prompt = await shownAlert(page);
+    await prompt.getByRole('textbox', { name: 'Group Name' }).fill('Team A');
+    await prompt.getByRole('button', { name: 'Save' }).click();
+    await expect(groups(page).locator('.group .name').last()).toHaveText(/team a/i);
+    expect(calls.find((c) => c.path === 'superAdmin/createGroup')?.body).toEqual({
+      email: 'pro@example.com',
+      id: 'org-nv',
+      role_id: '3',
+      owner: 'PATPRO1',
+      groupName: 'Team A',
+      users: [],
+    });
+    // the professional has a "Team A" already: the server refuses the name, and the list
+    // reloaded as the server has it holds the one group
+    const reloaded = page.waitForResponse((r) => r.url().endsWith('/pro/groups'));
+    answer();
+    await reloaded;
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(
+      'A group with this name already exists',
+    );
+    await expect(groupName(page, /team a/i)).toHaveCount(1);
+  });
+
+  test('a member unticked leaves the group with SAVE', async ({ page }) => {
+    const calls = recordApiCalls(page);
+    await openGroups(page);
+    await openRow(page, /morning mobility/i);
+    await groups(page)
+      .getByRole('checkbox', { name: /dana done/i })
+      .click();
+    const saved = page.waitForResponse((r) => r.url().endsWith('/pro/deleteGroupUsers'));
+    await button(page, GROUPS, 'SAVE').click();
+    await saved;
+    expect(calls.find((c) => c.path === 'pro/deleteGroupUsers')?.body).toEqual({
+      email: 'pro@example.com',
+      id: 'org-nv',
+      groupId: 1,
+      groupName: 'Morning Mobility',
+      role_id: '3',
+      users: [{ userid: 'u-done' }],
+    });
+    await expect(groups(page).locator('ion-footer')).toHaveCount(0);
+    // the group as the server now has it
+    await groupName(page, /morning mobility/i).click();
+    await expect(groups(page).getByRole('checkbox')).toHaveText([/bob ray/i]);
+  });
+
+  test('members picked in the user multi-select are saved with every member at once', async ({
+    page,
+  }) => {
+    const calls = recordApiCalls(page);
+    await openGroups(page);
+    await openRow(page, /morning mobility/i);
+    await groups(page)
+      .getByRole('button', { name: /add members to morning mobility/i })
+      .click();
+    const dialog = page.locator('app-sadmin-select-user');
+    await expect(dialog.getByText('SELECT USERS')).toBeVisible();
+    await dialog.getByRole('checkbox', { name: /^Cleo Client/ }).click();
+    const saved = page.waitForResponse((r) => r.url().endsWith('/superAdmin/updateGroup'));
+    await dialog.getByRole('button', { name: 'SAVE' }).click();
+    await saved;
+    expect(calls.find((c) => c.path === 'superAdmin/updateGroup')?.body).toEqual({
+      email: 'pro@example.com',
+      id: 'org-nv',
+      groupId: 1,
+      groupName: 'Morning Mobility',
+      role_id: '3',
+      users: [{ userid: 'u-done' }, { userid: 'u-bob-ray' }, { userid: 'u-client' }],
+      owner: 'PATPRO1',
+    });
+  });
+});
+
 void BEHIND_OVERLAY;

@@ -14,7 +14,7 @@ import {
   storedSecret,
   test,
 } from './fixtures';
-import { openAs, startAs } from './profile-steps';
+import { openAs, sheetButton, startAs } from './profile-steps';
 
 const OFFLINE = 'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection';
 const EDITOR = 'app-profile-update';
@@ -32,14 +32,6 @@ async function updateProfile(page: Page): Promise<void> {
   await button(page, EDITOR, 'Update Profile').click();
   const confirm = await expectAlert(page, 'Confirm!', 'Are you sure want to update?');
   await confirm.getByRole('button', { name: 'Ok' }).click();
-}
-
-/** The action sheet's button named `name`, once the sheet is fully shown. */
-async function sheetButton(page: Page, name: string) {
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.getByText('Source Type')).toBeVisible();
-  await expect(sheet).toHaveCSS('opacity', '1');
-  return sheet.getByRole('button', { name, exact: true });
 }
 
 /** The side menu's header picture (or initials), which also opens the editor. */

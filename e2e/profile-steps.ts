@@ -119,3 +119,11 @@ export async function wheelDone(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(sheet).toHaveCount(0);
 }
+
+/** The picture sheet's button named `name`, once the sheet is fully shown. */
+export async function sheetButton(page: Page, name: string) {
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByText('Source Type')).toBeVisible();
+  await expect(sheet).toHaveCSS('opacity', '1');
+  return sheet.getByRole('button', { name, exact: true });
+}

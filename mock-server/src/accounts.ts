@@ -7,6 +7,7 @@ import {
   type AccountsSeed,
   type Organisation,
 } from './seed/accounts.js';
+import { defaultConfiguration, type StoredConfiguration } from './seed/org-settings.js';
 
 /** The shared accounts and organisations as requests have left them, with their look-ups. */
 export class Accounts {
@@ -37,6 +38,55 @@ export class Accounts {
 
   organisation(id: string): Organisation | undefined {
     return this.data.organisations.find((o) => o._id === id);
+  }
+
+  /** Every organisation of the tree, as requests have left them. */
+  get organisations(): readonly Organisation[] {
+    return this.data.organisations;
+  }
+
+  addOrganisation(organisation: Organisation): void {
+    this.data.organisations.push(organisation);
+  }
+
+  /** Takes the organisation out of the tree with every organisation below it; their ids. */
+  removeOrganisation(id: string): string[] {
+    const doomed = new Set([id]);
+    for (let grew = true; grew;) {
+      grew = false;
+      for (const o of this.data.organisations) {
+        if (!doomed.has(o._id) && doomed.has(o.parentId)) {
+          doomed.add(o._id);
+          grew = true;
+        }
+      }
+    }
+    this.data.organisations = this.data.organisations.filter((o) => !doomed.has(o._id));
+    return [...doomed];
+  }
+
+  /** The organisation whose client or professional code `code` is, with the role it admits. */
+  organisationCode(code: unknown): { orgId: string; roleId: '1' | '3' } | undefined {
+    if (typeof code !== 'string' || code === '') return undefined;
+    for (const o of this.data.organisations) {
+      if (o.referralCode === code) return { orgId: o._id, roleId: '1' };
+      if (o.proCode === code) return { orgId: o._id, roleId: '3' };
+    }
+    return undefined;
+  }
+
+  /**
+   * The organisation's switches as last saved, which the movement test and the questionnaire
+   * follow; an organisation that never saved any has everything on.
+   */
+  configuration(orgId: string): StoredConfiguration {
+    const saved = this.data.configurations;
+    return Object.hasOwn(saved, orgId) ? saved[orgId]! : defaultConfiguration();
+  }
+
+  /** Keeps `configuration` as the organisation's switches. */
+  saveConfiguration(orgId: string, configuration: StoredConfiguration): void {
+    this.data.configurations[orgId] = configuration;
   }
 
   /**

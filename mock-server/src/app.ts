@@ -26,6 +26,17 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     allowedHeaders: ['Content-Type', 'Authorization'],
   });
 
+  // The app's DELETE requests carry the JSON content type and no body: read that as no fields.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, body ? JSON.parse(body as string) : {});
+    } catch (err) {
+      (err as { statusCode?: number }).statusCode = 400;
+      done(err as Error, undefined);
+    }
+  });
+
   // The app sends JSON under another content type from one verb; read such bodies as JSON too.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

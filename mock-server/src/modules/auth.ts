@@ -3,7 +3,7 @@ import { created, ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { fields, text, withSession } from '../request.js';
 import { role } from '../seed/accounts.js';
-import { buildAccessCodes, RESET_CODE, SIGNUP_CODE } from '../seed/auth.js';
+import { buildAccessCodes, RESET_CODE, SIGNUP_CODE, type AccessCode } from '../seed/auth.js';
 
 /** How long a verified reset code lets the new password be set. */
 const RESET_VERIFIED_FOR_MS = 10 * 60_000;
@@ -20,6 +20,14 @@ export const authModule = defineModule({
     resetVerified: new Map<string, number>(),
   }),
   routes(app, { accounts, data }) {
+    /** A code of the list, else an organisation's own client or professional code. */
+    const accessCode = (code: unknown): AccessCode | undefined => {
+      const listed = data().accessCodes.find((c) => c.referralCode === code);
+      if (listed) return listed;
+      const own = accounts.organisationCode(code);
+      return own && { referralCode: String(code), ...own, emailConfirmation: false };
+    };
+
     app.post('/api/v1/login', async (req, reply) => {
       const body = fields(req);
       const user = accounts.byEmail(body['email']);
@@ -52,8 +60,7 @@ export const authModule = defineModule({
     });
 
     app.post('/api/v1/codeVerification', async (req, reply) => {
-      const code = text(fields(req)['referralCode']);
-      const found = data().accessCodes.find((c) => c.referralCode === code);
+      const found = accessCode(text(fields(req)['referralCode']));
       if (!found) return refuse(reply, 'Invalid referral code');
       return ok(reply, 'Referral code verified');
     });
@@ -61,7 +68,7 @@ export const authModule = defineModule({
     app.post('/api/v1/signup', async (req, reply) => {
       const body = fields(req);
       const email = text(body['email']).trim().toLowerCase();
-      const code = data().accessCodes.find((c) => c.referralCode === body['referralCode']);
+      const code = accessCode(body['referralCode']);
       if (!code) return refuse(reply, 'Invalid referral code');
       if (accounts.byEmail(email)) return refuse(reply, 'Email already exists');
       if (body['password'] !== body['confirmpassword']) {

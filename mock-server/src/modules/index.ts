@@ -3,13 +3,16 @@ import { authModule } from './auth.js';
 import { clientDetailModule } from './client-detail.js';
 import { clientHomeModule } from './client-home.js';
 import { movementTestModule } from './movement-test.js';
+import { orgSettingsModule } from './org-settings.js';
 import { professionalModule } from './professional.js';
 import { profileModule } from './profile.js';
+import { proGroupsModule } from './pro-groups.js';
 import { proHomeModule } from './pro-home.js';
 import { questionnaireModule } from './questionnaire.js';
 import { reportsModule } from './reports.js';
 import { resultsModule } from './results.js';
 import { pickersModule } from './pickers.js';
+import { organisationsModule } from './organisations.js';
 import { shellModule } from './shell.js';
 import { userResultsModule } from './user-results.js';
 import { usersModule } from './users.js';
@@ -28,9 +31,12 @@ export const MODULES: readonly MockModule<unknown>[] = [
   resultsModule,
   pickersModule,
   clientHomeModule,
+  orgSettingsModule,
   clientDetailModule,
   proHomeModule,
+  proGroupsModule,
   usersModule,
   reportsModule,
+  organisationsModule,
   userResultsModule,
 ];

@@ -73,17 +73,11 @@ export const movementTestModule = defineModule<MovementTestSeed>({
   routes(app, { accounts, data }) {
     app.post('/api/v1/exercises', withSession, async (req, reply) => {
       const body = fields(req);
-      const switches = data().switches[text(body['id'])] ?? {
-        mobility: true,
-        breathing: true,
-        isMskEnabled: true,
-      };
+      // the organisation's switches as its admin last saved them
+      const switches = accounts.configuration(text(body['id']));
       return ok(reply, 'Exercises', {
         configuration: {
-          kavrelConfigurations: [
-            { title: 'Mobility', isDisplay: switches.mobility },
-            { title: 'Breathing', isDisplay: switches.breathing },
-          ],
+          kavrelConfigurations: structuredClone(switches.kavrelConfigurations),
           isMskEnabled: switches.isMskEnabled,
           mskConfigurations: [],
           categoryDescription: [],
@@ -128,7 +122,6 @@ export const movementTestModule = defineModule<MovementTestSeed>({
       const role = user.roles.find((r) => r.role_id === '1' && r.org_id === orgid);
       user.isMovementDone = true;
       if (role) role.isMovementDone = true;
-      const switches = data().switches[orgid];
       const isMSKDone = role?.isMSKDone ?? user.isMSKDone ?? false;
 
       const sent = groups as SentGroup[];
@@ -153,7 +146,7 @@ export const movementTestModule = defineModule<MovementTestSeed>({
       const lowest = scored.reduce((a, b) => (b.score < a.score ? b : a));
       const passAll = scored.every((s) => s.status === 'pass');
       return ok(reply, 'Scored', {
-        isMskEnabled: switches?.isMskEnabled ?? true,
+        isMskEnabled: accounts.configuration(orgid).isMskEnabled,
         isMovementDone: true,
         isMSKDone,
         resultHostid: data().resultVideoFor.includes(user.userid) ? RESULT_VIDEO : '',

@@ -1,7 +1,7 @@
 import type { AnswerRecord } from '../../../src/app/questionnaire/models';
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
-import { fields, withSession } from '../request.js';
+import { fields, text, withSession } from '../request.js';
 import type { Account } from '../seed/accounts.js';
 import { buildQuestionnaire } from '../seed/questionnaire.js';
 
@@ -139,8 +139,14 @@ export const questionnaireModule = defineModule({
       const body = fields(req);
       const client = clientOf(accounts, body, req.account!);
       const { questions, configurations } = data();
+      // a category the organisation's admin switched off is not asked
+      const switches = accounts.configuration(text(body['id'])).mskConfigurations;
+      const asked = configurations.map((c) => ({
+        ...c,
+        isDisplay: switches.find((s) => s.groupid === c.groupid)?.isDisplay ?? c.isDisplay,
+      }));
       return ok(reply, 'Questionnaire', {
-        configuration: { mskConfigurations: structuredClone(configurations) },
+        configuration: { mskConfigurations: asked },
         questions: structuredClone(questions),
         height: client.height,
         heightUnit: client.heightUnit,

@@ -2,7 +2,14 @@ import { ok } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { reportPdf } from '../pdf.js';
 import { fields, text, withSession } from '../request.js';
+import { PLANS, STANDARD_ROLES } from '../seed/organisations.js';
 import { ADMIN_DATES, buildReportsData, type ReportsData } from '../seed/reports.js';
+
+/** The lookup lists by name: the home's range options and the organisation editor's plans. */
+const LOOKUPS: Record<string, () => unknown[]> = {
+  adminDates: () => ADMIN_DATES.map((days) => ({ days })),
+  plans: () => PLANS,
+};
 
 /** A list of texts from a body field; anything else is no list. */
 function texts(value: unknown): string[] {
@@ -28,8 +35,11 @@ export const reportsModule = defineModule<ReportsData>({
   routes(app, { accounts, data }) {
     app.post('/api/v1/superAdmin/getLookupData', withSession, async (req, reply) => {
       const field = text(fields(req)['field']);
-      const list = field === 'adminDates' ? ADMIN_DATES.map((days) => ({ days })) : [];
-      return ok(reply, 'Lookup data', { groupDetails: { [field]: list } });
+      const list = Object.hasOwn(LOOKUPS, field) ? LOOKUPS[field]!() : [];
+      return ok(reply, 'Lookup data', {
+        groupDetails: { [field]: list },
+        roles: STANDARD_ROLES.map(({ role_name }) => ({ role_name })),
+      });
     });
 
     app.post('/api/v1/usersByCategory', withSession, async (req, reply) => {

@@ -45,24 +45,6 @@ export const usersModule = defineModule<UsersData>({
       return ok(reply, 'Users', onePage(users, pageOf(fields(req))));
     });
 
-    // one organisation with its codes and groups; a professional also gets the own code
-    app.post('/api/v1/superAdmin/organisationDetails', withSession, async (req, reply) => {
-      const org = accounts.organisation(text(fields(req)['id']));
-      if (!org) return refuse(reply, 'Organisation not found');
-      const proRole = req.account?.roles.find((r) => r.role_id === '3' && r.org_id === org._id);
-      return ok(reply, 'Organisation', {
-        organisation: {
-          _id: org._id,
-          organisationName: org.name,
-          code: org.referralCode,
-          proCode: org.proCode,
-          ...(proRole ? { proReferral: proRole.proReferral ?? '' } : {}),
-          logo: org.logo,
-          groups: org.groups ?? [],
-        },
-      });
-    });
-
     app.post('/api/v1/sendEmail', withSession, async (req, reply) => {
       const user = accounts.byEmail(fields(req)['email']);
       if (!user) return refuse(reply, 'No user with this email');

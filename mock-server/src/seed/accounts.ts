@@ -7,8 +7,10 @@
 import type { LoginResult } from '../../../src/app/core/models/login-result';
 import type { StandardRoleId } from '../../../src/app/core/models/standard-role';
 import type { UserRole } from '../../../src/app/core/models/user-role';
+import { buildOrganisationConfigurations, type StoredConfiguration } from './org-settings.js';
 import type { OrganisationGroup } from '../../../src/app/pickers/models';
 import { withDetailProgress } from './detail-clients.js';
+import { buildManagedOrganisations } from './organisations.js';
 import { PRO_CODE, buildProClients } from './professional.js';
 import { buildDirectoryUsers } from './users.js';
 import { LOGO_PICTURE } from './user-results.js';
@@ -24,6 +26,10 @@ export interface Organisation {
   name: string;
   color: string;
   logo: string;
+  /** whether the organisation's admin may change the MSK switch and the question categories */
+  isQuestionChangeEnabled?: boolean;
+  /** whether the organisation's admin may edit the texts of the MSK result categories */
+  isLanguageChangeEnabled?: boolean;
   /** the organisation's client code (shared with new clients) */
   referralCode: string;
   /** the organisation's professional code */
@@ -76,6 +82,8 @@ export type Account = Pick<
 export interface AccountsSeed {
   organisations: Organisation[];
   users: Account[];
+  /** each organisation's switches, by organisation id (seed/org-settings.ts) */
+  configurations: Record<string, StoredConfiguration>;
 }
 
 /** A date-time text `days` days from today, at noon UTC. */
@@ -183,6 +191,8 @@ export function buildAccounts(): AccountsSeed {
       name: 'North Valley Health',
       color: '#1f6f8b',
       logo: '',
+      isQuestionChangeEnabled: true,
+      isLanguageChangeEnabled: true,
       referralCode: 'NVCLIENT1',
       proCode: 'NVPRO01',
       parentId: '',
@@ -199,6 +209,8 @@ export function buildAccounts(): AccountsSeed {
       name: 'Summit',
       color: '#2e7d32',
       logo: '',
+      isQuestionChangeEnabled: false,
+      isLanguageChangeEnabled: false,
       referralCode: 'SUMMIT01',
       proCode: 'SUMPRO01',
       parentId: '',
@@ -212,6 +224,8 @@ export function buildAccounts(): AccountsSeed {
       proCode: 'ACMEPR01',
       parentId: 'org-nv',
     },
+    // the further organisations of the tree that organisation management shows
+    ...buildManagedOrganisations(),
   ];
 
   const users: Account[] = [
@@ -240,10 +254,14 @@ export function buildAccounts(): AccountsSeed {
       [role('r-newpro', '3', 'org-nv', { proReferral: 'NIAPRO1', isProFirst: true })],
       { dob: '06/18/1991', gender: 'F' },
     ),
-    account('u-client', 'client@example.com', 'Cleo', 'Client', [role('r-client', '1', 'org-nv')], {
-      dob: '04/12/1990',
-      gender: 'F',
-    }),
+    account(
+      'u-client',
+      'client@example.com',
+      'Cleo',
+      'Client',
+      [role('r-client', '1', 'org-nv', { groupId: '2' })],
+      { dob: '04/12/1990', gender: 'F' },
+    ),
     account(
       'u-done',
       'done@example.com',
@@ -254,6 +272,7 @@ export function buildAccounts(): AccountsSeed {
           isMovementDone: true,
           isMSKDone: true,
           proReferral: 'PATPRO1',
+          groupId: '1',
         }),
       ],
       { isMovementDone: true, isMSKDone: true, dob: '09/30/1985', gender: 'Female' },
@@ -324,7 +343,7 @@ export function buildAccounts(): AccountsSeed {
 
   withDetailProgress(users);
 
-  return { organisations, users };
+  return { organisations, users, configurations: buildOrganisationConfigurations() };
 }
 
 /** The accounts `npm start` lists, with what each shows. */

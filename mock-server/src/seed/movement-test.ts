@@ -1,22 +1,16 @@
 /**
- * The movement test's demo data: the 31 exercises every organisation's list holds, each
- * organisation's switches, the hosted videos' playlists and the results the scoring hands
- * back. The videos all play one short clip the stand-in serves itself.
+ * The movement test's demo data: the 31 exercises every organisation's list holds, the hosted
+ * videos' playlists and the results the scoring hands back. The videos all play one short clip
+ * the stand-in serves itself. Each organisation's switches are the organisation settings'
+ * (seed/org-settings.ts).
  */
 import type { TestExercise } from '../../../src/app/movement-test/models';
 
 /** An exercise as the list sends it; the runner adds what it keeps of its own. */
 export type SeedExercise = Omit<TestExercise, 'isVideoWatch'>;
 
-export interface OrgSwitches {
-  mobility: boolean;
-  breathing: boolean;
-  isMskEnabled: boolean;
-}
-
 export interface MovementTestSeed {
   exercises: SeedExercise[];
-  switches: Record<string, OrgSwitches>;
   /** hosted video ids with a short playlist (fewer than four renditions) */
   shortPlaylists: string[];
   /** the clients whose scored run names a result video */
@@ -109,11 +103,6 @@ export function buildMovementTestSeed(): MovementTestSeed {
   );
   return {
     exercises,
-    switches: {
-      'org-nv': { mobility: true, breathing: true, isMskEnabled: true },
-      'org-summit': { mobility: false, breathing: true, isMskEnabled: false },
-      'org-acme': { mobility: false, breathing: false, isMskEnabled: true },
-    },
     shortPlaylists: ['hv-short'],
     resultVideoFor: ['u-client', 'u-multi'],
   };

@@ -17,12 +17,14 @@ export function buildDirectoryUsers(): Account[] {
       'bob',
       'ray',
       [
-        role('r-bob-ray-client', '1', NV, { proReferral: 'PATPRO1' }),
+        role('r-bob-ray-client', '1', NV, { proReferral: 'PATPRO1', groupId: '1' }),
         role('r-bob-ray-pro', '3', NV, { proReferral: 'BOBPRO1' }),
       ],
       { gender: 'F', phone: '555-0142' },
     ),
-    account('u-bob-axe', 'bob.axe@example.com', 'Bob', 'Axe', [role('r-bob-axe', '1', NV)]),
+    account('u-bob-axe', 'bob.axe@example.com', 'Bob', 'Axe', [
+      role('r-bob-axe', '1', NV, { groupId: '2' }),
+    ]),
     // no name yet: listed by the e-mail address
     account('u-carl', 'carl@example.com', '', '', [role('r-carl', '1', NV)], {
       isProfileUpdated: false,

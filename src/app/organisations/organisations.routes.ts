@@ -13,4 +13,31 @@ export const ORGANISATIONS_PATHS = {
 } as const satisfies Record<string, ScreenPath>;
 
 /** Rows are added here as the screens are built. */
-export const organisationsRoutes: ScreenRoute[] = [];
+export const organisationsRoutes: ScreenRoute[] = [
+  {
+    path: 'super-admin-home',
+    loadComponent: () =>
+      import('./super-admin-home/super-admin-home.page').then((m) => m.SuperAdminHomePage),
+  },
+  {
+    path: 'sadmin-organizations',
+    loadComponent: () =>
+      import('./sadmin-organizations/sadmin-organizations.page').then(
+        (m) => m.SadminOrganizationsPage,
+      ),
+  },
+  {
+    path: 'sadmin-create-organization',
+    loadComponent: () =>
+      import('./sadmin-create-organization/sadmin-create-organization.page').then(
+        (m) => m.SadminCreateOrganizationPage,
+      ),
+  },
+  {
+    path: 'sadmin-organization-details',
+    loadComponent: () =>
+      import('./sadmin-organization-details/sadmin-organization-details.page').then(
+        (m) => m.SadminOrganizationDetailsPage,
+      ),
+  },
+];

@@ -28,6 +28,12 @@ describe('display names and initials', () => {
     expect(getNewUserArrayObject([{ first: 'Ann', last: 'Lee' }], roleId)[0].name).toBe('Ann Lee');
   });
 
+  it('gives the same names on a second pass over a named list, a null last name as empty', () => {
+    const once = getNewUserArrayObject([{ first: 'Bob', last: null, name: 'server' }], '2');
+    expect(once[0].name).toBe('Bob ');
+    expect(getNewUserArrayObject(once, '2')).toEqual(once);
+  });
+
   it.each(['1', '', null])('leaves the list as it came for role %j', (roleId) => {
     const users = [{ first: 'Ann', last: 'Lee', name: 'kept' }];
     expect(getNewUserArrayObject(users, roleId)).toEqual(users);

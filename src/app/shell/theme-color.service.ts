@@ -1,6 +1,19 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
+
+/** The palette's own primary colour, in force while no other colour is applied. */
+export const PALETTE_PRIMARY = '#471f5e';
+
+/** Whether `value` is a colour the app applies: "#" and six hex digits, nothing else. */
+export function isHexColour(value: unknown): value is string {
+  return typeof value === 'string' && COLOUR.test(value);
+}
+
+/** `value` where it is such a colour, else the palette's own primary colour. */
+export function hexColourOrDefault(value: unknown): string {
+  return isHexColour(value) ? value : PALETTE_PRIMARY;
+}
 const PRIMARY_VARIABLES = ['', '-rgb', '-contrast', '-contrast-rgb', '-shade', '-tint'].map(
   (suffix) => `--ion-color-primary${suffix}`,
 );
@@ -10,7 +23,7 @@ export const THEME_COLOURS = {
   /** after the server accepts a sign-in (or the sign-up's own sign-in), and after logout */
   signedIn: '#621b81',
   /** a super admin's role set up after sign-in or in the role chooser */
-  superAdmin: '#471f5e',
+  superAdmin: PALETTE_PRIMARY,
   /** a super admin's role set up from the app PIN */
   superAdminFromPin: '#951394',
 } as const;
@@ -61,7 +74,7 @@ export class ThemeColorService {
    * force instead.
    */
   applyThemeColor(colour: unknown): void {
-    if (typeof colour !== 'string' || !COLOUR.test(colour)) {
+    if (!isHexColour(colour)) {
       for (const name of PRIMARY_VARIABLES) this.root.style.removeProperty(name);
       return;
     }

@@ -37,9 +37,17 @@ export class AppNavigationService {
  * its constructor); an empty record when it was opened without one.
  */
 export function readNavigationState<T extends object>(): Partial<T> {
+  return readNavigationStateIfAny<T>() ?? {};
+}
+
+/**
+ * The same record, or undefined when the screen was opened without one, for the few screens
+ * that tell an empty record from none.
+ */
+export function readNavigationStateIfAny<T extends object>(): Partial<T> | undefined {
   const router = inject(Router);
   const state = router.currentNavigation()?.extras.state;
-  if (!state || typeof state !== 'object') return {};
+  if (!state || typeof state !== 'object') return undefined;
   // the router keeps its own bookkeeping beside the screen's keys
   const { navigationId: _id, ...record } = state as Record<string, unknown>;
   return record as Partial<T>;

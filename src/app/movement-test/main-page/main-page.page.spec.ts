@@ -436,6 +436,8 @@ describe('MainPagePage', () => {
       );
       expect(shownId()).toBe('E1');
       env.http.expectNone(env.urls.GET_VIDEO_URLS);
+      // the answer buttons come back once the failed step has run to its end
+      await vi.waitFor(() => expect(screen.has('Yes')).toBe(true));
       await answer('Yes');
       expect(shownId()).toBe('E2');
     });

@@ -10,11 +10,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
+import { MessageBadgeComponent } from '../../shell/message-badge/message-badge.component';
 import { SIDE_MENU_ID } from '../../shell/side-menu/side-menu-id';
 
 /**
  * The frame of the selection dialogs: a toolbar with the closing control (a down arrow) and
- * the title, room for a search bar under it, the dialog's content, and the one full-width
+ * the title (and at its end the unread badge and the side-menu button where the dialog has
+ * them), room for a search bar under it, the dialog's content, and the one full-width
  * "SAVE" at the foot where the dialog has it.
  */
 @Component({
@@ -29,6 +31,9 @@ import { SIDE_MENU_ID } from '../../shell/side-menu/side-menu-id';
         </ion-buttons>
         <ion-title class="ion-text-center">{{ title() }}</ion-title>
         <ion-buttons slot="end">
+          @if (badge()) {
+            <app-message-badge />
+          }
           @if (menu()) {
             <ion-menu-button [menu]="menuId" [autoHide]="false" />
           } @else {
@@ -81,12 +86,15 @@ import { SIDE_MENU_ID } from '../../shell/side-menu/side-menu-id';
     IonMenuButton,
     IonContent,
     IonFooter,
+    MessageBadgeComponent,
   ],
 })
 export class PickFrameComponent {
   readonly title = input('KAVREL');
   /** the side-menu button at the end of the toolbar */
   readonly menu = input(false);
+  /** the unread-message badge before the menu button */
+  readonly badge = input(false);
   readonly saveShown = input(false);
   /** the label of the button at the foot */
   readonly saveLabel = input('SAVE');

@@ -135,6 +135,21 @@ describe('ProGroupsPage', () => {
     expect(screen.text()).toContain('SELECT TO MODIFY.');
   });
 
+  it('the clear mark on a text reloads the list once, though the bar reports the emptied text too', async () => {
+    await setup();
+    await search('team');
+    await answer(env.urls.SEARCH_LIST_ALL_GROUP, { status: 200, message: 'ok', groups: [] });
+    screen.host.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionClear'));
+    await screen.stable();
+    await search('');
+    await list(GROUPS);
+    expect(names()).toEqual(['Team A', 'Morning Walkers']);
+    // a later emptying of a typed text is a change again
+    await search('x');
+    await search('');
+    await list(GROUPS);
+  });
+
   describe('creating a group', () => {
     it('shows the new row at the end before the reply, then reloads', async () => {
       await setup();

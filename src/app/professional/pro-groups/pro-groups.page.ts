@@ -71,6 +71,8 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
   readonly isUserGroupEditing = signal(false);
   /** the name of the group being created */
   newItem = '';
+  /** the clear mark has just emptied a text: the bar's report of it is not a change */
+  private clearedText = false;
 
   constructor() {
     addIcons({ add, createOutline, people, removeCircleOutline });
@@ -109,14 +111,20 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
 
   /** Every change of the search text: as typed, nothing trimmed. */
   setFilteredItems(text: string): void {
+    // the search bar reports the text its clear mark emptied once more, a moment later
+    const echo = text === '' && this.clearedText;
+    this.clearedText = false;
+    if (echo) return;
     this.searchTerm.set(text);
     if (text.length >= SEARCH_FROM_LENGTH) void this.getAllSearchGroupList(text);
     else if (text.length === 0) void this.getAllGroupList();
   }
 
-  /** The clear mark: the emptied text reloads the whole list. */
+  /** The clear mark: the emptied text reloads the whole list, once. */
   onCancel(): void {
+    const had = this.searchTerm() !== '';
     this.setFilteredItems('');
+    this.clearedText = had;
   }
 
   private showGroups(groups: OrganisationGroup[]): void {

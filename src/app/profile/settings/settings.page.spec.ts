@@ -172,8 +172,21 @@ describe('SettingsPage', () => {
     expect(toggle().checked).toBe(false);
   });
 
+  it.each<[string | null, string]>([
+    ['NVCLIENT1', 'NVCLIENT1'],
+    [null, ''],
+  ])(
+    '"Admin Account Settings" hands on the stored client code %j as the state item',
+    async (code, item) => {
+      await setup('2');
+      if (code !== null) env.record.set('referralCode', code);
+      await load();
+      await screen.tapRow('Admin Account Settings');
+      expect(env.nav.calls).toEqual([{ kind: 'forward', url: '/admin-settings', state: { item } }]);
+    },
+  );
+
   it.each<[string, string]>([
-    ['Admin Account Settings', '/admin-settings'],
     ['Send App Feedback', '/feedback'],
     ['Change Password', '/changepassword'],
     ['Contact Us', '/feedback'],

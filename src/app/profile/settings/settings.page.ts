@@ -8,6 +8,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
+import { OrganisationSettingsState } from '../../core/models/navigation-states';
 import { StandardRole } from '../../core/models/standard-role';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
@@ -81,8 +82,10 @@ export class SettingsPage implements ViewWillEnter {
     });
   }
 
+  /** The organisation's switches, handed the organisation's client code as the session keeps it. */
   adminSettingsClick(): void {
-    void this.navigation.forward(ORG_SETTINGS_PATHS.adminSettings);
+    const state: OrganisationSettingsState = { item: this.session.get('referralCode') ?? '' };
+    void this.navigation.forward(ORG_SETTINGS_PATHS.adminSettings, state);
   }
 
   sendAppFeedbackClick(): void {

@@ -94,3 +94,65 @@ describe('BirthDateFieldComponent', () => {
     ).toEqual(['29', '30', '31']);
   });
 });
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-birth-date-field
+    label="Expiry"
+    [seedYearsBack]="null"
+    [earliest]="from"
+    [latest]="to"
+    [given]="given()"
+    [(value)]="date"
+  />`,
+  imports: [BirthDateFieldComponent],
+})
+class BoundedHostPage {
+  readonly from: CalendarDate = { year: 2025, month: 3, day: 10 };
+  readonly to: CalendarDate = { year: 2125, month: 3, day: 10 };
+  readonly date = signal<CalendarDate | null>(null);
+  readonly given = signal('');
+}
+
+describe('BirthDateFieldComponent with an earliest date and no seed', () => {
+  async function setUpBounded(given = '') {
+    const wheels = new FakeWheelPicker();
+    TestBed.configureTestingModule({ providers: [fakeWheelPickerProvider(wheels)] });
+    const h = await renderScreen(BoundedHostPage);
+    h.page.given.set(given);
+    await h.stable();
+    const tap = async () => {
+      h.field('Expiry').click();
+      await h.stable();
+      return wheels;
+    };
+    return { h, tap, shown: () => h.field('Expiry').value };
+  }
+
+  it('shows a given text as it came; "Cancel" leaves the field as it was', async () => {
+    const { h, tap, shown } = await setUpBounded('2031-06-30T00:00:00.000Z');
+    expect(shown()).toBe('2031-06-30T00:00:00.000Z');
+    const wheel = await tap();
+    expect(wheel.texts()).toEqual(['June', '30', '2031']);
+    wheel.cancel();
+    await h.stable();
+    expect([shown(), h.page.date()]).toEqual(['2031-06-30T00:00:00.000Z', null]);
+  });
+
+  it('opens an empty field on the earliest date and offers nothing before it', async () => {
+    const { h, tap, shown } = await setUpBounded();
+    const wheel = await tap();
+    expect(wheel.texts()).toEqual(['March', '10', '2025']);
+    expect(wheel.columns()[0].options.filter((m) => !m.disabled)[0].text).toBe('March');
+    expect(wheel.columns()[1].options.find((d) => d.text === '9')?.disabled).toBe(true);
+    expect(wheel.columns()[2].options.at(-1)?.text).toBe('2125');
+    wheel.turn('0', 'February');
+    expect(wheel.texts()).toEqual(['March', '10', '2025']);
+    wheel.turn('2', '2125');
+    wheel.turn('0', 'April');
+    expect(wheel.texts()).toEqual(['March', '10', '2125']);
+    wheel.done();
+    await h.stable();
+    expect(shown()).toBe('03/10/2125');
+  });
+});

@@ -16,37 +16,63 @@ export const MONTH_NAMES = [
   'December',
 ] as const;
 
-/** The range the date wheels offer: from the first day of `earliestYear` up to `latest`. */
+/**
+ * The range the date wheels offer: from `earliest` (where given, in `earliestYear`), else
+ * from the first day of `earliestYear`, up to `latest`.
+ */
 export interface DateWheelBounds {
   earliestYear: number;
   latest: CalendarDate;
+  earliest?: CalendarDate;
 }
 
-/** The nearest date the wheels offer: the day cut to the month's length, nothing past `latest`. */
+/**
+ * The nearest date the wheels offer: the day cut to the month's length, nothing before
+ * `earliest` or past `latest`.
+ */
 export function offeredDate(d: CalendarDate, bounds: DateWheelBounds): CalendarDate {
   const year = Math.min(Math.max(d.year, bounds.earliestYear), bounds.latest.year);
   const fitted = { year, month: d.month, day: Math.min(d.day, daysInMonth(year, d.month)) };
-  return compareDates(fitted, bounds.latest) > 0 ? { ...bounds.latest } : fitted;
+  if (compareDates(fitted, bounds.latest) > 0) return { ...bounds.latest };
+  if (bounds.earliest && compareDates(fitted, bounds.earliest) < 0) return { ...bounds.earliest };
+  return fitted;
+}
+
+/** Where `d` stands against the bounds' first and last year and month. */
+function edgesOf(d: CalendarDate, bounds: DateWheelBounds) {
+  const { latest, earliest } = bounds;
+  const inLatestYear = d.year === latest.year;
+  const inEarliestYear = !!earliest && d.year === earliest.year;
+  return {
+    inLatestYear,
+    inLatestMonth: inLatestYear && d.month === latest.month,
+    inEarliestYear,
+    inEarliestMonth: inEarliestYear && d.month === earliest!.month,
+  };
 }
 
 /**
  * The three wheels, month by its full name, day without a leading zero and the four-digit
- * year, at `d`. Days the month lacks and dates after `latest` are shown greyed, not offered.
+ * year, at `d`. Days the month lacks and dates outside the bounds are shown greyed, not
+ * offered.
  */
 export function dateColumns(d: CalendarDate, bounds: DateWheelBounds): WheelColumn[] {
-  const { latest } = bounds;
-  const inLatestYear = d.year === latest.year;
-  const inLatestMonth = inLatestYear && d.month === latest.month;
+  const { latest, earliest } = bounds;
+  const { inLatestYear, inLatestMonth, inEarliestYear, inEarliestMonth } = edgesOf(d, bounds);
   const monthLength = daysInMonth(d.year, d.month);
   const months: WheelOption[] = MONTH_NAMES.map((text, value) => ({
     text,
     value,
-    disabled: inLatestYear && value + 1 > latest.month,
+    disabled:
+      (inLatestYear && value + 1 > latest.month) || (inEarliestYear && value + 1 < earliest!.month),
   }));
   const days: WheelOption[] = Array.from({ length: 31 }, (_, value) => ({
     text: String(value + 1),
     value,
-    disabled: value + 1 > monthLength || (inLatestMonth && value + 1 > latest.day),
+    disabled:
+      value + 1 > monthLength ||
+      (inLatestMonth && value + 1 > latest.day) ||
+      (inEarliestMonth && value + 1 < earliest!.day),
   }));
   const years: WheelOption[] = Array.from(
     { length: latest.year - bounds.earliestYear + 1 },
@@ -70,14 +96,13 @@ export function dateOfSelection(selection: WheelSelection, bounds: DateWheelBoun
 
 /** What greys out on the wheels at a date; the wheels are redrawn only when it changes. */
 function shapeOf(d: CalendarDate, bounds: DateWheelBounds): string {
-  const inLatestYear = d.year === bounds.latest.year;
-  const inLatestMonth = inLatestYear && d.month === bounds.latest.month;
-  return `${daysInMonth(d.year, d.month)}/${inLatestYear}/${inLatestMonth}`;
+  const edges = edgesOf(d, bounds);
+  return `${daysInMonth(d.year, d.month)}/${Object.values(edges).join('/')}`;
 }
 
 /**
  * Watches the wheels while they are open: when the date they point at is not offered (31
- * April, a day after today) they move to the nearest one that is, and when a turn changes what
+ * April, a day outside the bounds) they move to the nearest one that is, and when a turn changes what
  * is greyed they are redrawn.
  */
 export function dateWheelWatcher(start: CalendarDate, bounds: DateWheelBounds) {

@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import {
+  AppNavigationService,
+  readNavigationStateIfAny,
+} from '../../core/navigation/app-navigation.service';
+import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { GroupManagementState } from '../models';
+
+/**
+ * A frame for one group: the group when it is opened with one, else a form to name a new
+ * one. Its controls have no effect yet and nothing is sent or kept.
+ */
+@Component({
+  selector: 'app-admin-group-management',
+  templateUrl: './admin-group-management.page.html',
+  styleUrl: './admin-group-management.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonIcon, IonInput, PageHeaderComponent],
+})
+export class AdminGroupManagementPage {
+  private readonly navigation = inject(AppNavigationService);
+  private readonly state = readNavigationStateIfAny<GroupManagementState>();
+
+  /** the group shown; the empty text (no state, or `item` "") asks for a new one */
+  readonly selectedGroupId: string | undefined = this.state ? this.state.item : '';
+  protected readonly showsForm = this.selectedGroupId === '';
+
+  constructor() {
+    addIcons({ createOutline, trashOutline });
+  }
+
+  editClick(): void {
+    // no effect
+  }
+
+  deleteClick(): void {
+    // no effect
+  }
+
+  startUserManagementPage(): void {
+    // no effect: the name typed is not kept
+  }
+
+  backButtonclick(): void {
+    this.navigation.back();
+  }
+}

@@ -1,0 +1,178 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { addCircle, chevronForward, trashOutline } from 'ionicons/icons';
+import { ApiRequestService } from '../../core/api/api-request.service';
+import { injectOnlineFlag } from '../../core/api/online-flag';
+import { AppNavigationService } from '../../core/navigation/app-navigation.service';
+import { AppUtilsService } from '../../core/session/app-utils.service';
+import { SessionRecordService } from '../../core/session/session-record.service';
+import { sortedByName } from '../../pickers/organisation-lists';
+import { signedInAsker } from '../../pickers/pickers.api';
+import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageReply, PagedList } from '../../ui/paged-list/paged-list';
+import { confirmDeletion } from '../delete-confirmation';
+import {
+  OrganisationDetailsState,
+  OrganisationEditState,
+  OrganisationEntry,
+  ParentOrganisationsReply,
+} from '../models';
+import { ORGANISATIONS_PATHS } from '../organisations.routes';
+import { OrganisationsApi } from '../organisations.api';
+import { NEXT_PAGE_DELAY_MS, SEARCH_FROM_LENGTH } from '../paging';
+
+/**
+ * The super admin's organisations at the top of the tree, a page at a time, searched by name
+ * on the server; from here an organisation's details, a new organisation, and deletions.
+ */
+@Component({
+  selector: 'app-sadmin-organizations',
+  templateUrl: './sadmin-organizations.page.html',
+  styleUrl: './sadmin-organizations.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonToolbar,
+    IonSearchbar,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PageHeaderComponent,
+  ],
+})
+export class SadminOrganizationsPage implements ViewWillEnter {
+  private readonly api = inject(ApiRequestService);
+  private readonly organisationsApi = inject(OrganisationsApi);
+  private readonly session = inject(SessionRecordService);
+  private readonly utils = inject(AppUtilsService);
+  private readonly navigation = inject(AppNavigationService);
+  readonly online = injectOnlineFlag();
+
+  readonly searchTerm = signal('');
+  /**
+   * The loaded organisations: the page number rises only when a page arrives, only the reply
+   * to the latest first page fills the list, and the scroll always leaves its loading state.
+   */
+  readonly list = new PagedList<OrganisationEntry>({
+    fetch: (page) => this.fetchPage(page),
+    nextDelayMs: NEXT_PAGE_DELAY_MS,
+    key: (entry) => entry._id,
+    hasMore: (_reply, page) => this.totalpages !== undefined && page < this.totalpages,
+  });
+  /** every load leaves the whole list in order of character codes */
+  protected readonly organizationsArray = computed(() =>
+    sortedByName(this.list.items(), (entry) => entry.organisationName),
+  );
+  /** the page count of the list on show, from its first page */
+  totalpages: number | undefined;
+  /** the search text of the first page asked for last; "" for the whole list */
+  private wanted = '';
+  /** the search text of the list on show, which its next pages continue */
+  private listed = '';
+  /** counts the first pages asked for, so that only the latest one's reply counts */
+  private firstPages = 0;
+
+  constructor() {
+    addIcons({ addCircle, chevronForward, trashOutline });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.searchTerm().length >= SEARCH_FROM_LENGTH) void this.getSearchOrganizations();
+    else void this.getOrganizations();
+  }
+
+  backButtonclick(): void {
+    this.navigation.back();
+  }
+
+  plusClick(): void {
+    const state: OrganisationEditState = { parentOrgName: 'NA' };
+    void this.navigation.forward(ORGANISATIONS_PATHS.sadminCreateOrganization, state);
+  }
+
+  organizationItemClick(entry: OrganisationEntry): void {
+    const state: OrganisationDetailsState = { id: entry._id };
+    void this.navigation.forward(ORGANISATIONS_PATHS.sadminOrganizationDetails, state);
+  }
+
+  /** A change of the search text: a search from two characters, the whole list when emptied. */
+  setFilteredItems(text: string): void {
+    if (text === this.searchTerm()) return;
+    this.searchTerm.set(text);
+    if (text.length >= SEARCH_FROM_LENGTH) void this.getSearchOrganizations();
+    else if (text.length === 0) void this.getOrganizations();
+  }
+
+  /** The search bar's clear icon: the emptied text brings page 1 of the whole list. */
+  onCancel(): void {
+    this.setFilteredItems('');
+  }
+
+  /** Page 1 of the whole list, under the loader. */
+  getOrganizations(): Promise<void> {
+    this.wanted = '';
+    return this.list.reload();
+  }
+
+  /** Page 1 of the matches for the search text, without a loader. */
+  getSearchOrganizations(): Promise<void> {
+    this.wanted = this.searchTerm();
+    return this.list.reload();
+  }
+
+  /** For the end-of-list loader: the next page of the list on show, 500 ms later. */
+  loadData(event: { target: { complete(): Promise<void> | void } }): Promise<void> {
+    return this.list.onInfinite(event);
+  }
+
+  async presentAlertConfirm(entry: OrganisationEntry): Promise<void> {
+    if (await confirmDeletion(this.utils)) await this.deleteOrg(entry);
+  }
+
+  /** Deletes the organisation; only its line goes, nothing is loaded again. */
+  deleteOrg(entry: OrganisationEntry): Promise<void> {
+    return this.api.send({
+      ...this.organisationsApi.deleteOrganisation(this.session.get('role_id'), entry._id),
+      online: this.online,
+      onSuccess: (reply) => {
+        this.utils.presentToast(reply.message ?? '');
+        this.list.update(
+          (shown) => shown._id === entry._id,
+          () => undefined,
+        );
+      },
+    });
+  }
+
+  private async fetchPage(page: number): Promise<PageReply<OrganisationEntry> | undefined> {
+    const first = page === 1;
+    const mine = first ? ++this.firstPages : this.firstPages;
+    const name = first ? this.wanted : this.listed;
+    const body = { ...signedInAsker(this.session), page };
+    const call = name
+      ? this.organisationsApi.searchParentOrganisation({ ...body, name })
+      : this.organisationsApi.getParentOrganisations(body);
+    let arrived: PageReply<OrganisationEntry> | undefined;
+    await this.api.send<ParentOrganisationsReply>({
+      ...call,
+      online: this.online,
+      // a first page of matches comes without the loader, so typing is not held up
+      loader: !(first && name),
+      onSuccess: (reply) => {
+        if (first && mine === this.firstPages) {
+          this.listed = name;
+          this.totalpages = reply.totalpages;
+        }
+        arrived = { items: reply.organisations, totalPages: reply.totalpages };
+      },
+    });
+    return arrived;
+  }
+}
