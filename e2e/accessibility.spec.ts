@@ -100,6 +100,13 @@ async function asProfessional(
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** A report screen opened over the admin home, once the home has gone and its reply is drawn. */
+async function reportShown(page: Page, screen: string): Promise<void> {
+  await expect(page.locator('app-admin-home')).toBeHidden();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator(screen)).toHaveCSS('opacity', '1');
+}
+
 /** An overlay of the client screens is fully shown once the screen beneath is hidden from readers. */
 async function overlayShown(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet').first()).toHaveAttribute('aria-hidden', 'true');
@@ -542,27 +549,33 @@ const SCREENS: ScreenCase[] = [
   },
   {
     screen: 'user result report (MSK)',
-    open: (page) =>
-      openAs(page, 'admin', '/admin-user-report', 'app-admin-user-report', {
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-user-report', 'app-admin-user-report', {
         item: 'bob.ray@example.com',
         id: 'org-nv',
         type: 'msk',
-      }),
+      });
+      await reportShown(page, 'app-admin-user-report');
+    },
   },
   {
     screen: 'result details',
-    open: (page) =>
-      openAs(page, 'admin', '/sadmin-report-details', 'app-sadmin-report-details', {
+    open: async (page) => {
+      await openAs(page, 'admin', '/sadmin-report-details', 'app-sadmin-report-details', {
         email: 'bob.ray@example.com',
         id: 'org-nv',
-      }),
+      });
+      await reportShown(page, 'app-sadmin-report-details');
+    },
   },
   {
     screen: 'report details',
-    open: (page) =>
-      openAs(page, 'admin', '/admin-user-report-details', 'app-admin-user-report-details', {
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-user-report-details', 'app-admin-user-report-details', {
         item: 'bob.ray@example.com',
-      }),
+      });
+      await reportShown(page, 'app-admin-user-report-details');
+    },
   },
   { screen: 'profile editor with a picture', open: (page) => ownProfileEditor(page) },
   {
