@@ -102,6 +102,13 @@ async function asProfessional(
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** A report screen opened over the admin home, once the home has gone and its reply is drawn. */
+async function reportShown(page: Page, screen: string): Promise<void> {
+  await expect(page.locator('app-admin-home')).toBeHidden();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator(screen)).toHaveCSS('opacity', '1');
+}
+
 /** An overlay of the client screens is fully shown once the screen beneath is hidden from readers. */
 async function overlayShown(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet').first()).toHaveAttribute('aria-hidden', 'true');
@@ -525,6 +532,51 @@ const SCREENS: ScreenCase[] = [
       await page.locator('app-admin-reports ion-segment-button', { hasText: 'DETAILED' }).click();
       await expect(page.locator('app-admin-reports .people li').first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'report filter and its category chooser',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-reports', 'app-admin-reports');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('app-admin-reports ion-segment-button', { hasText: 'DETAILED' }).click();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.getByLabel('Detailed').getByRole('button', { name: 'Filter' }).click();
+      await page
+        .locator('app-admin-report-filter')
+        .getByRole('button', { name: /^MSK Category:/ })
+        .click();
+      await expect(page.locator('ion-modal.indi-msk-modal-css')).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    screen: 'user result report (MSK)',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-user-report', 'app-admin-user-report', {
+        item: 'bob.ray@example.com',
+        id: 'org-nv',
+        type: 'msk',
+      });
+      await reportShown(page, 'app-admin-user-report');
+    },
+  },
+  {
+    screen: 'result details',
+    open: async (page) => {
+      await openAs(page, 'admin', '/sadmin-report-details', 'app-sadmin-report-details', {
+        email: 'bob.ray@example.com',
+        id: 'org-nv',
+      });
+      await reportShown(page, 'app-sadmin-report-details');
+    },
+  },
+  {
+    screen: 'report details',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-user-report-details', 'app-admin-user-report-details', {
+        item: 'bob.ray@example.com',
+      });
+      await reportShown(page, 'app-admin-user-report-details');
     },
   },
   { screen: 'profile editor with a picture', open: (page) => ownProfileEditor(page) },

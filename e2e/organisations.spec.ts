@@ -191,7 +191,8 @@ test.describe('super admin', () => {
     await loaded(page);
     await expect(owners.locator('.item_row')).toHaveCount(15);
     await owners.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-    await expect(owners.locator('.item_row')).toHaveCount(20);
+    // the accounts' admins of North Valley Health and the owners seeded for the dialog
+    await expect(owners.locator('.item_row')).toHaveCount(21);
     await loaded(page);
     await owners.getByRole('button', { name: 'Kai Keeper' }).click();
     await expect(field(editor(page), 'Account Owner')).toHaveValue('Kai Keeper');

@@ -1,5 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { details, openDetails, openDirectory, tab } from './users-steps';
 import {
   button,
   dialogShown,
@@ -41,9 +42,9 @@ const ADMIN_SESSION = {
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
-/** The admin signs in on 10 March 2022 and lands on the home with its figures. */
-async function signIn(page: Page): Promise<void> {
-  await page.clock.setFixedTime(new Date(2022, 2, 10, 12));
+/** The admin signs in on 10 March 2022 (or `today`) and lands on the home with its figures. */
+async function signIn(page: Page, today = new Date(2022, 2, 10, 12)): Promise<void> {
+  await page.clock.setFixedTime(today);
   await openLogin(page);
   await field(page, 'Email').fill('admin@example.com');
   await field(page, 'Password').fill(PASSWORD);
@@ -291,5 +292,228 @@ test.describe('the reports screen', () => {
     await reports.getByRole('button', { name: 'Back' }).click();
     await expect(reports).toHaveCount(0);
     await expect.poll(() => stored(page, 'rmgtab')).toBe('');
+  });
+});
+
+const FILTER = 'app-admin-report-filter';
+const CHOOSER = 'app-individual-category-model';
+
+/** The filter's read-only field of that label. */
+const filterField = (page: Page, label: string) =>
+  page.locator(FILTER).getByRole('button', { name: new RegExp(`^${label}:`) });
+
+async function openFilter(page: Page, tabName: 'Summary' | 'Detailed'): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.locator(REPORTS).getByLabel(tabName).getByRole('button', { name: 'Filter' }).click();
+  await dialogShown(page, 'my-reports-modal-css');
+}
+
+test.describe('the report filter', () => {
+  test('opens on "Last 30 Days"; a preset and two organisations reach the summary', async ({
+    page,
+  }) => {
+    const calls = recordApiCalls(page);
+    await signIn(page, new Date(2024, 2, 1, 12));
+    await page.locator(HOME).getByRole('button', { name: 'REPORTS' }).click();
+    await nextBody(calls, 'groupresult', 1);
+    await openFilter(page, 'Summary');
+    const filter = page.locator(FILTER);
+    await expect(filter.getByRole('button', { name: 'Last 30 Days' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(filterField(page, 'Organization')).toHaveText('Select 1 Organization');
+    await page.screenshot({ path: 'test-results/screens/report-filter.png' });
+    await expectAccessible(page);
+    await filter.getByRole('button', { name: 'Last 3 Months' }).click();
+    await filter.getByRole('button', { name: 'Show Results' }).click();
+    expect(await nextBody(calls, 'groupresult', 2)).toMatchObject({
+      startDate: '2023-12-02',
+      endDate: '2024-03-01',
+      id: ['org-nv'],
+    });
+    await expect(segment(page, REPORTS, 'SUMMARY')).toHaveClass(/segment-button-checked/);
+
+    await openFilter(page, 'Summary');
+    await expect(filter.getByRole('button', { name: 'Last 3 Months' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await filterField(page, 'Organization').click();
+    const tree = page.locator('app-select-org-model');
+    await tree.getByRole('checkbox', { name: 'North Valley Health' }).click();
+    await tree.getByRole('button', { name: 'Expand North Valley Health' }).click();
+    await tree.getByRole('checkbox', { name: 'Acme Works' }).click();
+    await tree.getByRole('button', { name: 'SAVE' }).click();
+    await expect(filterField(page, 'Organization')).toHaveText('Selected 2 Organizations');
+    await expect(filterField(page, 'Group')).toHaveCount(0);
+    await expect(filterField(page, 'PRO')).toHaveCount(0);
+    await filter.getByRole('button', { name: 'Show Results' }).click();
+    expect(await nextBody(calls, 'groupresult', 3)).toMatchObject({
+      id: ['org-nv', 'org-acme'],
+      group: [],
+      prolist: [],
+    });
+  });
+
+  test('categories: all five are "All"; a focus area reaches the PDF and stays ticked', async ({
+    page,
+  }) => {
+    const calls = recordApiCalls(page);
+    await signIn(page);
+    await page.locator(HOME).getByRole('button', { name: 'REPORTS' }).click();
+    await segment(page, REPORTS, 'DETAILED').click();
+    await nextBody(calls, 'usersByCategory', 0);
+    await openFilter(page, 'Detailed');
+    await filterField(page, 'MSK Category').click();
+    await dialogShown(page, 'indi-msk-modal-css');
+    const chooser = page.locator(CHOOSER);
+    // it opens with everything ticked: "All" clears them, then each is ticked again
+    await chooser.getByRole('checkbox', { name: 'All' }).click();
+    await expect(chooser.getByRole('checkbox', { name: 'Health', exact: true })).not.toBeChecked();
+    for (const name of ['Health', 'Wellness', 'Fitness', 'Performance', 'Behavioral Health']) {
+      await chooser.getByRole('checkbox', { name, exact: true }).click();
+    }
+    await expect(chooser.getByRole('checkbox', { name: 'All' })).toBeChecked();
+    await page.screenshot({ path: 'test-results/screens/category-chooser.png' });
+    await expectAccessible(page);
+    await chooser.getByRole('button', { name: 'Ok' }).click();
+    await expect(filterField(page, 'MSK Category')).toHaveText('All');
+    await filterField(page, 'Kavrel Focus').click();
+    await page.locator(CHOOSER).getByRole('checkbox', { name: 'All' }).click();
+    await expect(page.locator(CHOOSER).getByRole('checkbox', { name: 'Squat' })).not.toBeChecked();
+    await page.locator(CHOOSER).getByRole('checkbox', { name: 'Balance & Reach' }).click();
+    await dialogShown(page, 'indi-msk-modal-css');
+    await page.locator(CHOOSER).getByRole('button', { name: 'Ok' }).click();
+    await expect(filterField(page, 'Kavrel Focus')).toHaveText('Balance & Reach');
+    await page.locator(FILTER).getByRole('button', { name: 'Show Results' }).click();
+    expect(await nextBody(calls, 'usersByCategory', 1)).toMatchObject({
+      mskCategory: ['ALL'],
+      focusArea: ['BALANCE & REACH'],
+    });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const download = page.waitForRequest(/reportByCategory/);
+    await page.locator(REPORTS).getByRole('button', { name: /PDF$/ }).last().click();
+    const params = JSON.parse(new URL((await download).url()).searchParams.get('params')!);
+    expect(params).toMatchObject({ mskCategory: ['ALL'], focusArea: ['BALANCE'] });
+
+    await openFilter(page, 'Detailed');
+    await filterField(page, 'Kavrel Focus').click();
+    await expect(
+      page.locator(CHOOSER).getByRole('checkbox', { name: 'Balance & Reach' }),
+    ).toBeChecked();
+  });
+});
+
+test.describe("one user's results", () => {
+  test('a movement test row asks with its keys; an MSK row without sleep has no sleep slide', async ({
+    page,
+  }) => {
+    const calls = recordApiCalls(page);
+    await openDirectory(page);
+    await openDetails(page, 'bob ray, Client,Professional');
+    await tab(details(page), 'Results').click();
+    await details(page).locator('.history-row').first().click();
+    const report = page.locator('app-admin-user-report');
+    expect(await nextBody(calls, 'userKavrelDetails', 0)).toEqual({
+      email: 'bob.ray@example.com',
+      userid: 'u-bob-ray',
+      kvtdate: '2021-03-07T15:20:00.000Z',
+      id: 'org-nv',
+      role_id: '2',
+    });
+    await expect(report.getByRole('img', { name: 'Pain reported' })).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/user-report-kv.png' });
+    await expectAccessible(page);
+    await report.getByRole('button', { name: 'Back' }).click();
+    await details(page).locator('.history-row').last().click();
+    await nextBody(calls, 'userMskDetails', 0);
+    await expect(report.locator('section[aria-label="BMI"]')).toHaveCount(1);
+    await expect(report.locator('section[aria-label="Sleep"]')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/user-report-msk.png' });
+    await expectAccessible(page);
+  });
+
+  test("the account chooser lists a user's accounts and opens the MSK report", async ({ page }) => {
+    const calls = recordApiCalls(page);
+    await seedDevice(page, { plain: ADMIN_SESSION, secure: { token: 'demo.u-admin.ab12' } });
+    await page.goto('/home');
+    await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+    await page.evaluate(
+      () =>
+        void window.kavrelTest.navigate(
+          '/role-select-report',
+          { roles: { _id: 'u-multi', name: 'Mia Multi', email: 'multi@example.com' } },
+          {
+            keys: { ltype: 'user', selectedname: 'Mia Multi', selectedemail: 'multi@example.com' },
+            values: { userid: 'u-multi' },
+          },
+        ),
+    );
+    const chooser = page.locator('app-role-select-report');
+    expect(await nextBody(calls, 'userRoles', 0)).toEqual({ userid: 'u-multi' });
+    await expect(chooser.locator('ion-item')).toHaveCount(3);
+    await expect(chooser.locator('ion-item').first()).toContainText('Mia Multi - Summit');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/account-chooser.png' });
+    await expectAccessible(page);
+    await chooser.locator('ion-item').first().click();
+    expect(await nextBody(calls, 'userMskDetails', 0)).toEqual({
+      email: 'multi@example.com',
+      id: 'org-summit',
+      role_id: '2',
+    });
+    const report = page.locator('app-admin-user-report');
+    await expect(report.locator('section[aria-label="Smoking"]')).toHaveCount(1);
+    await report.getByRole('button', { name: 'Back' }).click();
+    expect(await nextBody(calls, 'userRoles', 1)).toEqual({ userid: 'u-multi' });
+  });
+
+  test('the routed details screens', async ({ page }) => {
+    await seedDevice(page, { plain: ADMIN_SESSION, secure: { token: 'demo.u-admin.ab12' } });
+    await page.goto('/home');
+    await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+    await page.evaluate(
+      () =>
+        void window.kavrelTest.navigate('/sadmin-report-details', {
+          id: 'org-nv',
+          email: 'bob.ray@example.com',
+          kvtdate: '2022-02-14T10:30:00.000Z',
+          mskdate: '2022-02-14T10:45:00.000Z',
+        }),
+    );
+    const result = page.locator('app-sadmin-report-details');
+    await expect(result.locator('app-result-groups section')).toHaveCount(4);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/result-details-kavrel.png' });
+    await expectAccessible(page);
+    await segment(page, 'app-sadmin-report-details', 'MSK').click();
+    await expect(
+      result.getByText(
+        'Your Current BMI 27 indicating your weight in the Overweight category for adults of your height.',
+      ),
+    ).toBeAttached();
+    await expect(result.getByText('Your current PSQI score is 7 out of 21.')).toBeAttached();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/result-details-msk.png' });
+    await expectAccessible(page);
+
+    await page.evaluate(
+      () =>
+        void window.kavrelTest.navigate('/admin-user-report-details', {
+          item: 'bob.ray@example.com',
+          date: '2021-03-07T15:20:00.000Z',
+        }),
+    );
+    const sample = page.locator('app-admin-user-report-details');
+    await expect(sample.locator('app-result-groups section')).toHaveCount(4);
+    await segment(page, 'app-admin-user-report-details', 'MSK').click();
+    await expect(sample.getByText("YOU'RE ON THE PERFORMANCE PATH")).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/report-details-msk.png' });
+    await expectAccessible(page);
   });
 });

@@ -143,7 +143,7 @@ export class Accounts {
     return {
       ...role,
       organisationName: org?.name ?? 'Kavrel',
-      logo: org?.logo ?? '',
+      logo: role.logo ?? org?.logo ?? '',
       color: org?.color ?? '#471f5e',
     };
   }

@@ -15,6 +15,7 @@ import { pickersModule } from './pickers.js';
 import { organisationMembersModule } from './organisation-members.js';
 import { organisationsModule } from './organisations.js';
 import { shellModule } from './shell.js';
+import { userResultsModule } from './user-results.js';
 import { usersModule } from './users.js';
 
 /**
@@ -39,4 +40,5 @@ export const MODULES: readonly MockModule<unknown>[] = [
   reportsModule,
   organisationsModule,
   organisationMembersModule,
+  userResultsModule,
 ];

@@ -13,6 +13,7 @@ import { withDetailProgress } from './detail-clients.js';
 import { buildManagedOrganisations } from './organisations.js';
 import { PRO_CODE, buildProClients } from './professional.js';
 import { buildDirectoryUsers } from './users.js';
+import { LOGO_PICTURE } from './user-results.js';
 
 export const DEMO_PASSWORD = 'Kavrel2024';
 
@@ -41,6 +42,8 @@ export interface Organisation {
 /** A role as stored: the app's role record without what is added from its organisation. */
 export type AccountRole = Omit<UserRole, 'role_id' | 'organisationName' | 'logo' | 'color'> & {
   role_id: StandardRoleId;
+  /** a logo of the role's own, in place of its organisation's */
+  logo?: string;
 };
 
 /** An account as stored: the profile fields of the sign-in reply and what only the server keeps. */
@@ -288,7 +291,7 @@ export function buildAccounts(): AccountsSeed {
       [
         role('r-multi-admin', '2', 'org-summit'),
         role('r-multi-client', '1', 'org-nv', { proReferral: '' }),
-        role('r-multi-super', '0', ''),
+        role('r-multi-super', '0', '', { logo: LOGO_PICTURE }),
       ],
       { dob: '11/23/1988', gender: 'F' },
     ),

@@ -228,6 +228,7 @@ describe('RoleActivationService', () => {
       ['super admin', 'roleChooser', '#471f5e', ROLES.superAdmin],
       ['super admin', 'signUp', '#621b81', ROLES.superAdmin],
       ['super admin', 'pin', '#951394', ROLES.superAdmin],
+      ['super admin', 'reportChooser', '#951394', ROLES.superAdmin],
     ])('%s, %s: %s', async (_kind, how, colour, role) => {
       await setup();
       await activate(role, how);

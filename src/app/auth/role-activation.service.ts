@@ -19,6 +19,7 @@ import { RoleSetUp, ThemeColorService, roleSetUpColour } from '../shell/theme-co
  * - `signUp`: a super admin gets the sign-in colour "#621b81";
  * - `roleChooser`: the done-flags come from the chosen role for every kind of role, the profile
  *   flag is not written but read as stored, and a professional's first-use flag is stored too;
+ * - `reportChooser`: as `roleChooser`, but a super admin gets "#951394";
  * - `pin`: the done-flags come from the role, the colour, role record id, profile flag, first-use
  *   flag and connection flag are not stored, the unread count is not reset, a super admin gets
  *   "#951394", a professional always starts at home and a client goes on to the test runner.
@@ -42,7 +43,7 @@ export class RoleActivationService {
     if (!isStandardRoleId(roleId)) return Promise.resolve(false);
     const set = (key: Parameters<SessionRecordService['set']>[0], value: unknown) =>
       this.session.set(key, value);
-    const chooser = how === 'roleChooser';
+    const chooser = how === 'roleChooser' || how === 'reportChooser';
     const pin = how === 'pin';
     // done-flags: a client's always come from its role; the other kinds take them from the
     // sign-in reply, except where the role is chosen (role chooser, PIN)
@@ -153,7 +154,9 @@ export class RoleActivationService {
 
   /** The chooser goes by the profile flag the last sign-in stored; the others by the reply. */
   private profileSetUp(reply: LoginResult | undefined, how: Activation): boolean {
-    if (how === 'roleChooser') return flagIsSet(this.session.get('isProfileUpdated'));
+    if (how === 'roleChooser' || how === 'reportChooser') {
+      return flagIsSet(this.session.get('isProfileUpdated'));
+    }
     return reply?.isProfileUpdated === true;
   }
 }

@@ -32,3 +32,14 @@ function utcMidnightOf(validity: unknown): number | undefined {
   const d = new Date(t);
   return d.getUTCMonth() === month - 1 && d.getUTCDate() === day ? t : undefined;
 }
+
+/** What a tap on a role that may not be used says; undefined for a role that may be taken up. */
+export function roleRefusal(
+  role: Parameters<typeof testRole>[0],
+  now = Date.now(),
+): string | undefined {
+  const verdict = testRole(role, now);
+  if (verdict === 'inactive') return INACTIVE_TEXT;
+  if (verdict === 'expired') return EXPIRED_TEXT;
+  return undefined;
+}

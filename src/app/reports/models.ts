@@ -170,3 +170,173 @@ export interface ReportFilterResult extends PeriodFlags {
   mskCategoryFilter: string[];
   focusArea?: string[];
 }
+
+// ---------------------------------------------------------------------------------------------
+// The category and focus-area chooser
+// ---------------------------------------------------------------------------------------------
+
+/** What the report filter hands the category chooser. */
+export interface CategoryPickOptions {
+  /** "msk": the MSK categories; anything else: the focus areas */
+  modelType?: string;
+  /** the opener's current choice as it shows it; "All", "ALL" or a list of only one of them ticks everything */
+  category?: string | string[];
+  /** the values chosen so far, read when `category` does not mean everything */
+  selected?: string[];
+}
+
+/** What the category chooser closes with. */
+export interface CategoryPickResult {
+  status: boolean;
+  /** ["ALL"] with "All" on, else the ticked values in list order; empty after "Cancel" */
+  selected: string[];
+  /** ["All"] with "All" on, else the ticked names in the same order */
+  display: string[];
+  masterCheck: boolean;
+}
+
+// ---------------------------------------------------------------------------------------------
+// One user's stored results
+// ---------------------------------------------------------------------------------------------
+
+/** Navigation state of the result details screen; every value is sent as it came. */
+export interface ResultDetailsState {
+  id: string;
+  email: string;
+  kvtdate: string;
+  mskdate: string;
+}
+
+/** Navigation state of the report details screen. */
+export interface ReportDetailsState {
+  item: string;
+  date: string;
+}
+
+/** One exercise of a stored test, as the result tables read it. */
+export interface ResultExercise {
+  subtitle: string;
+  /** "pass", "fail", "NA" mark the row; any other value (or none) leaves it unmarked */
+  result: string | undefined;
+}
+
+/** One group of a stored test. */
+export interface ResultGroup {
+  title: string;
+  /** only the text "true" marks pain; a flag that is not text marks nothing */
+  pain: string | undefined;
+  exercises: ResultExercise[];
+}
+
+/** A stored MSK outcome as the report screens read it; a missing text is kept apart from "". */
+export interface StoredMskResult {
+  mskCategory?: string;
+  mskDescription?: string;
+  mskFeatures?: string;
+  bmi?: string;
+  bmiCategory?: string;
+  bmiDescription?: string;
+  bmiFeatures?: string;
+  /** whether the result has a sleep part to show */
+  pqsiStatus: boolean;
+  pqsiscore?: string;
+  pqsiHeading?: string;
+  pqsiSummary?: string;
+  pqsiFeatures?: string;
+  pqsiSummary2?: string;
+  /** whether the result has a smoking part to show */
+  smokingStatus: boolean;
+  smokingHeading?: string;
+  smokingSummary?: string;
+  smokingFeatures?: string;
+  smokingSummary2?: string;
+}
+
+export interface KavrelDetails extends ReplyEnvelope {
+  /** the groups: `kavrelResult` as a list, or the `groups` inside it; none when neither */
+  groups: ResultGroup[] | undefined;
+}
+
+export interface MskDetails extends ReplyEnvelope {
+  mskResult: StoredMskResult | undefined;
+}
+
+/** Text where the record may hold anything: a value that is no text counts as none. */
+function looseText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A switch is set when it is present and not false, 0, null or the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== false && value !== 0 && value !== null && value !== '';
+}
+
+function readExercise(e: Fields): ResultExercise {
+  return { subtitle: text(e['subtitle']), result: looseText(e['result']) };
+}
+
+function readGroup(g: Fields): ResultGroup {
+  return {
+    title: text(g['title']),
+    pain: typeof g['pain'] === 'string' ? g['pain'] : undefined,
+    exercises: list(g['exercises'], readExercise),
+  };
+}
+
+export function readKavrelDetails(reply: unknown): KavrelDetails | undefined {
+  return readFields(reply, (r) => {
+    const result = r['kavrelResult'];
+    let groups: ResultGroup[] | undefined;
+    if (Array.isArray(result)) groups = list(result, readGroup);
+    else if (result && typeof result === 'object' && Array.isArray((result as Fields)['groups'])) {
+      groups = list((result as Fields)['groups'], readGroup);
+    }
+    return { status: r['status'] as ReplyEnvelope['status'], message: text(r['message']), groups };
+  });
+}
+
+const MSK_TEXTS = [
+  'mskCategory',
+  'mskDescription',
+  'mskFeatures',
+  'bmi',
+  'bmiCategory',
+  'bmiDescription',
+  'bmiFeatures',
+  'pqsiscore',
+  'pqsiHeading',
+  'pqsiSummary',
+  'pqsiFeatures',
+  'pqsiSummary2',
+  'smokingHeading',
+  'smokingSummary',
+  'smokingFeatures',
+  'smokingSummary2',
+] as const;
+
+function readStoredMsk(m: Fields): StoredMskResult {
+  const result: StoredMskResult = {
+    pqsiStatus: isSet(m['pqsiStatus']),
+    smokingStatus: isSet(m['smokingStatus']),
+  };
+  for (const key of MSK_TEXTS) {
+    const value = looseText(m[key]);
+    if (value !== undefined) result[key] = value;
+  }
+  return result;
+}
+
+/** A reply without `mskResult` (or with one that is no record) carries no result. */
+export function readMskDetails(reply: unknown): MskDetails | undefined {
+  return readFields(reply, (r) => {
+    const m = r['mskResult'];
+    const isRecord = typeof m === 'object' && m !== null && !Array.isArray(m);
+    return {
+      status: r['status'] as ReplyEnvelope['status'],
+      message: text(r['message']),
+      mskResult: isRecord ? readStoredMsk(m as Fields) : undefined,
+    };
+  });
+}

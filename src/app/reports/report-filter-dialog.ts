@@ -6,8 +6,9 @@ import { ReportFilterOptions, ReportFilterResult } from './models';
 /** The dialog page of the report filter, loaded when it is first opened. */
 export type FilterPageLoader = () => Promise<Type<unknown>>;
 
-/** Where the report filter's page is found; none yet: the filter icons open nothing. */
-export const loadReportFilterPage: FilterPageLoader | undefined = undefined;
+/** Where the report filter's page is found. */
+export const loadReportFilterPage: FilterPageLoader | undefined = () =>
+  import('./admin-report-filter/admin-report-filter.page').then((m) => m.AdminReportFilterPage);
 
 /**
  * Opens the report filter over the reports screen with the screen's filter, each field of

@@ -5,7 +5,16 @@ import { RestService } from '../core/api/rest.service';
 import { ReplyEnvelope } from '../core/api/reply-envelope';
 import { withQuery } from '../core/api/url';
 import { GroupSummary, GroupSummaryRequest, readGroupSummary } from '../professional/group-results';
-import { LookupData, UsersByCategory, readLookupData, readUsersByCategory } from './models';
+import {
+  KavrelDetails,
+  LookupData,
+  MskDetails,
+  UsersByCategory,
+  readKavrelDetails,
+  readLookupData,
+  readMskDetails,
+  readUsersByCategory,
+} from './models';
 import { DetailedBody, ReportKind } from './report-filter';
 
 /** The body of the lookup request, keys in the order every caller sends them. */
@@ -65,5 +74,53 @@ export class ReportsApi {
         ? this.urls.GET_ADMIN_GROUPMSKREPORT_PDF
         : this.urls.GET_ADMIN_REPORTBYCATEGORY_PDF;
     return withQuery(endpoint, pairs);
+  }
+}
+
+/** The body of "userKavrelDetails": keys in this order, a missing value left out. */
+export interface KavrelDetailsBody {
+  email?: string;
+  userid?: string;
+  kvtdate?: string;
+  id?: string;
+  role_id?: string | null;
+}
+
+/** The body of "userMskDetails". */
+export interface MskDetailsBody {
+  email?: string;
+  userid?: string;
+  kvtdate?: string;
+  mskdate?: string;
+  id?: string;
+  role_id?: string | null;
+}
+
+/** The body with the keys whose value is missing taken out, the others in their order. */
+export function presentKeys<T extends object>(body: T): T {
+  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined)) as T;
+}
+
+/** The requests of one user's stored results. */
+@Injectable({ providedIn: 'root' })
+export class ResultDetailsApi {
+  private readonly rest = inject(RestService);
+  private readonly urls = inject(ConstantsService);
+
+  kavrelDetails(body: KavrelDetailsBody) {
+    return {
+      request: this.rest.loginService(
+        presentKeys(body),
+        this.urls.GET_KAVREL_USER_EXERCISE_DETAILS,
+      ),
+      read: readKavrelDetails,
+    } satisfies ApiCall<KavrelDetails>;
+  }
+
+  mskDetails(body: MskDetailsBody) {
+    return {
+      request: this.rest.loginService(presentKeys(body), this.urls.GET_MSK_USER_EXERCISE_DETAILS),
+      read: readMskDetails,
+    } satisfies ApiCall<MskDetails>;
   }
 }

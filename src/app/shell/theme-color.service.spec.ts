@@ -86,6 +86,7 @@ describe('roleSetUpColour', () => {
     ['signUp', '#621b81'],
     ['restore', '#621b81'],
     ['pin', '#951394'],
+    ['reportChooser', '#951394'],
   ])('a super admin set up at %s gets %s, never the role colour', (setUp, colour) => {
     expect(roleSetUpColour(setUp, '0', '#123456')).toBe(colour);
   });

@@ -29,7 +29,7 @@ export const THEME_COLOURS = {
 } as const;
 
 /** Where a role is set up; the colour applied for a super admin differs by it. */
-export type RoleSetUp = 'signIn' | 'roleChooser' | 'signUp' | 'restore' | 'pin';
+export type RoleSetUp = 'signIn' | 'roleChooser' | 'reportChooser' | 'signUp' | 'restore' | 'pin';
 
 /**
  * The colour a role's set-up applies: the organisation's colour for every role but the super
@@ -46,6 +46,7 @@ export function roleSetUpColour(
     case 'roleChooser':
       return THEME_COLOURS.superAdmin;
     case 'pin':
+    case 'reportChooser':
       return THEME_COLOURS.superAdminFromPin;
     default:
       return THEME_COLOURS.signedIn;

@@ -8,7 +8,8 @@ import { RoleSelectState } from '../models';
 import { RoleActivationService } from '../role-activation.service';
 import { EXPIRED_TEXT, INACTIVE_TEXT } from '../role-tests';
 import { aRole, aSignInReply } from '../testing/builders';
-import { RoleRow, RoleSelectPage } from './role-select.page';
+import { RoleRow } from '../role-rows/role-rows.component';
+import { RoleSelectPage } from './role-select.page';
 
 const LOGO = 'data:image/png;base64,LOGO';
 const EXPIRED = { isDefault: false, validity: '2001-01-01T00:00:00Z' };

@@ -5,13 +5,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronForwardOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { UserRole } from '../../core/models/user-role';
@@ -22,23 +19,16 @@ import {
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { SideMenuOffDirective } from '../../shell/side-menu/side-menu-switch';
-import { initialsOf } from '../../ui/initials';
-import { PictureOrInitialsComponent } from '../../ui/picture-or-initials/picture-or-initials.component';
 import { AuthApi } from '../auth.api';
+import { RoleRow, RoleRowsComponent, roleRow } from '../role-rows/role-rows.component';
 import { RoleSelectState, UserRolesReply } from '../models';
 import { RoleActivationService } from '../role-activation.service';
-import { EXPIRED_TEXT, INACTIVE_TEXT, testRole } from '../role-tests';
-
-/** A role as the chooser shows it: the role record with the initials of its organisation. */
-export interface RoleRow extends UserRole {
-  profilename: string;
-}
+import { roleRefusal } from '../role-tests';
 
 /** The role chooser: the person's roles from the server, tested and activated on a tap. */
 @Component({
   selector: 'app-role-select',
   templateUrl: './role-select.page.html',
-  styleUrl: './role-select.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   hostDirectives: [SideMenuOffDirective],
   imports: [
@@ -48,11 +38,8 @@ export interface RoleRow extends UserRole {
     IonButton,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
     IonIcon,
-    PictureOrInitialsComponent,
+    RoleRowsComponent,
   ],
 })
 export class RoleSelectPage implements ViewWillEnter {
@@ -72,7 +59,7 @@ export class RoleSelectPage implements ViewWillEnter {
   private personId = '';
 
   constructor() {
-    addIcons({ arrowBack, chevronForwardOutline });
+    addIcons({ arrowBack });
   }
 
   ionViewWillEnter(): void {
@@ -88,29 +75,13 @@ export class RoleSelectPage implements ViewWillEnter {
     return this.api.send<UserRolesReply>({
       ...this.authApi.userRoles(this.personId),
       online: this.online,
-      onSuccess: (reply) =>
-        this.rolesArray.set(
-          reply.roles.map((role) => ({
-            ...role,
-            profilename: initialsOf(role.organisationName),
-          })),
-        ),
+      onSuccess: (reply) => this.rolesArray.set(reply.roles.map(roleRow)),
     });
   }
 
-  /** A super admin's row shows the app's logo, whatever logo the role carries. */
-  protected readonly superAdminPicture = 'assets/images/KV_logo.png';
-
-  protected secondLine(role: RoleRow): string {
-    return role.role_name === 'Client'
-      ? `${role.role_name} - ${role.proReferral ?? ''}`
-      : role.role_name;
-  }
-
   itemClick(role: RoleRow): void {
-    const verdict = testRole(role);
-    if (verdict === 'inactive') this.utils.presentAlert('Alert', INACTIVE_TEXT);
-    else if (verdict === 'expired') this.utils.presentAlert('Alert', EXPIRED_TEXT);
+    const refused = roleRefusal(role);
+    if (refused) this.utils.presentAlert('Alert', refused);
     else void this.processNavigation(role);
   }
 

@@ -5,6 +5,7 @@ import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { HomePageResult } from '../models';
 import { homeReply, mskResult, programExercise, score } from '../testing/builders';
 import { MskHomePage } from './msk-home.page';
+import { elementParts } from '../../../testing/element-parts';
 
 const SESSION = {
   userid: 'u-done',
@@ -13,23 +14,6 @@ const SESSION = {
   name: 'Dana Done',
   role_id: '1',
 };
-
-/** jsdom has no `part` on elements, which the slider sets up in its shadow root. */
-function elementParts(): void {
-  if ('part' in Element.prototype) return;
-  Object.defineProperty(Element.prototype, 'part', {
-    configurable: true,
-    get(this: Element) {
-      return {
-        add: (...names: string[]) =>
-          this.setAttribute(
-            'part',
-            [this.getAttribute('part'), ...names].filter(Boolean).join(' '),
-          ),
-      };
-    },
-  });
-}
 
 describe('MskHomePage', () => {
   beforeAll(elementParts);

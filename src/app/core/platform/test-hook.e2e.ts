@@ -3,6 +3,9 @@ import { NavigationStart, Router } from '@angular/router';
 import { PushMessage } from '../models/push-message';
 import { ScreenPath } from '../navigation/screen-paths';
 import { AppNavigationService } from '../navigation/app-navigation.service';
+import { AppUtilsService } from '../session/app-utils.service';
+import { SessionKey } from '../session/session-keys';
+import { SessionRecordService } from '../session/session-record.service';
 import { AppEventsAdapter, BrowserAppEvents } from './app-events.adapter';
 import { BrowserCamera, CameraAdapter, CameraOutcome } from './camera.adapter';
 import { BrowserKeyboard, KeyboardAdapter } from './keyboard.adapter';
@@ -16,6 +19,22 @@ import { BrowserSecureStore, SecureStore } from './secure.store';
 import { BrowserShare, ShareAdapter } from './share.adapter';
 
 import { TestConfig } from './test-config';
+
+/** Session keys to store and session values to set before a navigation. */
+interface HookSession {
+  keys?: Record<string, string>;
+  values?: Record<string, string>;
+}
+
+/** The session values a test may set, by name. */
+const VALUE_UPDATES: Record<string, (utils: AppUtilsService, value: string) => void> = {
+  userid: (u, v) => u.updateUserid(v),
+  loginUserid: (u, v) => u.updateLoginUserid(v),
+  role: (u, v) => u.updateRole(v),
+  mskflag: (u, v) => u.updateMskFlag(v),
+  kvtflag: (u, v) => u.updateKVTFlag(v),
+  mskConfigflag: (u, v) => u.updateConfigMskFlag(v),
+};
 
 type TestWindow = Window & { kavrelTestConfig?: TestConfig; kavrelTest?: unknown };
 
@@ -44,8 +63,18 @@ export const testHook = {
     });
     (window as TestWindow).kavrelTest = {
       // tests may open any path, also one the table does not have, to see it fail quietly
-      navigate: (url: string, state?: object) =>
-        injector.get(AppNavigationService).forward(url as ScreenPath, state),
+      // before going, a test may store session keys and set session values (by their name)
+      navigate: (url: string, state?: object, session: HookSession = {}) => {
+        const record = injector.get(SessionRecordService);
+        for (const [key, value] of Object.entries(session.keys ?? {})) {
+          record.set(key as SessionKey, value);
+        }
+        const utils = injector.get(AppUtilsService);
+        for (const [name, value] of Object.entries(session.values ?? {})) {
+          VALUE_UPDATES[name]?.(utils, value);
+        }
+        return injector.get(AppNavigationService).forward(url as ScreenPath, state);
+      },
       navigations: () => navigations,
       push: (message: PushMessage) => push().deliver(message),
       refreshToken: (token: string) => push().refreshToken(token),

@@ -49,3 +49,57 @@ export class FakeReportFilterDialog {
 export function fakeReportFilterProvider(dialog: FakeReportFilterDialog) {
   return { provide: ReportFilterDialog, useValue: dialog };
 }
+
+/** A stored movement test: pain in the first group, every kind of mark, a one-row and an empty group. */
+export function aStoredTest(): object[] {
+  return [
+    {
+      groupid: 1,
+      title: 'TOE TOUCH',
+      pain: 'true',
+      exercises: [
+        { subtitle: 'Toe Touch', result: 'pass' },
+        { subtitle: 'Toe Touch Left', result: 'fail' },
+        { subtitle: 'Toe Touch Right', result: 'NA' },
+      ],
+    },
+    {
+      groupid: 2,
+      title: 'UPPER BODY MOBILITY',
+      pain: 'NA',
+      exercises: [{ subtitle: 'Shoulder Reach', result: 'pass' }],
+    },
+    { groupid: 3, title: 'ROTATION', pain: true, exercises: [] },
+    {
+      groupid: 9,
+      title: 'BREATHING',
+      pain: 'false',
+      exercises: [{ subtitle: 'Breath', result: 'true' }],
+    },
+  ];
+}
+
+/** A stored MSK result with every part; fields replace its own. */
+export function aStoredMsk(fields: object = {}): object {
+  return {
+    mskCategory: 'WELLNESS',
+    mskDescription: 'Moving well.\nKeep going.',
+    mskFeatures: 'Walk daily\n\nStretch',
+    bmi: '27.8',
+    bmiCategory: 'OVERWEIGHT',
+    bmiDescription: 'Above the range.',
+    bmiFeatures: 'Water\n\nVegetables',
+    pqsiStatus: true,
+    pqsiscore: 7,
+    pqsiHeading: 'Your sleep score is',
+    pqsiSummary: 'Could be better.',
+    pqsiFeatures: 'Bedtime\n\nDim lights',
+    pqsiSummary2: 'See a doctor.',
+    smokingStatus: true,
+    smokingHeading: 'You smoke.',
+    smokingSummary: 'It harms.',
+    smokingFeatures: 'Quit date',
+    smokingSummary2: 'Help is there.',
+    ...fields,
+  };
+}

@@ -267,4 +267,39 @@ describe('AdminUserDetailsPage', () => {
       ]);
     });
   });
+
+  describe('the report action', () => {
+    it.each<[string, object, string]>([
+      [
+        'several roles start at the account choice',
+        { roles: [{ role_name: 'Admin' }, { role_name: 'Client' }] },
+        '/role-select-report',
+      ],
+      [
+        'one role goes straight to the report',
+        { roles: [{ role_name: 'Client' }] },
+        '/admin-user-report',
+      ],
+      ['no role list too', { roles: undefined }, '/admin-user-report'],
+    ])('%s', async (_case, item, path) => {
+      await setup(ADMIN_SESSION, { ...STATE, item: aUser({ _id: 'u-9', ...item }) });
+      await enter({ status: 200, ...aProfile({ first: 'Bea', last: 'Bo' }) });
+      screen.page.reportClick();
+      await env.settle();
+      expect(env.nav.calls.at(-1)?.url).toBe(path);
+      if (path !== '/role-select-report') return;
+      expect(env.nav.calls.at(-1)?.state).toMatchObject({
+        navigate: 'user',
+        navigation: 'other',
+        orgId: 'org-1',
+        userid: 'u-9',
+        email: 'bea@x.io',
+      });
+      expect(env.utils.current('userid')).toBe('u-9');
+      expect(env.utils.current('roleselectnav')).toBe('admin');
+      expect(
+        ['ltype', 'selectedname', 'selectedemail'].map((k) => env.record.get(k as never)),
+      ).toEqual(['user', 'Bea Bo', 'bea@x.io']);
+    });
+  });
 });

@@ -19,6 +19,7 @@ import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { ProfileApi } from '../../profile/profile.api';
 import { REPORTS_PATHS } from '../../reports/reports.routes';
+import { UserReportState } from '../../reports/models';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
 import { PictureOrInitialsComponent } from '../../ui/picture-or-initials/picture-or-initials.component';
 import { ResultHistoryEntry, UserDetailsState, UserProfileEditState } from '../models';
@@ -175,6 +176,41 @@ export class AdminUserDetailsPage implements ViewWillEnter {
 
   backButtonclick(): void {
     this.navigation.back();
+  }
+
+  /**
+   * The report of a user with several roles starts at the choice of the account; no control
+   * offers it yet.
+   */
+  reportClick(): void {
+    const userid = this.state.userid ?? '';
+    const email = this.state.email ?? '';
+    const profile = this.profile();
+    const item = this.state.item;
+    if (Array.isArray(item?.roles) && item.roles.length > 1) {
+      this.utils.updateSelectRoleNavigation('admin');
+      this.utils.updateUserid(userid);
+      this.session.set('selectedname', `${profile?.first ?? ''} ${profile?.last ?? ''}`);
+      this.session.set('selectedemail', email);
+      this.session.set('ltype', 'user');
+      void this.navigation.forward(REPORTS_PATHS.roleSelectReport, {
+        roles: item,
+        navigate: 'user',
+        navigation: 'other',
+        orgId: this.state.orgid ?? '',
+        userid,
+        email,
+      });
+      return;
+    }
+    void this.navigation.forward(REPORTS_PATHS.adminUserReport, {
+      userid,
+      item: email,
+      profile: profile?.profileimage ?? '',
+      first: profile?.first ?? '',
+      last: profile?.last ?? '',
+      id: this.state.orgid ?? '',
+    } satisfies Partial<UserReportState>);
   }
 
   private openReport(entry: ResultHistoryEntry, type: 'kv' | 'msk'): void {

@@ -1,0 +1,127 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/common';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
+import { bmiPicture } from '../../client-home/models';
+import { ApiRequestService } from '../../core/api/api-request.service';
+import {
+  AppNavigationService,
+  readNavigationState,
+} from '../../core/navigation/app-navigation.service';
+import { SessionRecordService } from '../../core/session/session-record.service';
+import { bmiColour } from '../../movement-test/models';
+import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { SlidesComponent } from '../../ui/slides/slides.component';
+import { ResultGroup, UserReportState } from '../models';
+import { ResultDetailsApi } from '../reports.api';
+import { ResultGroupsComponent } from '../result-groups/result-groups.component';
+import {
+  EMPTY_USER_REPORT_MSK,
+  UserReportMsk,
+  exactCategoryColour,
+  nonEmpty,
+  userReportMsk,
+} from '../result-lines';
+
+/**
+ * One stored result of one user: a movement test group by group, or an MSK result as slides
+ * (category, BMI, and sleep and smoking where the result has them). Asked afresh on every entry.
+ */
+@Component({
+  selector: 'app-admin-user-report',
+  templateUrl: './admin-user-report.page.html',
+  styleUrl: './admin-user-report.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonIcon,
+    NgTemplateOutlet,
+    PageHeaderComponent,
+    SlidesComponent,
+    ResultGroupsComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class AdminUserReportPage implements ViewWillEnter {
+  private readonly api = inject(ApiRequestService);
+  private readonly resultsApi = inject(ResultDetailsApi);
+  private readonly session = inject(SessionRecordService);
+  private readonly navigation = inject(AppNavigationService);
+
+  private readonly state = readNavigationState<UserReportState>();
+  readonly selectedUserEmail = this.state.item;
+  readonly selectedUserId = this.state.userid;
+  readonly orgId = this.state.id;
+  readonly resultdate = this.state.date;
+  readonly type = this.state.type;
+
+  /** false shows the block */
+  readonly kavrelListEnable = signal(true);
+  readonly mskListEnable = signal(true);
+  readonly kavrelGroupArray = signal<ResultGroup[]>([]);
+  readonly msk = signal<UserReportMsk>(EMPTY_USER_REPORT_MSK);
+
+  protected readonly categoryColour = computed(() =>
+    exactCategoryColour(this.msk().mskCategoryValue),
+  );
+  protected readonly bmiColour = computed(() => bmiColour(this.msk().bmiCategoryValue));
+  protected readonly bmiPicture = computed(() => bmiPicture(this.msk().bmiCategoryValue));
+  protected readonly nonEmpty = nonEmpty;
+  /** a new set of slides builds a new slider, starting at the category */
+  protected readonly slideSet = computed(
+    () => `${this.msk().sleepShown} ${this.msk().smokingShown}`,
+  );
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+  }
+
+  ionViewWillEnter(): void {
+    const kv = this.type === 'kv';
+    this.kavrelListEnable.set(!kv);
+    this.mskListEnable.set(kv);
+    if (kv) void this.getKavrelDetails(this.selectedUserEmail, this.resultdate);
+    else void this.getMskDetails(this.selectedUserEmail, this.resultdate);
+  }
+
+  /** Sent without the network test: offline it ends in the failure alert. */
+  getKavrelDetails(email: string | undefined, date: string | undefined): Promise<void> {
+    return this.api.send({
+      ...this.resultsApi.kavrelDetails({
+        email,
+        userid: this.selectedUserId,
+        kvtdate: date,
+        id: this.orgId,
+        role_id: this.session.get('role_id'),
+      }),
+      onSuccess: (reply) => this.kavrelGroupArray.set(reply.groups ?? []),
+    });
+  }
+
+  getMskDetails(email: string | undefined, date: string | undefined): Promise<void> {
+    return this.api.send({
+      ...this.resultsApi.mskDetails({
+        email,
+        userid: this.selectedUserId,
+        mskdate: date,
+        id: this.orgId,
+        role_id: this.session.get('role_id'),
+      }),
+      onSuccess: (reply) => this.msk.set(userReportMsk(reply.mskResult)),
+    });
+  }
+
+  backButtonclick(): void {
+    this.navigation.back();
+  }
+}
