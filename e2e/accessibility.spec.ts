@@ -400,6 +400,8 @@ const SCREENS: ScreenCase[] = [
       await openFrame(page, '/admin-group-management');
       const form = page.locator('app-admin-group-management');
       await expect(form.getByRole('textbox', { name: 'GROUP Name' })).toBeVisible();
+      // checked once the page has faded in: half-way its texts lack contrast
+      await expect(form).toHaveCSS('opacity', '1');
       await expectAccessible(page);
       // a fresh start: the frame needs no session, and a second one over the first is ignored;
       // the start's own navigation ends first, or it would take the frame's place
