@@ -6,12 +6,15 @@ import { buildServer } from '../mock-server/src/app';
 
 /** The browser-test hook of the `e2e` build (src/app/core/platform/test-hook.e2e.ts). */
 export interface TestHook {
-  /** goes forward to `url`; first stores the session keys and sets the session values given */
+  /**
+   * starts going forward to `url` (wait for its screen); first stores the session keys and sets
+   * the session values given
+   */
   navigate(
     url: string,
     state?: object,
     session?: { keys?: Record<string, string>; values?: Record<string, string> },
-  ): Promise<boolean>;
+  ): void;
   /** every navigation the app started, also those to paths without a screen */
   navigations(): { url: string; state: unknown }[];
   push(message: object): void;

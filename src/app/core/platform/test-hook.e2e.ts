@@ -73,7 +73,12 @@ export const testHook = {
         for (const [name, value] of Object.entries(session.values ?? {})) {
           VALUE_UPDATES[name]?.(utils, value);
         }
-        return injector.get(AppNavigationService).forward(url as ScreenPath, state);
+        // not handed back: a navigation that is dropped never settles, and a promise the test
+        // waits on would then be collected under it
+        void injector
+          .get(AppNavigationService)
+          .forward(url as ScreenPath, state)
+          .catch(() => undefined);
       },
       navigations: () => navigations,
       push: (message: PushMessage) => push().deliver(message),
