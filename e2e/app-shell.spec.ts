@@ -21,8 +21,10 @@ test.describe('app start', () => {
     await expect(page.locator('app-home')).toBeVisible();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    const moved = await page.evaluate(() => window.kavrelTest.navigate('/no-such-screen'));
-    expect(moved).toBe(false);
+    await page.evaluate(() => window.kavrelTest.navigate('/no-such-screen'));
+    await expect
+      .poll(() => page.evaluate(() => window.kavrelTest.navigations().map((n) => n.url)))
+      .toContain('/no-such-screen');
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home')).toBeVisible();
     expect(errors).toEqual([]);
