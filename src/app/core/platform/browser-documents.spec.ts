@@ -4,13 +4,16 @@ import { BrowserFileDownload } from './file-download.adapter';
 describe('browser stand-ins of the file download and the document viewer', () => {
   let made: string[];
   let revoked: string[];
+  let types: string[];
 
   const original = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
 
   beforeEach(() => {
     made = [];
     revoked = [];
-    URL.createObjectURL = () => {
+    types = [];
+    URL.createObjectURL = (blob: Blob | MediaSource) => {
+      types.push((blob as Blob).type);
       made.push(`blob:doc-${made.length + 1}`);
       return made.at(-1)!;
     };
@@ -44,6 +47,18 @@ describe('browser stand-ins of the file download and the document viewer', () =>
       credentials: 'omit',
     });
     expect(file).toEqual({ uri: 'blob:doc-1', fileName: '111.pdf' });
+  });
+
+  it('keeps the document as a PDF whatever type the reply names', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        async () =>
+          new Response('<script>1</script>', { headers: { 'Content-Type': 'text/html' } }),
+      ),
+    );
+    await new BrowserFileDownload().download(REQUEST);
+    expect(types).toEqual(['application/pdf']);
   });
 
   it('a new download of the same name releases the one before', async () => {

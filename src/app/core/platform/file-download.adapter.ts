@@ -61,7 +61,9 @@ export class BrowserFileDownload extends FileDownloadAdapter {
   async download(request: DownloadRequest): Promise<DownloadedFile> {
     const response = await fetch(request.url, { headers: request.headers, credentials: 'omit' });
     if (!response.ok) throw new Error(`download refused with HTTP ${response.status}`);
-    const blob = await response.blob();
+    // the documents are PDF reports; typed so, a reply of another type (HTML) never runs as a
+    // page of the app's origin once the viewer opens it in a tab
+    const blob = new Blob([await response.blob()], { type: 'application/pdf' });
     const previous = this.kept.get(request.fileName);
     if (previous) URL.revokeObjectURL(previous);
     const uri = URL.createObjectURL(blob);
