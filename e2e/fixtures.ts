@@ -309,8 +309,9 @@ export async function openLogin(page: Page): Promise<void> {
 /** The side menu; it opens from the end of the screen. */
 export const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'menu' });
 
-/** Opens the side menu at once, without its slide. */
+/** Opens the side menu at once, without its slide; the app adds the menu after its first screen. */
 export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
   await page.evaluate(() =>
     document
       .querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')

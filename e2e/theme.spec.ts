@@ -70,6 +70,7 @@ test.describe('looks in the primary colour', () => {
     await page.goto('/');
     await expect.poll(() => navigations(page)).toContain('/admin-home');
     expect(await appliedPrimary(page)).toBe('#1f6f8b');
+    await page.locator('ion-menu').waitFor({ state: 'attached' });
     await page.evaluate(() =>
       document
         .querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')

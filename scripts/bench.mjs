@@ -1,8 +1,10 @@
 // `npm run bench`: the app's start measured side by side with a bare two-screen Ionic app (the
 // `bench-reference` project in bench/reference/), both production builds served with gzip from
 // loopback:
-// - initial JavaScript and CSS (gzip): the start page's files and every chunk its script imports
-//   statically (dynamic imports are the lazy ones);
+// - initial JavaScript and CSS (gzip): the start page's script and style sheet and every chunk its
+//   script imports statically (dynamic imports are the lazy ones; a module preload is only a hint);
+// - the JavaScript and CSS (gzip) that had arrived by the first paint under the phone profile:
+//   what the first screen took, its own lazy files included, counted alike for both apps;
 // - the time from navigation to the first screen being visible, unthrottled;
 // - the first screen's FCP and LCP (and again its time to visible) with a phone's CPU and network:
 //   4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s down, set through the DevTools protocol.
@@ -16,6 +18,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serveGzip } from '../bench/serve-gzip.mjs';
+import { ngBuild } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 
 const argValue = (name) => {
@@ -41,27 +44,31 @@ for (const target of TARGETS) {
   if (target.dist) continue;
   target.dist = `dist/${target.project}/browser`;
   if (process.argv.includes('--no-build')) continue;
-  const built = spawnSync(
-    'node_modules/.bin/ng',
-    ['build', target.project, '--configuration', 'production'],
-    {
-      stdio: 'inherit',
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  // the app as `npm run build` makes it; the bare app with the builder's defaults
+  const args = [target.project, '--configuration', 'production'];
+  const status =
+    target.project === 'kavrel'
+      ? ngBuild(args)
+      : (spawnSync('node_modules/.bin/ng', ['build', ...args], { stdio: 'inherit' }).status ?? 1);
+  if (status !== 0) process.exit(status);
 }
+
+const gzipped = (dist, file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 
 function initialFiles(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  const files = new Set(
+    [...html.matchAll(/<(?:script src|link rel="stylesheet" href)="([^"]+\.(?:js|css))"/g)].map(
+      (m) => m[1],
+    ),
+  );
   for (const file of files) {
     if (!file.endsWith('.js')) continue;
     const code = readFileSync(join(dist, file), 'utf8');
     for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)) files.add(m[1]);
   }
-  const gz = (f) => gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
   const sum = (ext) =>
-    [...files].filter((f) => f.endsWith(ext)).reduce((total, f) => total + gz(f), 0);
+    [...files].filter((f) => f.endsWith(ext)).reduce((total, f) => total + gzipped(dist, f), 0);
   return { count: files.size, js: sum('.js'), css: sum('.css') };
 }
 
@@ -143,6 +150,7 @@ async function measure(browser, origin, throttled) {
       lcp: paints.lcp,
       lcpElement: paints.lcpElement,
       beforeFcp: early.length + 1,
+      codeBeforeFcp: early.filter((name) => /^\/[^/]+\.(?:js|css)$/.test(name)),
     };
   } finally {
     await context.close();
@@ -173,6 +181,11 @@ try {
     for (let i = 0; i < RUNS; i++) {
       for (let t = 0; t < TARGETS.length; t++) {
         const result = await measure(browser, `http://127.0.0.1:${servers[t].port}`, throttled);
+        if (result.codeBeforeFcp)
+          result.codeBeforeFcp = result.codeBeforeFcp.reduce(
+            (total, name) => total + gzipped(TARGETS[t].dist, name.slice(1)),
+            0,
+          );
         runs[t][throttled ? 'phone' : 'plain'].push(result);
         if (VERBOSE)
           console.log(
@@ -188,6 +201,7 @@ try {
 
 const figures = TARGETS.map((_, t) => ({
   gzip: sizes[t].js + sizes[t].css,
+  firstPaintGzip: median(runs[t].phone.map((r) => r.codeBeforeFcp)),
   screen: median(runs[t].plain.map((r) => r.screen)),
   phoneScreen: median(runs[t].phone.map((r) => r.screen)),
   fcp: median(runs[t].phone.map((r) => r.fcp)),
@@ -207,6 +221,7 @@ console.log(
 const rows = [
   ['initial files', (f, t) => String(sizes[t].count), null],
   ['initial gzip (bytes)', (f) => String(f.gzip), 'gzip'],
+  ['by first paint, gzip (bytes)', (f) => String(f.firstPaintGzip), 'firstPaintGzip'],
   ['first screen (ms)', (f) => f.screen.toFixed(0), 'screen'],
   ['first screen, phone (ms)', (f) => f.phoneScreen.toFixed(0), 'phoneScreen'],
   ['FCP, phone (ms)', (f) => f.fcp.toFixed(0), 'fcp'],

@@ -121,10 +121,14 @@ const unitOk = run('unit tests', ng, [
 ]);
 tests('unit tests', unitOk, readJson(UNIT_REPORT), unitCounts);
 
-check('production build', ng, ['build', '--configuration', 'production']);
+check('production build', 'node', ['scripts/build.mjs', '--configuration', 'production']);
 
 const chromium = ensureChromium();
-const e2eBuilt = check('browser-test build', ng, ['build', '--configuration', 'e2e']);
+const e2eBuilt = check('browser-test build', 'node', [
+  'scripts/build.mjs',
+  '--configuration',
+  'e2e',
+]);
 if (!chromium) notRun('browser tests', 'no Chromium');
 else if (!e2eBuilt) notRun('browser tests');
 else {

@@ -1,23 +1,31 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  ViewContainerRef,
+  inject,
+  viewChild,
+} from '@angular/core';
+import {
+  Event,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../environments/environment';
 import { AppNavigationService } from './core/navigation/app-navigation.service';
+import { FirstScreen } from './core/navigation/first-screen';
 import { AppEventsAdapter } from './core/platform/app-events.adapter';
-import { KeyboardAdapter } from './core/platform/keyboard.adapter';
 import { PlatformService } from './core/platform/platform.service';
-import { PROBLEM_REPORTER } from './core/platform/problem-reporter';
-import { SystemUiAdapter } from './core/platform/system-ui.adapter';
-import { AppUtilsService } from './core/session/app-utils.service';
+import type { ProblemReporter } from './core/platform/problem-reporter';
 import { SessionRecordService } from './core/session/session-record.service';
-import { PushHandlingService } from './shell/push-handling.service';
-import { SessionRestoreService } from './shell/session-restore.service';
-import { ShellStateService } from './shell/shell-state.service';
-import { SideMenuComponent } from './shell/side-menu/side-menu.component';
-import { SIDE_MENU_ID } from './shell/side-menu/side-menu-id';
+import type { StartUpServices } from './shell/start-up-services';
 import { AUTH_PATHS } from './auth/auth.routes';
 import { CLIENT_HOME_PATHS } from './client-home/client-home.routes';
 import { PROFILE_PATHS } from './profile/profile.routes';
@@ -33,72 +41,81 @@ const EXIT_ROUTES: readonly string[] = [
 /**
  * The root component: it holds the side menu and the one router outlet, and runs the start-up
  * sequence, the cold-start restore, the deep link and the back button.
+ *
+ * The first screen is drawn before anything it does not need: the services of the start-up
+ * sequence are loaded once the first navigation is over, the side menu (the kit's menu with
+ * its content) and the overlays once that screen is on show and the browser is idle.
  */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet],
 })
 export class AppComponent {
   private readonly platform = inject(PlatformService);
-  private readonly systemUi = inject(SystemUiAdapter);
-  private readonly keyboard = inject(KeyboardAdapter);
   private readonly appEvents = inject(AppEventsAdapter);
-  private readonly reporter = inject(PROBLEM_REPORTER);
   private readonly router = inject(Router);
   private readonly navigation = inject(AppNavigationService);
   private readonly session = inject(SessionRecordService);
-  private readonly utils = inject(AppUtilsService);
-  private readonly shell = inject(ShellStateService);
-  private readonly pushes = inject(PushHandlingService);
-  private readonly restore = inject(SessionRestoreService);
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly injector = inject(Injector);
+  private readonly lifetime = inject(DestroyRef);
 
-  protected readonly menuId = SIDE_MENU_ID;
+  /** where the side menu goes, before the outlet */
+  private readonly menuSlot = viewChild('menu', { read: ViewContainerRef });
   readonly versionCode = environment.versionText;
 
+  /** Resolves once the first navigation is over, whatever its outcome. */
+  private readonly firstNavigationOver: Promise<unknown> = this.router.navigated
+    ? Promise.resolve()
+    : firstValueFrom(this.router.events.pipe(filter(endsNavigation)));
+  private services?: Promise<StartUpServices>;
+
   constructor() {
-    this.utils.updateClientProReferal(false);
-    this.utils.updateIsProClients(false);
+    void this.startUpServices().then(({ utils }) => {
+      utils.updateClientProReferal(false);
+      utils.updateIsProClients(false);
+    });
     this.initializeApp();
     this.routeExample();
     this.backButtonEvent();
+    this.loadMenu();
   }
 
   /** The platform-ready sequence; it runs once per start of the app. */
   initializeApp(): void {
-    void this.platform.ready().then(() => {
-      this.systemUi.setStatusBarBackground('#ffffff');
-      this.keyboard.hideAccessoryBar();
-      this.systemUi.setStatusBarDefaultStyle();
-      this.systemUi.hideSplash();
-      this.pushes.generateFcmToken();
-      this.shell.subscribe();
-      this.utils.preloadOverlays();
+    void this.platform.ready().then(async () => {
       // the restore, notification taps and the reporter belong to the phone platforms only;
       // elsewhere the start screen opened by the default route stays
-      if (!this.platform.isAndroidOrIos) return;
-      if (this.platform.hasNativeBridge) this.startProblemReporter();
-      this.pushes.listenForNotificationTaps();
+      const phone = this.platform.isAndroidOrIos;
       const token = this.session.get('token');
-      if (token) void this.afterFirstScreen().then(() => this.processNavigation());
-      else void this.navigation.root(AUTH_PATHS.home);
+      // needs none of the services below: made at once, it replaces the first navigation
+      // while that is still under way, instead of repeating it once it has ended
+      if (phone && !token) void this.navigation.root(AUTH_PATHS.home);
+      const { systemUi, keyboard, pushes, shell, utils, reporter } = await this.startUpServices();
+      systemUi.setStatusBarBackground('#ffffff');
+      keyboard.hideAccessoryBar();
+      systemUi.setStatusBarDefaultStyle();
+      systemUi.hideSplash();
+      pushes.generateFcmToken();
+      shell.subscribe();
+      void this.firstScreen.shownAndIdle.then(() => utils.preloadOverlays());
+      if (!phone) return;
+      if (this.platform.hasNativeBridge) this.startProblemReporter(reporter);
+      pushes.listenForNotificationTaps();
+      if (token) void this.processNavigation();
     });
   }
 
   /**
-   * The start screen opened by the default route is the first screen of every start; a restore
-   * goes forward from it, so it waits for that first navigation to end.
+   * The cold-start restore of a stored session. The start screen opened by the default route is
+   * the first screen of every start; a restore goes forward from it, once that navigation is over.
    */
-  private async afterFirstScreen(): Promise<void> {
-    if (this.router.navigated) return;
-    await firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)));
-  }
-
-  /** The cold-start restore of a stored session. */
-  processNavigation(): Promise<void> {
-    return this.restore.processNavigation();
+  async processNavigation(): Promise<void> {
+    const { restore } = await this.startUpServices();
+    return restore.processNavigation();
   }
 
   /** The deep link "/changepassword" makes the change-password screen the root. */
@@ -122,7 +139,8 @@ export class AppComponent {
 
   /** Asks before the app ends. */
   async presentAlertConfirm(): Promise<void> {
-    await this.utils.showAlertWith({
+    const { utils } = await this.startUpServices();
+    await utils.showAlertWith({
       message: 'Are you sure you want to exit the app?',
       buttons: [
         { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
@@ -133,17 +151,53 @@ export class AppComponent {
 
   /** An alert whose two buttons only close it. */
   async showAlert(message: string, title: string): Promise<void> {
-    await this.utils.showAlertWith({
+    const { utils } = await this.startUpServices();
+    await utils.showAlertWith({
       header: title,
       message,
       buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Ok' }],
     });
   }
 
-  private startProblemReporter(): void {
-    this.reporter
+  private startProblemReporter(reporter: ProblemReporter): void {
+    reporter
       .start({ appToken: environment.problemReporterToken, commentRequired: true, theme: 'dark' })
       .then(() => console.warn('problem reporter started'))
       .catch(() => console.warn('problem reporter did not start'));
   }
+
+  /**
+   * The sequence's services, loaded and made once the first navigation is over: until then
+   * they would only compete with the first screen, which needs none of them.
+   */
+  private startUpServices(): Promise<StartUpServices> {
+    this.services ??= this.firstNavigationOver
+      .then(() => import('./shell/start-up-services'))
+      .then(({ startUpServices }) =>
+        // an app that has ended meanwhile has no use for them, and its injector can make none
+        this.lifetime.destroyed
+          ? new Promise<never>(() => undefined)
+          : startUpServices(this.injector),
+      );
+    return this.services;
+  }
+
+  private loadMenu(): void {
+    const lifetime = this.lifetime;
+    void this.firstScreen.shownAndIdle.then(async () => {
+      if (lifetime.destroyed) return;
+      const { SideMenuShellComponent } =
+        await import('./shell/side-menu/side-menu-shell.component');
+      if (!lifetime.destroyed) this.menuSlot()?.createComponent(SideMenuShellComponent);
+    });
+  }
+}
+
+function endsNavigation(e: Event): boolean {
+  return (
+    e instanceof NavigationEnd ||
+    e instanceof NavigationCancel ||
+    e instanceof NavigationError ||
+    e instanceof NavigationSkipped
+  );
 }

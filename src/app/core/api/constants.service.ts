@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { serverOrigin } from './server-origin';
 
 /**
  * Every server path of the app, each the base address followed by its path. Where two names
@@ -184,9 +184,4 @@ export class ConstantsService {
   readonly HOME_MSK_TO_KVRESULTS = 3;
   /** the end of the MSK questionnaire */
   readonly PQSI_TO_KVRESULTS = 4;
-}
-
-/** The origin requests go to; the empty setting means the origin the app is served from. */
-export function serverOrigin(): string {
-  return environment.serverOrigin || globalThis.location?.origin || '';
 }

@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angul
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { SessionRecordService } from '../session/session-record.service';
-import { serverOrigin } from './constants.service';
+import { serverOrigin } from './server-origin';
 
 /**
  * Puts the stored bearer token on every request to the app's server, whichever verb sends

@@ -62,15 +62,30 @@ function toMessage(n: PushNotificationSchema, wasTapped: boolean): PushMessage {
 export class BrowserPush extends PushAdapter {
   private readonly tokenEvents = new Subject<string>();
   private readonly messageEvents = new Subject<PushMessage>();
+  /** messages delivered while nobody listened yet */
+  private readonly waiting: PushMessage[] = [];
   readonly tokens = this.tokenEvents.asObservable();
-  readonly messages = this.messageEvents.asObservable();
+  // As on a device, where the plugin keeps the messages that arrive before the app listens and
+  // hands them to its first listener, after the call that added it has returned: the app starts
+  // listening only once its first screen has opened.
+  readonly messages = new Observable<PushMessage>((listener) => {
+    const kept = this.waiting.splice(0);
+    if (kept.length)
+      queueMicrotask(() => {
+        // a listener that has left already leaves them for the next one
+        if (listener.closed) this.waiting.unshift(...kept);
+        else for (const message of kept) listener.next(message);
+      });
+    return this.messageEvents.subscribe(listener);
+  });
 
   register(): void {
     // nothing to register with
   }
 
   deliver(message: PushMessage): void {
-    this.messageEvents.next(message);
+    if (this.messageEvents.observed) this.messageEvents.next(message);
+    else this.waiting.push(message);
   }
 
   refreshToken(token: string): void {

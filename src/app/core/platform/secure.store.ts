@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { testHook } from './test-hook';
 
 /** The device's credential store (Keychain / Keystore), for secrets only. */
@@ -23,17 +22,23 @@ export abstract class SecureStore {
  * the Android Keystore and never leaves it; only ciphertext and IV reach the app's private
  * preferences. iOS: Keychain items readable only while the device is unlocked, never synced
  * to other devices and never restored onto another one from a backup.
+ *
+ * The plugin is loaded by the device form only, so that a browser never fetches it.
  */
 export class DeviceSecureStore extends SecureStore {
-  private readonly ready: Promise<void> = Promise.all([
-    SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
-    SecureStorage.setSynchronize(false),
-  ]).then(() => undefined);
+  private readonly ready = import('@aparajita/capacitor-secure-storage').then(
+    async ({ KeychainAccess, SecureStorage }) => {
+      await Promise.all([
+        SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+        SecureStorage.setSynchronize(false),
+      ]);
+      return SecureStorage;
+    },
+  );
 
   async get(key: string): Promise<string | null> {
     try {
-      await this.ready;
-      return await SecureStorage.getItem(key);
+      return await (await this.ready).getItem(key);
     } catch {
       // an entry that cannot be decrypted any more counts as absent
       return null;
@@ -41,14 +46,12 @@ export class DeviceSecureStore extends SecureStore {
   }
 
   async set(key: string, value: string): Promise<void> {
-    await this.ready;
-    await SecureStorage.setItem(key, value);
+    await (await this.ready).setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
     try {
-      await this.ready;
-      await SecureStorage.removeItem(key);
+      await (await this.ready).removeItem(key);
     } catch {
       // removing a key that is not there is not a failure
     }

@@ -12,6 +12,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
+import { FirstScreen } from '../../core/navigation/first-screen';
 
 type SliderLibrary = typeof import('./slider-library');
 type Swiper = SwiperContainer['swiper'];
@@ -75,6 +76,7 @@ export class SlidesComponent implements AfterViewInit {
 
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstScreen = inject(FirstScreen);
   /** moves asked for before the library was there, made once it has started the slider */
   private readonly pending: ((swiper: Swiper) => void)[] = [];
 
@@ -82,10 +84,14 @@ export class SlidesComponent implements AfterViewInit {
     // once loaded, the library starts every later slider at once, before it is drawn empty
     if (library) this.start(library);
     else
-      void import('./slider-library').then((loaded) => {
-        library = loaded;
-        if (!this.destroyRef.destroyed) this.start(loaded);
-      });
+      // the slides are laid out without it; on the start screen it would only compete with that
+      // screen's first paint
+      void this.firstScreen.shownAndIdle
+        .then(() => import('./slider-library'))
+        .then((loaded) => {
+          library = loaded;
+          if (!this.destroyRef.destroyed) this.start(loaded);
+        });
   }
 
   slideNext(): void {
