@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { Observable, defer, of, throwError } from 'rxjs';
-import {
-  AfterFirstScreenPreloading,
-  FIRST_SCREEN_WAIT_MS,
-  IDLE_WAIT_MS,
-  NO_IDLE_CALLBACK_PAUSE_MS,
-} from './after-first-screen-preloading';
+import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
+import { FIRST_SCREEN_WAIT_MS, IDLE_WAIT_MS, NO_IDLE_CALLBACK_PAUSE_MS } from './first-screen';
 
 /** A screen's loader that counts how often it is asked to load. */
 function loader(result: Observable<unknown> = of('screen')) {

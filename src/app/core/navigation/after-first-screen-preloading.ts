@@ -3,8 +3,6 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 import { FirstScreen } from './first-screen';
 
-export { FIRST_SCREEN_WAIT_MS, IDLE_WAIT_MS, NO_IDLE_CALLBACK_PAUSE_MS } from './first-screen';
-
 /**
  * Loads every lazy screen in the background, as the route table asks, but only once the first
  * screen is on show and the browser has time to spare: until then their downloads and their
