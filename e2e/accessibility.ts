@@ -30,6 +30,18 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(page.viewportSize()).toEqual(PHONE);
   // a loader still leaving is read at half its opacity
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // a navigation is over once each outlet shows one page: the entering page is in the page,
+  // and shown, a moment before its transition starts, and the leaving one is still there
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.ion-page-invisible') &&
+      Array.from(document.querySelectorAll('ion-router-outlet')).every(
+        (outlet) =>
+          Array.from(outlet.children).filter(
+            (c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'),
+          ).length <= 1,
+      ),
+  );
   // colours are read mid-transition otherwise; endless animations (a spinner) are not waited for
   await page.waitForFunction(() =>
     document

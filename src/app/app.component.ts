@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   Injector,
   ViewContainerRef,
@@ -19,6 +20,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../environments/environment';
+import { releaseScreenAfterOverlays } from './core/dialogs/overlay-root';
 import { AppNavigationService } from './core/navigation/app-navigation.service';
 import { FirstScreen } from './core/navigation/first-screen';
 import { AppEventsAdapter } from './core/platform/app-events.adapter';
@@ -82,6 +84,7 @@ export class AppComponent {
     this.routeExample();
     this.backButtonEvent();
     this.loadMenu();
+    this.lifetime.onDestroy(releaseScreenAfterOverlays(inject(DOCUMENT)));
   }
 
   /** The platform-ready sequence; it runs once per start of the app. */
