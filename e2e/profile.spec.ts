@@ -19,6 +19,16 @@ function openAsClient(page: Page, path: string, screen: string) {
   return openAs(page, 'client', path, screen);
 }
 
+/**
+ * The help screen, once its questions have loaded: its loader takes the focus while it is
+ * shown, so what is typed meanwhile lands in the loader.
+ */
+async function openHelp(page: Page) {
+  await openAsClient(page, '/help', 'app-help');
+  await expect(page.locator('app-help .question')).toHaveCount(6);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 test.describe('first profile set-up', () => {
   test('a new client fills the form, saves it and goes on to the movement test', async ({
     page,
@@ -113,11 +123,13 @@ test.describe('connecting to a professional', () => {
   test('spreads the code, sends it, and the menu entry goes once a request is accepted', async ({
     page,
   }) => {
-    await openAsClient(page, '/help', 'app-help');
+    await openHelp(page);
     await openMenu(page);
     await sideMenu(page).getByText('Connect with Pro', { exact: true }).click();
     const screen = page.locator('app-client-connection');
     await expect(screen).toBeVisible();
+    // until the menu has closed, it takes back the focus that leaves it
+    await expect(sideMenu(page)).toBeHidden();
 
     const code = screen.getByRole('textbox', { name: "PRO'S CODE" });
     await code.pressSequentially('abc');
@@ -151,7 +163,7 @@ test.describe('connecting to a professional', () => {
 
 test.describe('help', () => {
   test('the search narrows the questions and widens them again', async ({ page }) => {
-    await openAsClient(page, '/help', 'app-help');
+    await openHelp(page);
     const screen = page.locator('app-help');
     const questions = screen.locator('.question');
     await expect(questions).toHaveCount(6);
@@ -174,7 +186,7 @@ test.describe('feedback', () => {
   test('sends the names as filled in and the e-mail lower-cased, then goes back', async ({
     page,
   }) => {
-    await openAsClient(page, '/help', 'app-help');
+    await openHelp(page);
     await page.evaluate(() => {
       void window.kavrelTest.navigate('/feedback');
     });
