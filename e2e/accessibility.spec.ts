@@ -63,6 +63,8 @@ async function resetStep(page: Page, step: 'code' | 'password'): Promise<void> {
   const code = page.locator('app-forgot-password app-spaced-code-field').getByRole('textbox');
   await expect(code).toBeVisible();
   if (step === 'password') {
+    // a loader holds the focus until it has left: keys typed meanwhile are lost
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await code.pressSequentially('12345678');
     await button(page, 'app-forgot-password', 'Go').click();
     await expect(field(page, 'New Password')).toBeVisible();

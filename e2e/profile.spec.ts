@@ -147,6 +147,8 @@ test.describe('connecting to a professional', () => {
     });
     await (await expectAlert(page, 'Alert', 'Invalid Pro code')).getByRole('button').click();
     await expect(code).toHaveValue('');
+    // the alert holds the focus until it has left
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
     await code.pressSequentially('PATPRO1');
     sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/editRole'));

@@ -182,6 +182,8 @@ test.describe('sign-up', () => {
 
     // the e-mailed code confirms the address and leads to the sign-in screen
     const input = codeInput(page, 'app-email-success');
+    // a loader holds the focus until it has left: keys typed meanwhile are lost
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await input.pressSequentially('12345');
     await expect(input).toHaveValue('1\t2\t3\t4\t5');
     const verification = apiRequest(page, 'email-verification');
@@ -277,6 +279,7 @@ test.describe('password reset', () => {
     const code = codeInput(page, 'app-forgot-password');
     await expect(code).toBeVisible();
     await expect(field(page, 'Email')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     // a wrong code: sent in capitals without its TABs, refused, and the step stays
     await code.pressSequentially('abcd1234');
@@ -356,6 +359,8 @@ test.describe('password reset', () => {
       await openReset(page);
       await field(page, 'Email').fill('client@example.com');
       await tap(page, 'app-forgot-password', 'Go');
+      await expect(codeInput(page, 'app-forgot-password')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await codeInput(page, 'app-forgot-password').pressSequentially('12345678');
       await tap(page, 'app-forgot-password', 'Go');
       await expect(field(page, 'New Password')).toBeVisible();
