@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
   DestroyRef,
   Injector,
   ViewContainerRef,
@@ -20,7 +19,6 @@ import { filter, firstValueFrom } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../environments/environment';
-import { releaseScreenAfterOverlays } from './core/dialogs/overlay-root';
 import { AppNavigationService } from './core/navigation/app-navigation.service';
 import { FirstScreen } from './core/navigation/first-screen';
 import { AppEventsAdapter } from './core/platform/app-events.adapter';
@@ -76,15 +74,15 @@ export class AppComponent {
   private services?: Promise<StartUpServices>;
 
   constructor() {
-    void this.startUpServices().then(({ utils }) => {
+    void this.startUpServices().then(({ utils, releaseScreenAfterOverlays }) => {
       utils.updateClientProReferal(false);
       utils.updateIsProClients(false);
+      this.lifetime.onDestroy(releaseScreenAfterOverlays());
     });
     this.initializeApp();
     this.routeExample();
     this.backButtonEvent();
     this.loadMenu();
-    this.lifetime.onDestroy(releaseScreenAfterOverlays(inject(DOCUMENT)));
   }
 
   /** The platform-ready sequence; it runs once per start of the app. */

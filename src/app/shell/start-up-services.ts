@@ -1,4 +1,5 @@
-import { Injector } from '@angular/core';
+import { DOCUMENT, Injector } from '@angular/core';
+import { releaseScreenAfterOverlays } from '../core/dialogs/overlay-root';
 import { KeyboardAdapter } from '../core/platform/keyboard.adapter';
 import { PROBLEM_REPORTER } from '../core/platform/problem-reporter';
 import { SystemUiAdapter } from '../core/platform/system-ui.adapter';
@@ -21,6 +22,8 @@ export function startUpServices(injector: Injector) {
     shell: injector.get(ShellStateService),
     restore: injector.get(SessionRestoreService),
     utils: injector.get(AppUtilsService),
+    /** starts giving the screen back once the last overlay over it has closed */
+    releaseScreenAfterOverlays: () => releaseScreenAfterOverlays(injector.get(DOCUMENT)),
   };
 }
 
