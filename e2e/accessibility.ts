@@ -30,8 +30,8 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(page.viewportSize()).toEqual(PHONE);
   // a loader still leaving is read at half its opacity
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  // a navigation is over once each outlet shows one page: the entering page is in the page,
-  // and shown, a moment before its transition starts, and the leaving one is still there
+  // a navigation is over once each outlet shows one page: a moment before its transition
+  // starts, the entering page already counts as shown while the leaving one is still there
   await page.waitForFunction(
     () =>
       !document.querySelector('.ion-page-invisible') &&
