@@ -18,7 +18,7 @@ import { AppNavigationService } from '../../core/navigation/app-navigation.servi
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
-import { PageReply, PagedList } from '../../ui/paged-list/paged-list';
+import { PageReply, PageRequest, PagedList } from '../../ui/paged-list/paged-list';
 import {
   AccessCode,
   AccessCodeEditState,
@@ -71,19 +71,14 @@ export class SadminAccessCodesPage implements ViewWillEnter {
    * The codes shown: the page number rises only when a page arrives, only the reply to the
    * latest first page fills the list, and the scroll always leaves its loading state.
    */
-  readonly codes = new PagedList<AccessCode>({
-    fetch: (page) => this.fetchPage(page),
+  readonly codes = new PagedList<AccessCode, string>({
+    fetch: (page, request) => this.fetchPage(page, request),
     nextDelayMs: NEXT_PAGE_DELAY_MS,
     key: (code) => code._id,
     hasMore: (_reply, page) => this.totalpages !== undefined && page < this.totalpages,
   });
   /** the page count of the list on show, from its first page */
   totalpages: number | undefined;
-  /** the search text of the first page asked for last; "" for the whole list */
-  private wanted = '';
-  /** the search text of the list on show, which its next pages continue */
-  private listed = '';
-  private firstPages = 0;
 
   constructor() {
     addIcons({ addCircle, trashOutline });
@@ -120,14 +115,12 @@ export class SadminAccessCodesPage implements ViewWillEnter {
 
   /** Page 1 of the whole list. */
   getAccessCodes(): Promise<void> {
-    this.wanted = '';
-    return this.codes.reload();
+    return this.codes.reload('');
   }
 
   /** Page 1 of the codes matching the search text. */
   getSearchAccessCodes(): Promise<void> {
-    this.wanted = this.searchTerm();
-    return this.codes.reload();
+    return this.codes.reload(this.searchTerm());
   }
 
   /** The next page of the list on show, 500 ms after the end of the list was reached. */
@@ -156,10 +149,11 @@ export class SadminAccessCodesPage implements ViewWillEnter {
     });
   }
 
-  private async fetchPage(page: number): Promise<PageReply<AccessCode> | undefined> {
-    const first = page === 1;
-    const mine = first ? ++this.firstPages : this.firstPages;
-    const name = first ? this.wanted : this.listed;
+  /** A page of the whole list, or of the codes matching the search text `query`. */
+  private async fetchPage(
+    page: number,
+    { query: name = '', current }: PageRequest<string>,
+  ): Promise<PageReply<AccessCode> | undefined> {
     const body = {
       email: this.session.get('email'),
       role_id: this.session.get('role_id'),
@@ -174,10 +168,7 @@ export class SadminAccessCodesPage implements ViewWillEnter {
       ...call,
       online: this.online,
       onSuccess: (reply) => {
-        if (first && mine === this.firstPages) {
-          this.listed = name;
-          this.totalpages = reply.totalpages;
-        }
+        if (page === 1 && current()) this.totalpages = reply.totalpages;
         arrived = { items: reply.codes, totalPages: reply.totalpages };
       },
     });

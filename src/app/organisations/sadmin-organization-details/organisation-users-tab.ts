@@ -6,7 +6,7 @@ import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { UserListEntry } from '../../pickers/models';
 import { UserSearchApi } from '../../professional/user-search.api';
-import { PageReply, PagedList } from '../../ui/paged-list/paged-list';
+import { PageReply, PageRequest, PagedList } from '../../ui/paged-list/paged-list';
 import {
   DirectoryEntry,
   InviteUsersState,
@@ -38,8 +38,8 @@ export class OrganisationUsersTab {
   private readonly navigation = inject(AppNavigationService);
 
   readonly searchTerm = signal('');
-  readonly users = new PagedList<UserListEntry>({
-    fetch: (page) => this.fetchPage(page),
+  readonly users = new PagedList<UserListEntry, ListSource>({
+    fetch: (page, request) => this.fetchPage(page, request),
     nextDelayMs: NEXT_PAGE_DELAY_MS,
     key: (user) => user._id,
   });
@@ -48,8 +48,6 @@ export class OrganisationUsersTab {
   );
   /** the page count of the whole list, from its latest first page */
   totalpages = 1;
-  private wanted: ListSource = { kind: 'list' };
-  private firstPages = 0;
   /** whether the latest first page of the whole list arrived */
   private arrived = false;
 
@@ -65,9 +63,8 @@ export class OrganisationUsersTab {
 
   /** The first page of the whole list; resolves true once it has arrived. */
   async getUsersData(): Promise<boolean> {
-    this.wanted = { kind: 'list' };
     this.arrived = false;
-    await this.users.reload();
+    await this.users.reload({ kind: 'list' });
     return this.arrived;
   }
 
@@ -91,8 +88,7 @@ export class OrganisationUsersTab {
   }
 
   getSearchUsersData(): Promise<void> {
-    this.wanted = { kind: 'search', name: this.searchTerm() };
-    return this.users.reload();
+    return this.users.reload({ kind: 'search', name: this.searchTerm() });
   }
 
   loadData(event: { target: { complete(): Promise<void> | void } }): Promise<void> {
@@ -122,16 +118,19 @@ export class OrganisationUsersTab {
     void this.navigation.forward(USERS_PATHS.adminUserDetails, state);
   }
 
-  private fetchPage(page: number): Promise<PageReply<UserListEntry> | undefined> {
+  private fetchPage(
+    page: number,
+    { query, current }: PageRequest<ListSource>,
+  ): Promise<PageReply<UserListEntry> | undefined> {
     if (page > 1) return this.listPage(page);
-    const mine = ++this.firstPages;
-    const source = this.wanted;
-    return source.kind === 'search' ? this.searchPage(source.name, mine) : this.listPage(1, mine);
+    return query?.kind === 'search'
+      ? this.searchPage(query.name, current)
+      : this.listPage(1, current);
   }
 
   private async listPage(
     page: number,
-    mine?: number,
+    latest?: () => boolean,
   ): Promise<PageReply<UserListEntry> | undefined> {
     let arrived: PageReply<UserListEntry> | undefined;
     await this.api.send({
@@ -143,7 +142,7 @@ export class OrganisationUsersTab {
       }),
       online: this.online,
       onSuccess: (reply) => {
-        if (mine !== undefined && mine === this.firstPages) {
+        if (latest?.()) {
           this.totalpages = reply.totalpages ?? 0;
           this.usage.set(usageOf(reply.availableClients, reply.totalClients));
           this.arrived = true;
@@ -160,9 +159,9 @@ export class OrganisationUsersTab {
    */
   private async searchPage(
     name: string,
-    mine: number,
+    latest: () => boolean,
   ): Promise<PageReply<UserListEntry> | undefined> {
-    const current = () => mine === this.firstPages && name === this.searchTerm();
+    const current = () => latest() && name === this.searchTerm();
     let arrived: PageReply<UserListEntry> | undefined;
     await this.api.send({
       ...this.searchApi.globalSearch({

@@ -16,7 +16,7 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 import { sortedByName } from '../../pickers/organisation-lists';
 import { signedInAsker } from '../../pickers/pickers.api';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
-import { PageReply, PagedList } from '../../ui/paged-list/paged-list';
+import { PageReply, PageRequest, PagedList } from '../../ui/paged-list/paged-list';
 import { confirmDeletion } from '../delete-confirmation';
 import {
   OrganisationDetailsState,
@@ -60,8 +60,8 @@ export class SadminOrganizationsPage implements ViewWillEnter {
    * The loaded organisations: the page number rises only when a page arrives, only the reply
    * to the latest first page fills the list, and the scroll always leaves its loading state.
    */
-  readonly list = new PagedList<OrganisationEntry>({
-    fetch: (page) => this.fetchPage(page),
+  readonly list = new PagedList<OrganisationEntry, string>({
+    fetch: (page, request) => this.fetchPage(page, request),
     nextDelayMs: NEXT_PAGE_DELAY_MS,
     key: (entry) => entry._id,
     hasMore: (_reply, page) => this.totalpages !== undefined && page < this.totalpages,
@@ -72,12 +72,6 @@ export class SadminOrganizationsPage implements ViewWillEnter {
   );
   /** the page count of the list on show, from its first page */
   totalpages: number | undefined;
-  /** the search text of the first page asked for last; "" for the whole list */
-  private wanted = '';
-  /** the search text of the list on show, which its next pages continue */
-  private listed = '';
-  /** counts the first pages asked for, so that only the latest one's reply counts */
-  private firstPages = 0;
 
   constructor() {
     addIcons({ addCircle, chevronForward, trashOutline });
@@ -117,14 +111,12 @@ export class SadminOrganizationsPage implements ViewWillEnter {
 
   /** Page 1 of the whole list, under the loader. */
   getOrganizations(): Promise<void> {
-    this.wanted = '';
-    return this.list.reload();
+    return this.list.reload('');
   }
 
   /** Page 1 of the matches for the search text, without a loader. */
   getSearchOrganizations(): Promise<void> {
-    this.wanted = this.searchTerm();
-    return this.list.reload();
+    return this.list.reload(this.searchTerm());
   }
 
   /** For the end-of-list loader: the next page of the list on show, 500 ms later. */
@@ -151,10 +143,12 @@ export class SadminOrganizationsPage implements ViewWillEnter {
     });
   }
 
-  private async fetchPage(page: number): Promise<PageReply<OrganisationEntry> | undefined> {
+  /** A page of the whole list, or of the matches for the search text `query`. */
+  private async fetchPage(
+    page: number,
+    { query: name = '', current }: PageRequest<string>,
+  ): Promise<PageReply<OrganisationEntry> | undefined> {
     const first = page === 1;
-    const mine = first ? ++this.firstPages : this.firstPages;
-    const name = first ? this.wanted : this.listed;
     const body = { ...signedInAsker(this.session), page };
     const call = name
       ? this.organisationsApi.searchParentOrganisation({ ...body, name })
@@ -166,10 +160,7 @@ export class SadminOrganizationsPage implements ViewWillEnter {
       // a first page of matches comes without the loader, so typing is not held up
       loader: !(first && name),
       onSuccess: (reply) => {
-        if (first && mine === this.firstPages) {
-          this.listed = name;
-          this.totalpages = reply.totalpages;
-        }
+        if (first && current()) this.totalpages = reply.totalpages;
         arrived = { items: reply.organisations, totalPages: reply.totalpages };
       },
     });

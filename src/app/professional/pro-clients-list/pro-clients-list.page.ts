@@ -21,7 +21,7 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 import { MOVEMENT_TEST_PATHS } from '../../movement-test/movement-test.routes';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
-import { PageReply, PagedList } from '../../ui/paged-list/paged-list';
+import { PageReply, PageRequest, PagedList } from '../../ui/paged-list/paged-list';
 import { acceptedPicture } from '../../ui/picture';
 import {
   ClientFilter,
@@ -57,6 +57,9 @@ import { UserSearchApi } from '../user-search.api';
 /** What a first page is asked with; the pages after it follow the same. */
 type ListSource =
   { kind: 'list'; filter: ClientFilter; quiet: boolean } | { kind: 'search'; name: string };
+
+/** the list before any first page was asked for */
+const WHOLE_LIST: ListSource = { kind: 'list', filter: NO_FILTER, quiet: false };
 
 /**
  * The professional's clients, page by page, with search, one filter at a time and the pending
@@ -104,16 +107,12 @@ export class ProClientsListPage implements ViewWillEnter {
    * The rows, page by page. The page count comes with each first page (of the list or of a
    * search) and holds for the pages after it; a page that does not arrive is asked for again.
    */
-  readonly clients = new PagedList<ClientRow>({
-    fetch: (page) => this.fetchPage(page),
+  readonly clients = new PagedList<ClientRow, ListSource>({
+    fetch: (page, request) => this.fetchPage(page, request),
     nextDelayMs: 500,
     key: (row) => row.userid,
   });
   private totalpages = 0;
-  /** what the next first page is asked with */
-  private wanted: ListSource = { kind: 'list', filter: NO_FILTER, quiet: false };
-  /** what the first page shown was asked with */
-  private shown: ListSource = this.wanted;
 
   constructor() {
     addIcons({ add, chevronDown, chevronUp, optionsOutline });
@@ -149,8 +148,7 @@ export class ProClientsListPage implements ViewWillEnter {
 
   /** The first page under `filter`; "link" shows no loader of its own. */
   getClientList(filter: ClientFilter, origin: 'link' | 'direct'): Promise<void> {
-    this.wanted = { kind: 'list', filter, quiet: origin === 'link' };
-    return this.clients.reload();
+    return this.clients.reload({ kind: 'list', filter, quiet: origin === 'link' });
   }
 
   /** A search from the third character on; the emptied field brings the whole list back. */
@@ -166,8 +164,7 @@ export class ProClientsListPage implements ViewWillEnter {
   }
 
   getSearchUsersData(): Promise<void> {
-    this.wanted = { kind: 'search', name: this.searchTerm() };
-    return this.clients.reload();
+    return this.clients.reload({ kind: 'search', name: this.searchTerm() });
   }
 
   /** The scroller fired: the next page of what is shown, 500 ms later. */
@@ -293,15 +290,21 @@ export class ProClientsListPage implements ViewWillEnter {
     });
   }
 
-  /** One page of what is shown; a first page of what is wanted. */
-  private fetchPage(page: number): Promise<PageReply<ClientRow> | undefined> {
-    const source = page === 1 ? this.wanted : this.shown;
-    return source.kind === 'search' ? this.searchPage(source, page) : this.listPage(source, page);
+  /** One page of what is shown; a first page of what it was reloaded with. */
+  private fetchPage(
+    page: number,
+    { query, current }: PageRequest<ListSource>,
+  ): Promise<PageReply<ClientRow> | undefined> {
+    const source = query ?? WHOLE_LIST;
+    return source.kind === 'search'
+      ? this.searchPage(source, page, current)
+      : this.listPage(source, page, current);
   }
 
   private async listPage(
     source: Extract<ListSource, { kind: 'list' }>,
     page: number,
+    current: () => boolean,
   ): Promise<PageReply<ClientRow> | undefined> {
     const first = page === 1;
     let arrived: PageReply<ClientRow> | undefined;
@@ -321,10 +324,7 @@ export class ProClientsListPage implements ViewWillEnter {
       online: first ? undefined : this.online,
       loader: !(first && source.quiet),
       onSuccess: (reply) => {
-        if (first) {
-          this.shown = source;
-          this.totalpages = pageCountOf(reply.totalpages);
-        }
+        if (first && current()) this.totalpages = pageCountOf(reply.totalpages);
         this.takeRequests(reply.unAcceptedusers, first);
         arrived = { items: this.displayRows(reply.users), totalPages: this.totalpages };
       },
@@ -335,6 +335,7 @@ export class ProClientsListPage implements ViewWillEnter {
   private async searchPage(
     source: Extract<ListSource, { kind: 'search' }>,
     page: number,
+    current: () => boolean,
   ): Promise<PageReply<ClientRow> | undefined> {
     const first = page === 1;
     const common = {
@@ -354,8 +355,7 @@ export class ProClientsListPage implements ViewWillEnter {
       onSuccess: (reply) => {
         let rows = this.displayRows(reply.users);
         if (first) {
-          this.shown = source;
-          this.totalpages = pageCountOf(reply.totalpages);
+          if (current()) this.totalpages = pageCountOf(reply.totalpages);
           rows = [...rows].sort(byNameIgnoringCase);
         } else {
           this.takeRequests(reply.unAcceptedusers, false);

@@ -65,6 +65,39 @@ describe('PagedList', () => {
     expect(list.items().map((r) => r.id)).toEqual(['new']);
   });
 
+  it('continues the query of the first page on show, and tells a request it is no longer current', async () => {
+    const asked: [number, string | undefined, () => boolean][] = [];
+    const replies: ((reply: PageReply<Row> | undefined) => void)[] = [];
+    const list = new PagedList<Row, string>({
+      fetch: (page, { query, current }) =>
+        new Promise((resolve) => {
+          asked.push([page, query, current]);
+          replies.push(resolve);
+        }),
+    });
+    const answer = async (i: number, reply: PageReply<Row> | undefined) => {
+      replies[i](reply);
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    void list.reload('ab');
+    void list.reload('abc');
+    expect(asked[0][2]()).toBe(false);
+    expect(asked[1][2]()).toBe(true);
+    await answer(0, { items: rows('old'), totalPages: 2 });
+    await answer(1, { items: rows('a'), totalPages: 2 });
+    void list.next();
+    await answer(2, { items: rows('b'), totalPages: 2 });
+    expect(asked.map(([page, query]) => [page, query])).toEqual([
+      [1, 'ab'],
+      [1, 'abc'],
+      [2, 'abc'],
+    ]);
+    expect(list.items().map((r) => r.id)).toEqual(['a', 'b']);
+    list.clear();
+    expect(asked[2][2]()).toBe(false);
+  });
+
   it('never lists an item twice when a key is given', async () => {
     const s = server();
     const list = new PagedList<Row>({ fetch: s.fetch, key: (r) => r.id });

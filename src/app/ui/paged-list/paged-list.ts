@@ -7,12 +7,26 @@ export interface PageReply<T> {
   totalPages?: number;
 }
 
-export interface PagedListOptions<T> {
+/** What a page is asked for besides its number. */
+export interface PageRequest<Q> {
+  /**
+   * What the list shows (a search text, a filter): for a first page the one it was reloaded
+   * with, for a further page the one of the list on show, which the page continues.
+   */
+  query: Q | undefined;
+  /**
+   * Whether the request is still the list's latest: no reload or clear came after it. The
+   * list drops the reply of one that is not; the screen drops what else the reply brings.
+   */
+  current(): boolean;
+}
+
+export interface PagedListOptions<T, Q = never> {
   /**
    * Asks for one page (counting from 1). Resolves with the page, or undefined when it did not
    * arrive: offline, refused, failed. It never rejects.
    */
-  fetch: (page: number) => Promise<PageReply<T> | undefined>;
+  fetch: (page: number, request: PageRequest<Q>) => Promise<PageReply<T> | undefined>;
   /** the wait before a next page is asked for, in ms (0 unless the screen waits) */
   nextDelayMs?: number;
   /** an item's identity: a page never adds an item the list already holds */
@@ -35,12 +49,14 @@ interface InfiniteScrollEvent {
  * sent is asked for again on the next scroll; a reply to an older first-page request is
  * dropped; the scroll always leaves its loading state.
  */
-export class PagedList<T> {
+export class PagedList<T, Q = never> {
   private readonly list = signal<T[]>([]);
   private readonly pageNumber = signal(0);
   private readonly busy = signal(false);
   private readonly more = signal(false);
   private generation = 0;
+  /** the query of the list on show */
+  private shownQuery: Q | undefined;
 
   /** the items shown, in order */
   readonly items: Signal<T[]> = this.list.asReadonly();
@@ -51,16 +67,20 @@ export class PagedList<T> {
   /** no further page is to be asked for */
   readonly done: Signal<boolean> = computed(() => !this.more());
 
-  constructor(private readonly options: PagedListOptions<T>) {}
+  constructor(private readonly options: PagedListOptions<T, Q>) {}
 
-  /** Loads the first page afresh; only the latest such request fills the list. */
-  async reload(): Promise<void> {
+  /**
+   * Loads the first page afresh, of what `query` asks for; only the latest such request fills
+   * the list, and its query is the one that further pages continue.
+   */
+  async reload(query?: Q): Promise<void> {
     const mine = ++this.generation;
     this.busy.set(true);
-    const reply = await this.options.fetch(1);
+    const reply = await this.options.fetch(1, this.request(mine, query));
     if (mine !== this.generation) return;
     this.busy.set(false);
     if (!reply) return;
+    this.shownQuery = query;
     this.list.set(this.unique([], reply.items));
     this.pageNumber.set(1);
     this.more.set(this.hasMore(reply, 1));
@@ -74,7 +94,10 @@ export class PagedList<T> {
     const delay = this.options.nextDelayMs ?? 0;
     if (delay > 0) await new Promise<void>((resolve) => setTimeout(resolve, delay));
     const wanted = this.pageNumber() + 1;
-    const reply = mine === this.generation ? await this.options.fetch(wanted) : undefined;
+    const reply =
+      mine === this.generation
+        ? await this.options.fetch(wanted, this.request(mine, this.shownQuery))
+        : undefined;
     if (mine !== this.generation) return;
     this.busy.set(false);
     if (!reply) return;
@@ -115,6 +138,10 @@ export class PagedList<T> {
         return changed === undefined ? [] : [changed];
       }),
     );
+  }
+
+  private request(mine: number, query: Q | undefined): PageRequest<Q> {
+    return { query, current: () => mine === this.generation };
   }
 
   private hasMore(reply: PageReply<T>, page: number): boolean {

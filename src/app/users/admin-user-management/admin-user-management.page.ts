@@ -31,7 +31,7 @@ import { ORGANISATIONS_PATHS } from '../../organisations/organisations.routes';
 import { UserListEntry } from '../../pickers/models';
 import { UserSearchApi } from '../../professional/user-search.api';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
-import { PageReply, PagedList } from '../../ui/paged-list/paged-list';
+import { PageReply, PageRequest, PagedList } from '../../ui/paged-list/paged-list';
 import { PictureOrInitialsComponent } from '../../ui/picture-or-initials/picture-or-initials.component';
 import {
   CreateUserState,
@@ -105,16 +105,13 @@ export class AdminUserManagementPage implements ViewWillEnter, OnDestroy {
    * user already loaded is not added again. A search shows its users alone, with no pages
    * after them, so the scroll never appends the whole list's pages to search results.
    */
-  readonly users = new PagedList<UserListEntry>({
-    fetch: (page) => this.fetchPage(page),
+  readonly users = new PagedList<UserListEntry, ListSource>({
+    fetch: (page, request) => this.fetchPage(page, request),
     nextDelayMs: NEXT_PAGE_DELAY_MS,
     key: (user) => user._id,
   });
   /** the page total of the last first page or search that counts */
   totalpages = 1;
-  private wanted: ListSource = { kind: 'list' };
-  /** counts the first pages asked for: only the latest one's page total counts */
-  private firstPages = 0;
 
   protected readonly finalUserArray = computed(() =>
     buildUserLetterGroups(this.users.items(), this.session.get('role_id')),
@@ -174,8 +171,7 @@ export class AdminUserManagementPage implements ViewWillEnter, OnDestroy {
   }
 
   getSearchUsersData(): Promise<void> {
-    this.wanted = { kind: 'search', name: this.searchTerm() };
-    return this.users.reload();
+    return this.users.reload({ kind: 'search', name: this.searchTerm() });
   }
 
   /** The scroll reached the end: the next page of the whole list, 500 ms later. */
@@ -220,21 +216,23 @@ export class AdminUserManagementPage implements ViewWillEnter, OnDestroy {
   }
 
   private loadList(): Promise<void> {
-    this.wanted = { kind: 'list' };
-    return this.users.reload();
+    return this.users.reload({ kind: 'list' });
   }
 
-  private fetchPage(page: number): Promise<PageReply<UserListEntry> | undefined> {
+  private fetchPage(
+    page: number,
+    { query, current }: PageRequest<ListSource>,
+  ): Promise<PageReply<UserListEntry> | undefined> {
     if (page > 1) return this.listPage(page);
-    const mine = ++this.firstPages;
-    const source = this.wanted;
-    return source.kind === 'search' ? this.searchPage(source.name, mine) : this.listPage(1, mine);
+    return query?.kind === 'search'
+      ? this.searchPage(query.name, current)
+      : this.listPage(1, current);
   }
 
-  /** One page of the whole list; a first page (`mine` given) also brings the page total. */
+  /** One page of the whole list; a first page (`latest` given) also brings the page total. */
   private async listPage(
     page: number,
-    mine?: number,
+    latest?: () => boolean,
   ): Promise<PageReply<UserListEntry> | undefined> {
     const email = this.session.get('email');
     const roleId = this.session.get('role_id');
@@ -244,7 +242,7 @@ export class AdminUserManagementPage implements ViewWillEnter, OnDestroy {
         : this.usersApi.groupUsers({ email, role_id: roleId, page, id: this.session.get('orgid') });
     let arrived: PageReply<UserListEntry> | undefined;
     await this.api.send({
-      ...(mine === undefined ? call : this.takingPageTotal(call, () => mine === this.firstPages)),
+      ...(latest ? this.takingPageTotal(call, latest) : call),
       online: this.online,
       onSuccess: (reply) => {
         arrived = { items: reply.users, totalPages: this.totalpages };
@@ -260,9 +258,9 @@ export class AdminUserManagementPage implements ViewWillEnter, OnDestroy {
    */
   private async searchPage(
     name: string,
-    mine: number,
+    latest: () => boolean,
   ): Promise<PageReply<UserListEntry> | undefined> {
-    const current = () => mine === this.firstPages && name === this.searchTerm();
+    const current = () => latest() && name === this.searchTerm();
     const call = {
       ...this.searchApi.globalSearch({
         email: this.session.get('email'),
