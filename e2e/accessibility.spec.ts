@@ -13,7 +13,7 @@ import {
 } from './questionnaire-steps';
 import { SUPER, details, directory, openDetails, openDirectory, tab } from './users-steps';
 import { ADMIN } from './users-steps';
-import { editor, openAt, openEditor } from './users-editor-steps';
+import { editor, openAt, openCreateUser, openEditor } from './users-editor-steps';
 import {
   BEHIND_OVERLAY,
   button,
@@ -803,14 +803,7 @@ const SCREENS: ScreenCase[] = [
   },
   {
     screen: 'create user',
-    open: (page) =>
-      openAt(
-        page,
-        ADMIN,
-        '/invite-create-user',
-        { orgid: 'org-nv', email: '', userstatus: '', item: '' },
-        'app-invite-create-user',
-      ),
+    open: openCreateUser,
   },
   {
     screen: 'invitations by code',

@@ -3,6 +3,7 @@ import {
   button,
   expect,
   expectAlert,
+  expectSteady,
   field,
   lastStateFor,
   navigations,
@@ -95,6 +96,33 @@ async function answerBreathing(page: Page, values: [string, string, string, stri
   await expect(runner(page).getByRole('timer')).toHaveText('00:00');
 }
 
+/** Keeps the moments at which a loader and the result video's source entered the page. */
+async function recordLoadersAndResultVideo(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: { what: 'loader' | 'video'; at: number }[] = [];
+    Object.assign(window, { overlayLog: log });
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.localName === 'ion-loading') log.push({ what: 'loader', at: performance.now() });
+          if (node.localName === 'source' && node.closest('app-full-page-video'))
+            log.push({ what: 'video', at: performance.now() });
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** How many loaders entered the page after the result video had its source. */
+function loadersAfterResultVideo(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const log = (window as unknown as { overlayLog: { what: string; at: number }[] }).overlayLog;
+    const video = log.find((e) => e.what === 'video');
+    if (!video) return -1;
+    return log.filter((e) => e.what === 'loader' && e.at > video.at).length;
+  });
+}
+
 test.describe('the movement test', () => {
   test('"GET STARTED" after sign-in asks for the exercise list, then E1\'s video', async ({
     page,
@@ -133,8 +161,29 @@ test.describe('the movement test', () => {
     await page.screenshot({ path: 'test-results/screens/runner.png' });
   });
 
+  test('the back control comes with the first answer and is the shipped arrow picture', async ({
+    page,
+  }) => {
+    await openWelcome(page);
+    await getStarted(page);
+    const back = runner(page).getByRole('button', { name: 'Back', exact: true });
+    await expect(back).toHaveCount(0);
+    const first = await runner(page).locator('.runner').getAttribute('data-step');
+    await answer(page, 'Yes');
+    // the picture stands in the kit's button, beside its own inner button
+    const picture = runner(page).locator('ion-header ion-button img');
+    await expect(picture).toHaveAttribute('src', 'assets/imgs/down-arrow.svg');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(runner(page).locator('ion-header ion-button ion-icon')).toHaveCount(0);
+    await back.click();
+    await expect(runner(page).locator('.runner')).toHaveAttribute('data-step', first ?? '');
+  });
+
   test('a whole run answered "Yes" is scored and leads to the result video', async ({ page }) => {
     test.setTimeout(120_000);
+    await recordLoadersAndResultVideo(page);
     await openWelcome(page);
     const calls = recordApiCalls(page);
     await getStarted(page);
@@ -190,6 +239,12 @@ test.describe('the movement test', () => {
     ]);
 
     await expect(page.locator('app-full-page-video')).toBeVisible();
+    // the result video's loader waits behind the scoring's; its reply comes first, so it
+    // never comes at all
+    await expect(
+      page.locator('app-full-page-video').getByRole('button', { name: 'Play video' }),
+    ).toBeVisible();
+    await expectSteady(async () => expect(await loadersAfterResultVideo(page)).toBe(0), 1500);
     const homeresult = JSON.parse((await stored(page, 'homeresult'))!);
     expect(homeresult).toMatchObject({
       status: 200,

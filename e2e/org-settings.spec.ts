@@ -16,7 +16,7 @@ import {
   switchOf,
   textsScreen,
 } from './org-settings-steps';
-import { sheetButton } from './profile-steps';
+import { expectEveryEntryDestructive, sheetButton } from './profile-steps';
 
 const OFFLINE = 'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection';
 const toast = (page: import('@playwright/test').Page) => page.locator('ion-toast .toast-message');
@@ -209,6 +209,7 @@ test.describe('report branding', () => {
       'Camera',
       'Gallery',
     ]);
+    await expectEveryEntryDestructive(page, 2);
     await (await sheetButton(page, 'Camera')).click();
     const logo = screen.locator('.logo-box img');
     await expect(logo).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
@@ -231,6 +232,12 @@ test.describe('report branding', () => {
       .click();
     await expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Ada Admin');
     await screen.getByRole('button', { name: 'Report logo' }).click();
+    await expect(page.locator('ion-action-sheet').getByRole('button')).toHaveText([
+      'Remove profile',
+      'Camera',
+      'Gallery',
+    ]);
+    await expectEveryEntryDestructive(page, 3);
     await (await sheetButton(page, 'Remove profile')).click();
     await expect(screen.getByRole('button', { name: 'upload Image' })).toBeVisible();
   });

@@ -67,6 +67,10 @@ test.describe('organisation users', () => {
     await expect(details(page).getByText('Client,Professional')).toBeVisible();
     await expect(details(page).getByText('1Tom Reed')).toHaveCount(0);
     await expect(details(page).getByText('Loading more data...')).toBeAttached();
+    // a deleted user's line is grey, and stays readable (the accessibility check below)
+    const deleted = details(page).locator('.user.deleted');
+    await expect(deleted.locator('.name')).toHaveText(['Dana Fox']);
+    await expect(deleted).toHaveCSS('background-color', 'rgb(169, 169, 169)');
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/org-users-tab.png' });
 

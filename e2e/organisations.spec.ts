@@ -25,7 +25,7 @@ import {
   organisationName,
   shown,
 } from './organisations-steps';
-import { shownWheel, wheelDone } from './profile-steps';
+import { expectEveryEntryDestructive, sheetButton, shownWheel, wheelDone } from './profile-steps';
 
 const bodiesOf = (calls: { path: string; body: unknown }[], path: string) =>
   calls.filter((c) => c.path === path).map((c) => c.body);
@@ -221,6 +221,32 @@ test.describe('super admin', () => {
       plan: 'Standard',
     });
     await expect(organisationName(page)).toHaveText('North Valley Health');
+  });
+
+  test('the picture sheet: every entry destructive, "Remove profile" once a picture is shown', async ({
+    page,
+  }) => {
+    await asSuperAdmin(page);
+    await openDetails(page, 'North Valley Health');
+    await details(page).getByRole('button', { name: 'Edit organization' }).click();
+    await loaded(page);
+    const picture = editor(page).getByRole('button', { name: 'Update Organization Picture' });
+    // the organisation has no logo yet
+    await picture.click();
+    await expect(page.locator('ion-action-sheet').getByRole('button')).toHaveText([
+      'Camera',
+      'Gallery',
+    ]);
+    await expectEveryEntryDestructive(page, 2);
+    await (await sheetButton(page, 'Camera')).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await picture.click();
+    await expect(page.locator('ion-action-sheet').getByRole('button')).toHaveText([
+      'Remove profile',
+      'Camera',
+      'Gallery',
+    ]);
+    await expectEveryEntryDestructive(page, 3);
   });
 });
 

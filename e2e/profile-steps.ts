@@ -127,3 +127,11 @@ export async function sheetButton(page: Page, name: string) {
   await expect(sheet).toHaveCSS('opacity', '1');
   return sheet.getByRole('button', { name, exact: true });
 }
+
+/** The open "Source Type" sheet: `count` entries, every one destructive, and no cancel entry. */
+export async function expectEveryEntryDestructive(page: Page, count: number): Promise<void> {
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('button.action-sheet-button')).toHaveCount(count);
+  await expect(sheet.locator('button.action-sheet-destructive')).toHaveCount(count);
+  await expect(sheet.locator('button.action-sheet-cancel')).toHaveCount(0);
+}

@@ -184,6 +184,57 @@ test.describe('side menu', () => {
   });
 });
 
+/** The kit's menu element as the page holds it. */
+type MenuElement = HTMLElement & { disabled: boolean; isOpen(): Promise<boolean> };
+
+/** A drag from the screen's right edge towards its middle, as a finger opens an end-side menu. */
+async function swipeFromEndEdge(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width - 5, height / 2);
+  await page.mouse.down();
+  for (const x of [width - 40, width - 120, width - 220]) await page.mouse.move(x, height / 2);
+  await page.mouse.up();
+}
+
+test.describe('side menu on the way in', () => {
+  // the menu comes after the first screen: each screen here is opened as the first one
+  for (const [path, screen] of [
+    ['/login', 'app-login'],
+    ['/code', 'app-code'],
+    ['/create-account', 'app-create-account'],
+    ['/forgot-password', 'app-forgot-password'],
+  ] as const) {
+    test(`${path}: the menu is off once it is there, and a swipe from the edge opens nothing`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      await expect(page.locator(screen)).toBeVisible();
+      const menu = page.locator('ion-menu');
+      await menu.waitFor({ state: 'attached' });
+      await expect.poll(() => menu.evaluate((m: MenuElement) => m.disabled)).toBe(true);
+      await swipeFromEndEdge(page);
+      await expectSteady(async () => {
+        expect(await menu.evaluate((m: MenuElement) => m.isOpen())).toBe(false);
+        await expect(sideMenu(page)).toBeHidden();
+      });
+    });
+  }
+
+  test('after a sign-in the menu is on, and a swipe from the edge opens it', async ({ page }) => {
+    await page.goto('/login');
+    const menu = page.locator('ion-menu');
+    await menu.waitFor({ state: 'attached' });
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('client@example.com');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Kavrel2024');
+    await page.locator('app-login').getByRole('button', { name: 'Login', exact: true }).click();
+    await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
+    await expect(page.locator('app-login')).toBeHidden();
+    await expect.poll(() => menu.evaluate((m: MenuElement) => m.disabled)).toBe(false);
+    await swipeFromEndEdge(page);
+    await expect(sideMenu(page)).toBeVisible();
+  });
+});
+
 test.describe('push messages', () => {
   test('three messages in front raise the badge by three and give three notifications', async ({
     page,

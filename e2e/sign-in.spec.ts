@@ -8,6 +8,7 @@ import {
   field,
   navigations,
   openLogin,
+  PLAIN,
   recordApiCalls,
   seedDevice,
   stored,
@@ -103,6 +104,29 @@ test.describe('after the server accepts', () => {
     expect(await stored(page, 'orgid')).toBe('org-nv');
     expect(await stored(page, 'userid')).toBe('u-client');
     expect(await storedSecret(page, 'token')).toMatch(/^demo\.u-client\./);
+  });
+
+  test('a single role of no known kind is a failure: the alert, nothing stored', async ({
+    page,
+  }) => {
+    await seedDevice(page, { plain: { deviceid: 'push-1' } });
+    await page.route('**/api/v1/login', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.roles = [{ ...body.roles[0], role_id: '9' }];
+      await route.fulfill({ response, json: body });
+    });
+    await openLogin(page);
+    const before = await navigations(page);
+    await fillAndLogin(page, 'client@example.com', PASSWORD);
+    await expectAlert(page, 'Alert', 'Something went wrong, please try again some other time');
+    const keys = await page.evaluate(
+      (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)),
+      PLAIN,
+    );
+    expect(keys).toEqual([`${PLAIN}deviceid`]);
+    expect(await page.evaluate(() => window.kavrelTest.secrets())).toEqual({});
+    expect(await navigations(page)).toEqual(before);
   });
 
   test('several roles open the role chooser, which lists the roles the server sends', async ({
@@ -338,5 +362,18 @@ test('offline after the screen loaded: the connection alert, and nothing is sent
     await alert.getByText('Please check your Internet connection', { exact: true }).textContent(),
   ).toBe('Please check your Internet connection');
   await expectSteady(() => expect(calls).toEqual([]));
+  await context.setOffline(false);
+});
+
+test('offline as soon as the screen is there, "Login" still gets the connection alert', async ({
+  page,
+  context,
+}) => {
+  // the messages' code comes with the screen: nothing of it is fetched later, when asked for
+  await page.goto('/login', { waitUntil: 'commit' });
+  await expect(page.locator('app-login')).toBeVisible();
+  await context.setOffline(true);
+  await button(page, 'app-login', 'Login').click();
+  await expectAlert(page, 'Alert', 'Please check your Internet connection');
   await context.setOffline(false);
 });

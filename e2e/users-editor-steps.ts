@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, field, seedDevice } from './fixtures';
-import { details, directory, openDirectory } from './users-steps';
+import { ADMIN, details, directory, openDirectory } from './users-steps';
 
 /** Steps of the editor of another user, the create-user screen and the invitations. */
 
@@ -84,6 +84,17 @@ export async function openAt(
   ] as const);
   await expect(page.locator(screen)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The organisation admin on the create-user screen of North Valley Health, its load done. */
+export function openCreateUser(page: Page): Promise<void> {
+  return openAt(
+    page,
+    ADMIN,
+    '/invite-create-user',
+    { orgid: 'org-nv', email: '', userstatus: '', item: '' },
+    'app-invite-create-user',
+  );
 }
 
 export { directory };

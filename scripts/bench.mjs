@@ -10,8 +10,9 @@
 //   4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s down, set through the DevTools protocol.
 // Every figure is the median of 5 runs; the two apps take turns so that drift hits both alike.
 // Options: --no-build (measure what dist/ holds), --app DIR / --reference DIR (measure builds made
-// elsewhere, unbuilt), --runs N, --verbose (every run, the LCP element and the files fetched before
-// the first paint).
+// elsewhere, unbuilt), --runs N, --path P (open P as the first screen instead of the start page,
+// for two builds of the app that both have it), --verbose (every run, the LCP element and the
+// files fetched before the first paint).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,6 +28,7 @@ const argValue = (name) => {
 };
 const RUNS = Number(argValue('--runs') ?? 5);
 const VERBOSE = process.argv.includes('--verbose');
+const PATH = argValue('--path') ?? '/';
 
 const PHONE = {
   cpuSlowdown: 4,
@@ -120,7 +122,7 @@ async function measure(browser, origin, throttled) {
         uploadThroughput: PHONE.upBytesPerSecond,
       });
     }
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await page.goto(`${origin}${PATH}`, { waitUntil: 'commit' });
     const screen = await (
       await page.waitForFunction(() => window.__bench.screen, null, {
         timeout: 60_000,

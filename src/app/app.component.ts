@@ -95,14 +95,13 @@ export class AppComponent {
       // needs none of the services below: made at once, it replaces the first navigation
       // while that is still under way, instead of repeating it once it has ended
       if (phone && !token) void this.navigation.root(AUTH_PATHS.home);
-      const { systemUi, keyboard, pushes, shell, utils, reporter } = await this.startUpServices();
+      const { systemUi, keyboard, pushes, shell, reporter } = await this.startUpServices();
       systemUi.setStatusBarBackground('#ffffff');
       keyboard.hideAccessoryBar();
       systemUi.setStatusBarDefaultStyle();
       systemUi.hideSplash();
       pushes.generateFcmToken();
       shell.subscribe();
-      void this.firstScreen.shownAndIdle.then(() => utils.preloadOverlays());
       if (!phone) return;
       if (this.platform.hasNativeBridge) this.startProblemReporter(reporter);
       pushes.listenForNotificationTaps();

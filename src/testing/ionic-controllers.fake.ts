@@ -44,6 +44,11 @@ export class FakeOverlay<O extends object = Record<string, unknown>> {
     return true;
   }
 
+  /** Takes an overlay that was made but never shown out of the page. */
+  remove(): void {
+    this.log.push(`remove ${this.label}`);
+  }
+
   /**
    * Presses the button with `text` as the user would: its handler runs (given what the
    * alert's fields hold, `data`), then the overlay closes.

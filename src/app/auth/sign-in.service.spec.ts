@@ -252,6 +252,23 @@ describe('SignInService', () => {
         expect(env.record.get('role_id')).toBeNull();
       },
     );
+
+    it.each(['9', '', undefined])(
+      'a role of no known kind (%s) is a failure: the alert, nothing stored, no navigation',
+      async (roleId) => {
+        await setup({ plain: { deviceid: 'push-9' } });
+        const accepted = vi.fn();
+        await signIn(aSignInReply({ roles: [aRole({ role_id: roleId as string })] }), {
+          accepted,
+        });
+        expect(env.alerts()).toEqual([
+          { header: 'Alert', message: 'Something went wrong, please try again some other time' },
+        ]);
+        expect(env.devices()).toEqual({ plain: { deviceid: 'push-9' }, secure: {} });
+        expect(accepted).not.toHaveBeenCalled();
+        expect(env.nav.calls).toEqual([]);
+      },
+    );
   });
 
   describe('with no role', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiRequestService } from '../core/api/api-request.service';
+import { ApiRequestService, FAILURE_TEXT } from '../core/api/api-request.service';
 import { LoginResult } from '../core/models/login-result';
-import { StandardRole, flagIsSet } from '../core/models/standard-role';
+import { StandardRole, flagIsSet, isStandardRoleId } from '../core/models/standard-role';
 import { AppNavigationService } from '../core/navigation/app-navigation.service';
 import { PlatformService } from '../core/platform/platform.service';
 import { AppUtilsService } from '../core/session/app-utils.service';
@@ -75,6 +75,13 @@ export class SignInService {
       ...this.authApi.signIn(body),
       endsSession: false,
       onSuccess: (reply) => {
+        // a single role of a kind the app has no start screen for would leave the user on the
+        // calling screen with nothing said and a session stored: it is a failure
+        const [only, ...others] = reply.roles;
+        if (only && others.length === 0 && !isStandardRoleId(only.role_id)) {
+          this.utils.presentAlert('Alert', FAILURE_TEXT);
+          return;
+        }
         req.accepted?.();
         void this.signedIn(reply, req);
       },

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { SideMenuWish } from '../../shell/side-menu/side-menu-wish';
 import { OFFLINE_TEXT_PLAIN } from '../../core/api/api-request.service';
 import { SpacedCodeFieldComponent } from '../../ui/spaced-code-field/spaced-code-field.component';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
@@ -27,11 +29,10 @@ describe('CodePage', () => {
 
   it('switches the side menu off while shown and on again when left', async () => {
     await setup();
+    const wish = TestBed.inject(SideMenuWish);
+    expect(wish.enabled()).toBe(false);
     await screen.leave();
-    expect(env.menu.switches).toEqual([
-      { on: false, menuId: 'custom' },
-      { on: true, menuId: 'custom' },
-    ]);
+    expect(wish.enabled()).toBe(true);
   });
 
   it.each([

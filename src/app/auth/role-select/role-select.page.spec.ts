@@ -9,6 +9,7 @@ import { RoleActivationService } from '../role-activation.service';
 import { EXPIRED_TEXT, INACTIVE_TEXT } from '../role-tests';
 import { aRole, aSignInReply } from '../testing/builders';
 import { RoleRow } from '../role-rows/role-rows.component';
+import { SideMenuWish } from '../../shell/side-menu/side-menu-wish';
 import { RoleSelectPage } from './role-select.page';
 
 const LOGO = 'data:image/png;base64,LOGO';
@@ -194,9 +195,11 @@ describe('RoleSelectPage', () => {
   it('switches the side menu off while shown and goes back on the back button', async () => {
     await setup();
     await enter({ status: 200, roles: [] });
+    const wish = TestBed.inject(SideMenuWish);
+    expect(wish.enabled()).toBe(false);
     await screen.leave();
     await screen.tap('Back');
-    expect(env.menu.switches.map((s) => s.on)).toEqual([false, true]);
+    expect(wish.enabled()).toBe(true);
     expect(env.nav.calls).toEqual([{ kind: 'back' }]);
   });
 });

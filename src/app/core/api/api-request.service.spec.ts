@@ -476,7 +476,7 @@ describe('ApiRequestService', () => {
       expect(ionic.loaders.open).toHaveLength(0);
     });
 
-    it('closes even when the reply comes before the loader has appeared', async () => {
+    it('never comes when the reply is in before the loader could appear', async () => {
       await setup();
       ionic.loaders.holdNext = true;
       const sent = send();
@@ -484,7 +484,7 @@ describe('ApiRequestService', () => {
       await sent.done;
       ionic.loaders.releaseAll();
       await settle();
-      expect(ionic.loaders.created).toHaveLength(1);
+      expect(ionic.log.filter((e) => e.startsWith('present'))).toEqual([]);
       expect(ionic.loaders.open).toHaveLength(0);
     });
 

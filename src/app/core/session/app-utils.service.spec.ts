@@ -267,6 +267,26 @@ describe('AppUtilsService', () => {
       ]);
     });
 
+    it('a loader waiting behind a leaving one and closed before its turn never comes', async () => {
+      const utils = await setup();
+      ionic.loaders.holdNext = true;
+      utils.showLoaderWithTitle('Loading...');
+      await settle();
+      ionic.loaders.holdNext = false;
+      // the first one is asked to close while still on its way: the next one waits for it
+      utils.dismissLoader();
+      utils.showLoaderWithTitle('Loading...');
+      await settle();
+      // the second request ends before the first loader has left
+      utils.dismissLoader();
+      ionic.loaders.releaseAll();
+      await settle();
+
+      expect(ionic.loaders.created).toHaveLength(1);
+      expect(ionic.loaders.open).toHaveLength(0);
+      expect(ionic.log.filter((e) => e.includes('loader#2'))).toEqual([]);
+    });
+
     it.each([
       ['both shown before either close', false],
       ['neither shown yet when they are closed', true],

@@ -22,10 +22,6 @@ export class AppUtilsService extends SessionValues {
   private readonly overlays = inject(OverlayService);
   private readonly answerRows = inject(LocalAnswerRows);
 
-  preloadOverlays(): void {
-    this.overlays.preloadOverlays();
-  }
-
   /** Creates and shows an alert; resolves once it is shown. */
   showAlertWith(options: AlertOptions): Promise<HTMLIonAlertElement> {
     return this.overlays.showAlertWith(options);
@@ -74,8 +70,8 @@ export class AppUtilsService extends SessionValues {
   }
 
   /**
-   * Closes the loader on top; one not on screen yet closes right after it appears. Resolves
-   * once it has left the screen.
+   * Closes the loader on top; one not on screen yet never comes. Resolves once it has left the
+   * screen.
    */
   dismissLoader(): Promise<void> {
     return this.overlays.dismissLoader();

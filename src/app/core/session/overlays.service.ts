@@ -1,31 +1,34 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertOptions } from '@ionic/core/components';
+
+/** A loader asked for and not yet asked to close. */
+interface AskedLoader {
+  /** set once its close is asked for: a loader not on screen by then never comes */
+  closed: boolean;
+  /** the loader once it is on screen; undefined when it never came */
+  shown: Promise<HTMLIonLoadingElement | undefined>;
+}
 
 /**
  * The alert, toast and loader every screen uses. None of them waits for the user's answer.
- * The overlay controllers are not needed by the first screen, so they are loaded after it.
+ *
+ * Their code comes with every screen that can ask for one (this file imports the kit's
+ * controllers directly): a browser that has lost its connection by the time a screen asks can
+ * still say so. The start screen asks for none and does not carry them.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
-  private readonly injector = inject(EnvironmentInjector);
-
-  /**
-   * Loads the overlay controllers ahead of their first use, so that an alert can still be
-   * shown when the connection is gone by then (a browser fetches the code on first use).
-   */
-  preloadOverlays(): void {
-    void Promise.all([
-      import('@ionic/angular/alert-controller'),
-      import('@ionic/angular/toast-controller'),
-      import('@ionic/angular/loading-controller'),
-    ]).catch(() => undefined);
-  }
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly loaders = inject(LoadingController);
 
   /** Creates and shows an alert; resolves once it is shown. */
   async showAlertWith(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
     await this.loadersGone;
-    const alert = await this.injector.get(AlertController).create(options);
+    const alert = await this.alerts.create(options);
     await alert.present();
     return alert;
   }
@@ -42,17 +45,13 @@ export class OverlayService {
 
   /** A 2000 ms toast in the middle of the screen. */
   presentToast(message: string): void {
-    void import('@ionic/angular/toast-controller')
-      .then(({ ToastController }) =>
-        this.injector
-          .get(ToastController)
-          .create({ message, duration: 2000, position: 'middle', cssClass: 'toast_style' }),
-      )
+    void this.toasts
+      .create({ message, duration: 2000, position: 'middle', cssClass: 'toast_style' })
       .then((toast) => toast.present());
   }
 
-  /** Loaders shown and not yet closed, oldest first, each once it is on screen. */
-  private readonly openLoaders: Promise<HTMLIonLoadingElement | undefined>[] = [];
+  /** Loaders asked for and not yet asked to close, oldest first. */
+  private readonly openLoaders: AskedLoader[] = [];
   /**
    * Resolves once every loader asked to close has left the screen. Overlays that overlap while
    * one is still leaving leave the screen marked hidden to assistive technology, so the next
@@ -60,29 +59,37 @@ export class OverlayService {
    */
   private loadersGone: Promise<unknown> = Promise.resolve();
 
-  /** A modal loader with no time limit. */
+  /**
+   * A modal loader with no time limit. It comes once the loaders before it have left; one
+   * whose close is asked for before then (its request has ended) is never shown, so no loader
+   * covers what its reply has already put on the screen.
+   */
   showLoaderWithTitle(msg: string): void {
     const after = this.loadersGone;
-    this.openLoaders.push(
-      import('@ionic/angular/loading-controller')
-        .then(async ({ LoadingController }) => {
-          await after;
-          const loader = await this.injector.get(LoadingController).create({ message: msg });
-          await loader.present();
-          return loader;
-        })
-        .catch(() => undefined),
-    );
+    const asked: AskedLoader = { closed: false, shown: Promise.resolve(undefined) };
+    asked.shown = (async () => {
+      await after;
+      if (asked.closed) return undefined;
+      const loader = await this.loaders.create({ message: msg });
+      if (asked.closed) {
+        loader.remove();
+        return undefined;
+      }
+      await loader.present();
+      return loader;
+    })().catch(() => undefined);
+    this.openLoaders.push(asked);
   }
 
   /**
-   * Closes the loader on top. One whose close is asked for before it has appeared closes
-   * right after it has been shown. Resolves once it has left the screen.
+   * Closes the loader on top: one on its way to the screen leaves once it is there, one still
+   * waiting to come never comes. Resolves once it has left the screen.
    */
   dismissLoader(): Promise<void> {
     const top = this.openLoaders.pop();
     if (!top) return Promise.resolve();
-    const gone = top
+    top.closed = true;
+    const gone = top.shown
       .then((loader) => loader?.dismiss())
       .then(
         () => undefined,

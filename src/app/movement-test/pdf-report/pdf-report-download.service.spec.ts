@@ -50,10 +50,9 @@ describe('PdfReportDownload', () => {
     expect(files.requests).toEqual([
       { url: REPORT.address, fileName: 'groupMSK.pdf', headers: { Authorization: 'Bearer tok-1' } },
     ]);
-    expect(env.ionic.log).toEqual([
-      'create loader#1',
-      'present loader#1',
-      'dismiss loader#1',
+    // the download was over before its loader could come, so the loader never came
+    expect(env.ionic.loaders.open).toEqual([]);
+    expect(env.ionic.log.filter((e) => !e.includes('loader'))).toEqual([
       'create toast#1',
       'present toast#1',
     ]);

@@ -149,7 +149,7 @@ describe('AdminReportSettingsPage', () => {
     ])('offers "Remove profile" %s: %s', async (_, data, removable) => {
       await setup(data);
       await tapBox();
-      expect(sheet.offered).toEqual([{ offerRemoval: removable }]);
+      expect(sheet.offered).toEqual([{ offerRemoval: removable, destructive: true }]);
     });
 
     it('shows a new picture at once and sends it only with SAVE', async () => {
@@ -194,7 +194,7 @@ describe('AdminReportSettingsPage', () => {
       expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Select image for report' }]);
       env.http.expectNone(env.urls.SAVE_REPORT_SETTINGS);
       await tapBox();
-      expect(sheet.offered.at(-1)).toEqual({ offerRemoval: false });
+      expect(sheet.offered.at(-1)).toEqual({ offerRemoval: false, destructive: true });
     });
   });
 });

@@ -96,7 +96,10 @@ export class AdminReportSettingsPage implements ViewWillEnter {
    * asks for another picture: the server has no removal of a report logo.
    */
   async presentActionSheet(): Promise<void> {
-    const choice = await this.pictures.presentActionSheet({ removable: !!this.base64Image() });
+    const choice = await this.pictures.presentActionSheet({
+      removable: !!this.base64Image(),
+      destructive: true,
+    });
     if (choice === 'remove') this.setLogo('');
     else if (choice) await this.getImageFromCamera(choice);
   }

@@ -606,7 +606,7 @@ describe('SadminCreateOrganizationPage', () => {
       sheet.answers.push('camera');
       camera.answers.push('AAAA');
       await screen.tap('Update Organization Picture');
-      expect(sheet.offered).toEqual([{ offerRemoval: false }]);
+      expect(sheet.offered).toEqual([{ offerRemoval: false, destructive: true }]);
       expect(camera.requests[0]).toMatchObject({ source: 'camera', quality: 75, width: 100 });
       expect(avatar()?.querySelector('img')?.getAttribute('src')).toBe(
         'data:image/jpeg;base64,AAAA',
@@ -635,7 +635,7 @@ describe('SadminCreateOrganizationPage', () => {
       env.goOffline();
       sheet.answers.push('remove');
       await screen.tap('Update Organization Picture');
-      expect(sheet.offered).toEqual([{ offerRemoval: true }]);
+      expect(sheet.offered).toEqual([{ offerRemoval: true, destructive: true }]);
       const sent = await env.answer(env.urls.REMOVE_ORGANIZATION_IMAG, {
         status: 200,
         message: 'Logo removed',
@@ -646,7 +646,7 @@ describe('SadminCreateOrganizationPage', () => {
       expect([env.record.get('logo'), env.utils.current('orgLogo')]).toEqual(['', '']);
       sheet.answers.push(undefined);
       await screen.tap('Update Organization Picture');
-      expect(sheet.offered.at(-1)).toEqual({ offerRemoval: false });
+      expect(sheet.offered.at(-1)).toEqual({ offerRemoval: false, destructive: true });
     });
 
     it('a removal by the super admin leaves the session’s logo; a refusal keeps the picture', async () => {

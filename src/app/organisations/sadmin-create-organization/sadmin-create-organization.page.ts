@@ -229,7 +229,7 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
 
   async presentActionSheet(): Promise<void> {
     const removable = this.mode === 'edit' && this.shownPicture() !== null;
-    const choice = await this.pictures.presentActionSheet({ removable });
+    const choice = await this.pictures.presentActionSheet({ removable, destructive: true });
     if (choice === 'remove') await this.removeProfile();
     else if (choice) await this.getImageFromCamera(choice);
   }

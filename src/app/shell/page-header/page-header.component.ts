@@ -38,7 +38,11 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
             }
             @case ('custom') {
               <ion-button aria-label="Back" (click)="backClick.emit()">
-                <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
+                @if (backPicture(); as picture) {
+                  <img slot="icon-only" class="back-picture" [src]="picture" alt="" />
+                } @else {
+                  <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
+                }
               </ion-button>
             }
             @default {
@@ -77,6 +81,12 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
       display: inline-block;
       width: 48px;
     }
+    /* the shipped arrow points down; as a way back it points to the start */
+    .back-picture {
+      width: 22px;
+      height: 22px;
+      transform: rotate(90deg);
+    }
     ion-toolbar.plain {
       --background: transparent;
       --color: #2d2d2d;
@@ -107,6 +117,8 @@ export class PageHeaderComponent {
   readonly fixedBadge = input<string | undefined>(undefined);
   readonly plain = input(false);
   readonly menu = input(true);
+  /** a picture of the app's own for the "custom" back control, in place of the kit's arrow */
+  readonly backPicture = input<string | undefined>(undefined);
   readonly backClick = output<void>();
 
   protected readonly menuId = SIDE_MENU_ID;

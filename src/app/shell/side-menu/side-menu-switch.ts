@@ -1,6 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { SIDE_MENU_ID } from './side-menu-id';
+import { SideMenuWish } from './side-menu-wish';
 
 /**
  * For the screens shown before a role is set up: the side menu is off while the screen is
@@ -13,13 +12,13 @@ import { SIDE_MENU_ID } from './side-menu-id';
   },
 })
 export class SideMenuOffDirective {
-  private readonly menu = inject(MenuController);
+  private readonly wish = inject(SideMenuWish);
 
   off(): void {
-    void this.menu.enable(false, SIDE_MENU_ID);
+    this.wish.set(false);
   }
 
   on(): void {
-    void this.menu.enable(true, SIDE_MENU_ID);
+    this.wish.set(true);
   }
 }

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 
-/** An e-mail field ("Email" on the way-in screens); `value` is the text exactly as typed. */
+/**
+ * An e-mail field ("Email" on the way-in screens); `value` is the text exactly as typed. It is
+ * a text field with the e-mail keyboard: a browser's e-mail field trims what is typed and
+ * checks it by rules of its own before the app's checks could speak.
+ */
 @Component({
   selector: 'app-email-field',
   template: `
@@ -10,7 +14,7 @@ import { IonInput } from '@ionic/angular/ion-input';
       labelPlacement="floating"
       [label]="label()"
       [fill]="fill()"
-      type="email"
+      type="text"
       inputmode="email"
       autocapitalize="off"
       [autocomplete]="autocomplete()"

@@ -27,9 +27,18 @@ export class PictureCaptureService {
   private readonly sources = inject(PictureSourceService);
   private readonly utils = inject(AppUtilsService);
 
-  /** The sheet; "Remove profile" is offered only while the screen shows a picture. */
-  presentActionSheet(options: { removable: boolean }): Promise<PictureChoice | undefined> {
-    return this.sources.choose({ offerRemoval: options.removable });
+  /**
+   * The sheet; "Remove profile" is offered only while the screen shows a picture, and an
+   * organisation's pictures take every entry in the destructive style.
+   */
+  presentActionSheet(options: {
+    removable: boolean;
+    destructive?: boolean;
+  }): Promise<PictureChoice | undefined> {
+    return this.sources.choose({
+      offerRemoval: options.removable,
+      destructive: options.destructive,
+    });
   }
 
   /**

@@ -7,6 +7,8 @@ export type PictureChoice = PictureSource | 'remove';
 export interface PictureSourceOptions {
   /** offer "Remove profile" first (for a screen that shows a picture now) */
   offerRemoval?: boolean;
+  /** every entry in the destructive style (the organisation's pictures) */
+  destructive?: boolean;
 }
 
 /**
@@ -20,12 +22,13 @@ export class PictureSourceService {
 
   async choose(options: PictureSourceOptions = {}): Promise<PictureChoice | undefined> {
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const role = options.destructive ? { role: 'destructive' } : {};
     const sheet = await this.injector.get(ActionSheetController).create({
       header: 'Source Type',
       buttons: [
-        ...(options.offerRemoval ? [{ text: 'Remove profile', data: 'remove' }] : []),
-        { text: 'Camera', data: 'camera' },
-        { text: 'Gallery', data: 'gallery' },
+        ...(options.offerRemoval ? [{ text: 'Remove profile', data: 'remove', ...role }] : []),
+        { text: 'Camera', data: 'camera', ...role },
+        { text: 'Gallery', data: 'gallery', ...role },
       ],
     });
     await sheet.present();
