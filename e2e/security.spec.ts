@@ -374,6 +374,33 @@ test.describe('pictures that do not load', () => {
     await expect(row.locator('img')).toHaveCount(0);
   });
 
+  test('a logo from a host the build does not name is never asked for: the initials at once', async ({
+    page,
+  }) => {
+    const elsewhere: string[] = [];
+    const refused: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('pictures.elsewhere.example')) elsewhere.push(r.url());
+    });
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text());
+    });
+    await page.route('**/api/v1/userRoles', async (route) => {
+      const reply = (await (await route.fetch()).json()) as { roles: { logo: string }[] };
+      for (const role of reply.roles) role.logo = 'https://pictures.elsewhere.example/logo.png';
+      await route.fulfill({ json: reply });
+    });
+    await signIn(page, 'multi@example.com', false);
+    const row = page
+      .locator('app-role-select')
+      .getByRole('listitem', BEHIND_OVERLAY)
+      .filter({ hasText: 'Summit' });
+    await expect(row.locator('.initials')).toHaveText('SU');
+    await expect(row.locator('img')).toHaveCount(0);
+    expect(elsewhere).toEqual([]);
+    expect(refused).toEqual([]);
+  });
+
   test("an admin's organisation logo in the side menu gives way to its initials", async ({
     page,
   }) => {

@@ -14,7 +14,7 @@ describe('contentSecurityPolicy', () => {
     const policy = contentSecurityPolicy(SETTINGS);
     expect(directive(policy, 'connect-src')).toBe("connect-src 'self' https://api.example.org");
     expect(directive(policy, 'img-src')).toBe(
-      "img-src 'self' data: https://pictures.example.org https://video.example.org",
+      "img-src 'self' data: https://pictures.example.org https://api.example.org https://video.example.org",
     );
     expect(directive(policy, 'media-src')).toBe("media-src 'self' blob: https://video.example.org");
     expect(directive(policy, 'default-src')).toBe("default-src 'self'");
@@ -31,7 +31,9 @@ describe('contentSecurityPolicy', () => {
 
   it('names an origin once where two settings share it', () => {
     const policy = contentSecurityPolicy({ ...SETTINGS, pictureOrigin: SETTINGS.videoOrigin });
-    expect(directive(policy, 'img-src')).toBe("img-src 'self' data: https://video.example.org");
+    expect(directive(policy, 'img-src')).toBe(
+      "img-src 'self' data: https://video.example.org https://api.example.org",
+    );
   });
 
   it.each([

@@ -24,8 +24,8 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     // the browser form of the local database runs SQLite as WebAssembly
     ['script-src', "'self'", "'wasm-unsafe-eval'"],
     ['style-src', "'self'", "'unsafe-inline'"],
-    // video posters come from the video service
-    ['img-src', "'self'", 'data:', pictures, video],
+    // pictures come from the picture host and the server, video posters from the video service
+    ['img-src', "'self'", 'data:', pictures, server, video],
     ['font-src', "'self'"],
     ['media-src', "'self'", 'blob:', video],
     ['connect-src', "'self'", server],

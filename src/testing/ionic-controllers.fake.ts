@@ -14,6 +14,10 @@ export class FakeOverlay<O extends object = Record<string, unknown>> {
   closed = false;
   private gate: Promise<void> = Promise.resolve();
   private release?: () => void;
+  private gone!: () => void;
+  private readonly dismissed = new Promise<{ data?: unknown; role?: string }>(
+    (resolve) => (this.gone = () => resolve({})),
+  );
 
   constructor(
     readonly options: O,
@@ -41,7 +45,13 @@ export class FakeOverlay<O extends object = Record<string, unknown>> {
     }
     this.closed = true;
     this.log.push(`dismiss ${this.label}`);
+    this.gone();
     return true;
+  }
+
+  /** Resolves once the overlay has been dismissed from the screen. */
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
+    return this.dismissed;
   }
 
   /** Takes an overlay that was made but never shown out of the page. */

@@ -135,6 +135,22 @@ export class ScreenTestEnv {
       .map((a) => ({ header: a.options.header, message: a.options.message }));
   }
 
+  /**
+   * Closes every alert on screen with its "OK" (or its last button), as a person does before
+   * tapping on the screen again: a control stays busy while the alert it asked for is open.
+   */
+  async closeAlerts(): Promise<void> {
+    for (const alert of this.ionic.alerts.open) {
+      const buttons = (alert.options.buttons ?? []).map((b) =>
+        typeof b === 'string' ? b : b.text,
+      );
+      const ok = buttons.includes('OK') ? 'OK' : buttons.at(-1);
+      if (ok) alert.press(ok);
+      else void alert.dismiss();
+    }
+    await this.settle();
+  }
+
   /** The texts of the toasts that reached the screen, oldest first. */
   toasts(): (string | undefined)[] {
     return this.ionic.toasts.created.filter((t) => t.shown).map((t) => t.options.message);

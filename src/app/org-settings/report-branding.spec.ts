@@ -36,7 +36,8 @@ describe('the report branding', () => {
   it.each<[unknown, string | null]>([
     [LOGO, LOGO],
     ['data:image/png;base64,iVBOR', 'data:image/png;base64,iVBOR'],
-    ['https://cdn.example.com/logo.png', 'https://cdn.example.com/logo.png'],
+    // the test build names no picture host: an https: logo is no logo
+    ['https://cdn.example.com/logo.png', null],
     ['http://cdn.example.com/logo.png', null],
     ['javascript:alert(1)', null],
     ['data:text/html;base64,PHNjcmlwdD4=', null],

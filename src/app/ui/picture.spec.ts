@@ -1,16 +1,27 @@
 import { acceptedMedia, acceptedPicture } from './picture';
 
 describe('acceptedPicture', () => {
+  const NAMED = ['https://pictures.example.org', 'https://api.example.org'];
+
   it.each([
     'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
     'data:image/png;base64,iVBORw0KGgo=',
-    'https://cdn.example.com/logo.png',
+    'https://pictures.example.org/logo.png',
+    'https://api.example.org/api/v1/pictures/7.jpg',
+    'HTTPS://PICTURES.EXAMPLE.ORG/logo.png',
   ])('shows %s as it is', (src) => {
-    expect(acceptedPicture(src)).toBe(src);
+    expect(acceptedPicture(src, NAMED)).toBe(src);
   });
 
   it.each<[string, unknown]>([
-    ['an http: address', 'http://cdn.example.com/logo.png'],
+    ['an https: address on a host the build does not name', 'https://cdn.example.com/logo.png'],
+    ['a host that only begins like a named one', 'https://pictures.example.org.evil.io/a.png'],
+    ['a named host on another port', 'https://pictures.example.org:8443/a.png'],
+    [
+      'a named host with a user part before another host',
+      'https://pictures.example.org@evil.io/a.png',
+    ],
+    ['an http: address', 'http://pictures.example.org/logo.png'],
     ['a script address', 'javascript:alert(1)'],
     ['a data URL that is not a picture', 'data:text/html;base64,PGgxPg=='],
     ['an empty text', ''],
@@ -18,9 +29,14 @@ describe('acceptedPicture', () => {
     ['null', null],
     ['undefined', undefined],
     ['a number', 42],
-    ['an object', { src: 'https://cdn.example.com/logo.png' }],
+    ['an object', { src: 'https://pictures.example.org/logo.png' }],
   ])('refuses %s', (_what, src) => {
-    expect(acceptedPicture(src)).toBeNull();
+    expect(acceptedPicture(src, NAMED)).toBeNull();
+  });
+
+  it('a build that names no host shows data pictures only', () => {
+    expect(acceptedPicture('https://pictures.example.org/logo.png', [])).toBeNull();
+    expect(acceptedPicture('data:image/png;base64,iVBORw0KGgo=', [])).not.toBeNull();
   });
 });
 

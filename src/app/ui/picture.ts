@@ -1,12 +1,33 @@
 import { environment } from '../../environments/environment';
 
 /**
- * A picture from the server or the record is shown only as a `data:image/...` or `https:` URL;
- * anything else counts as no picture (and the initials take its place).
+ * The origins whose `https:` pictures the app shows: those the build names (the picture host,
+ * the server, the video service), which are the ones the start page's policy lets pictures
+ * come from.
  */
-export function acceptedPicture(src: unknown): string | null {
+export const PICTURE_ORIGINS: readonly string[] = [
+  environment.pictureOrigin,
+  environment.serverOrigin,
+  environment.videoOrigin,
+].filter((origin) => origin !== '');
+
+/**
+ * A picture from the server or the record is shown only as a `data:image/...` URL or an
+ * `https:` URL on one of `origins`; anything else counts as no picture, so the initials take its
+ * place at once instead of after the page's policy has blocked it.
+ */
+export function acceptedPicture(
+  src: unknown,
+  origins: readonly string[] = PICTURE_ORIGINS,
+): string | null {
   if (typeof src !== 'string' || src === '') return null;
-  return /^data:image\/[a-z0-9.+-]+[;,]/i.test(src) || /^https:\/\//i.test(src) ? src : null;
+  if (/^data:image\/[a-z0-9.+-]+[;,]/i.test(src)) return src;
+  if (!/^https:\/\//i.test(src)) return null;
+  try {
+    return origins.includes(new URL(src).origin) ? src : null;
+  } catch {
+    return null;
+  }
 }
 
 /**

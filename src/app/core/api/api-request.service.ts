@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { ActionGuard } from '../actions/action-guard';
 import { AppUtilsService } from '../session/app-utils.service';
 import { OnlineFlag } from './online-flag';
 import { ReplyEnvelope, replyStatus } from './reply-envelope';
@@ -62,11 +63,14 @@ export interface ApiRequest<R extends ReplyEnvelope> extends ApiCall<R> {
 
 /**
  * The one way screens talk to the server: the online test, the loader "Loading...", the
- * branches on `status` and the failure alert. A screen states only where it departs.
+ * branches on `status` and the failure alert. A screen states only where it departs. A request
+ * sent for a tap keeps the tapped control busy until its outcome has been handled (see
+ * `ActionGuard`), so a second tap sends nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiRequestService {
   private readonly utils = inject(AppUtilsService);
+  private readonly guard = inject(ActionGuard);
 
   /**
    * The online test alone, for screens that test the network before their own field checks.
@@ -83,11 +87,14 @@ export class ApiRequestService {
     if (req.online && !this.ensureOnline(req.online, req.plainOfflineText)) {
       return Promise.resolve();
     }
+    const control = this.guard.current();
     const loader = req.loader !== false;
     if (loader) this.utils.showLoaderWithTitle(LOADER_TEXT);
-    return new Promise<void>((done) => {
+    const handled = new Promise<void>((done) => {
       req.request.subscribe({
         next: (body) => {
+          // what the reply leads to (an alert, the next request) still belongs to the tap
+          this.guard.resume(control);
           if (loader) this.utils.dismissLoader();
           try {
             if (!this.handleReply(req, body)) req.onUnsuccessful?.();
@@ -96,6 +103,7 @@ export class ApiRequestService {
           }
         },
         error: () => {
+          this.guard.resume(control);
           if (loader) this.utils.dismissLoader();
           try {
             this.failed(req);
@@ -106,6 +114,7 @@ export class ApiRequestService {
         },
       });
     });
+    return this.guard.hold(control, handled);
   }
 
   /**
@@ -113,13 +122,17 @@ export class ApiRequestService {
    * loader "Loading...": it comes up once and leaves when `chain` has ended, however it ended.
    * The requests inside pass `loader: false`.
    */
-  async underOneLoader(chain: () => Promise<void>): Promise<void> {
+  underOneLoader(chain: () => Promise<void>): Promise<void> {
+    const control = this.guard.current();
     this.utils.showLoaderWithTitle(LOADER_TEXT);
-    try {
-      await chain();
-    } finally {
-      void this.utils.dismissLoader();
-    }
+    const ended = (async () => {
+      try {
+        await chain();
+      } finally {
+        void this.utils.dismissLoader();
+      }
+    })();
+    return this.guard.hold(control, ended);
   }
 
   /** A transport failure, the time-out, or a reply of the wrong shape. */

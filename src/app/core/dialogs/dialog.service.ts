@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
+import { ActionGuard } from '../actions/action-guard';
 
 /** How a dialog is shown; the component's inputs go in `inputs`. */
 export interface DialogOptions<C> {
@@ -27,56 +28,75 @@ export interface PopoverOptions<C> {
  * The one way dialogs open and hand back their result: the opener awaits `open`, which
  * resolves with the record the dialog closed with (through `close`), or undefined when it was
  * closed without one (backdrop, back button). The modal controller is loaded on first use.
+ *
+ * A dialog or menu opened by a tap keeps the tapped control busy until it has closed (see
+ * `ActionGuard`): a double tap opens one. What the opener does with the result still belongs
+ * to that tap. Taps inside a dialog are actions of their own; a menu's entry goes on with the
+ * control that opened the menu.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly guard = inject(ActionGuard);
 
   async open<R, C = unknown>(
     component: Type<C>,
     options: DialogOptions<C> = {},
   ): Promise<R | undefined> {
+    const control = this.guard.current();
     const modal = await this.present(component, options);
     const { data } = await modal.onWillDismiss<R>();
+    this.guard.resume(control);
     return data;
   }
 
   /** Shows the dialog and hands back its element, for openers that also watch it while open. */
-  async present<C>(
-    component: Type<C>,
-    options: DialogOptions<C> = {},
-  ): Promise<HTMLIonModalElement> {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
-    const modal = await this.injector.get(ModalController).create({
-      ...options.modal,
-      component,
-      componentProps: options.inputs as Record<string, unknown> | undefined,
-      cssClass: options.cssClass,
-      backdropDismiss: options.backdropDismiss,
-    });
-    await modal.present();
-    return modal;
+  present<C>(component: Type<C>, options: DialogOptions<C> = {}): Promise<HTMLIonModalElement> {
+    const control = this.guard.current();
+    const shown = (async () => {
+      const { ModalController } = await import('@ionic/angular/modal-controller');
+      const modal = await this.injector.get(ModalController).create({
+        ...options.modal,
+        component,
+        componentProps: options.inputs as Record<string, unknown> | undefined,
+        cssClass: options.cssClass,
+        backdropDismiss: options.backdropDismiss,
+      });
+      await modal.present();
+      return modal;
+    })();
+    void this.guard.hold(
+      control,
+      shown.then((modal) => modal.onWillDismiss()),
+    );
+    return shown;
   }
 
   /**
    * Shows a small menu beside a control over a backdrop; resolves with the record it closed
    * with (through `closePopover`), or undefined after a tap outside it.
    */
-  async popover<R, C = unknown>(
+  popover<R, C = unknown>(
     component: Type<C>,
     options: PopoverOptions<C> = {},
   ): Promise<R | undefined> {
-    const { PopoverController } = await import('@ionic/angular/popover-controller');
-    const popover = await this.injector.get(PopoverController).create({
-      component,
-      componentProps: options.inputs as Record<string, unknown> | undefined,
-      event: options.event,
-      cssClass: options.cssClass,
-      htmlAttributes: options.label ? { 'aria-label': options.label } : undefined,
-    });
-    await popover.present();
-    const { data } = await popover.onWillDismiss<R>();
-    return data;
+    const control = this.guard.current();
+    const closed = (async () => {
+      const { PopoverController } = await import('@ionic/angular/popover-controller');
+      const popover = await this.injector.get(PopoverController).create({
+        component,
+        componentProps: options.inputs as Record<string, unknown> | undefined,
+        event: options.event,
+        cssClass: options.cssClass,
+        htmlAttributes: options.label ? { 'aria-label': options.label } : undefined,
+      });
+      this.guard.own(popover, control);
+      await popover.present();
+      const { data } = await popover.onWillDismiss<R>();
+      this.guard.resume(control);
+      return data;
+    })();
+    return this.guard.hold(control, closed);
   }
 
   /** Closes the popover on top with its result record. */

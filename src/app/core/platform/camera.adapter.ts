@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ActionGuard } from '../actions/action-guard';
 import { Capacitor } from '@capacitor/core';
 
 /** Where a picture comes from. */
@@ -42,10 +43,37 @@ export function takenPicture(base64: string): TakenPicture {
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new DeviceCamera() : new BrowserCamera()),
+  useFactory: () =>
+    new TapCamera(
+      Capacitor.isNativePlatform() ? new DeviceCamera() : new BrowserCamera(),
+      inject(ActionGuard),
+    ),
 })
 export abstract class CameraAdapter {
   abstract takePicture(options: PictureOptions): Promise<TakenPicture | undefined>;
+}
+
+/**
+ * The camera as a tap asks for it: the tapped control stays busy while the camera is open, and
+ * what the screen does with the picture (an upload) still belongs to that tap.
+ */
+export class TapCamera extends CameraAdapter {
+  constructor(
+    /** the device's camera or the browser's stand-in */
+    readonly camera: CameraAdapter,
+    private readonly guard: ActionGuard,
+  ) {
+    super();
+  }
+
+  takePicture(options: PictureOptions): Promise<TakenPicture | undefined> {
+    const control = this.guard.current();
+    const taken = this.camera.takePicture(options).then((picture) => {
+      this.guard.resume(control);
+      return picture;
+    });
+    return this.guard.hold(control, taken);
+  }
 }
 
 /** The camera plugin, asked for base64 JPEG so the picture can travel inside JSON. */

@@ -7,7 +7,7 @@ import { AppUtilsService } from '../session/app-utils.service';
 import { SessionKey } from '../session/session-keys';
 import { SessionRecordService } from '../session/session-record.service';
 import { AppEventsAdapter, BrowserAppEvents } from './app-events.adapter';
-import { BrowserCamera, CameraAdapter, CameraOutcome } from './camera.adapter';
+import { BrowserCamera, CameraAdapter, CameraOutcome, TapCamera } from './camera.adapter';
 import { BrowserKeyboard, KeyboardAdapter } from './keyboard.adapter';
 import {
   BrowserLocalNotifications,
@@ -100,7 +100,7 @@ export const testHook = {
         (injector.get(KeyboardAdapter) as BrowserKeyboard).events.next(shown),
       /** How the camera stand-in's next request ends. */
       camera: (outcome: CameraOutcome) =>
-        (injector.get(CameraAdapter) as BrowserCamera).outcomes.push(outcome),
+        ((injector.get(CameraAdapter) as TapCamera).camera as BrowserCamera).outcomes.push(outcome),
       /** The last text handed to the share sheet, or null. */
       lastShared: () => (injector.get(ShareAdapter) as BrowserShare).lastText,
       /** The local test-answer store, loaded only when a test asks for it. */

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertOptions } from '@ionic/core/components';
+import { ActionGuard } from '../actions/action-guard';
 
 /** A loader asked for and not yet asked to close. */
 interface AskedLoader {
@@ -24,13 +25,27 @@ export class OverlayService {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly loaders = inject(LoadingController);
+  private readonly guard = inject(ActionGuard);
 
-  /** Creates and shows an alert; resolves once it is shown. */
-  async showAlertWith(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    await this.loadersGone;
-    const alert = await this.alerts.create(options);
-    await alert.present();
-    return alert;
+  /**
+   * Creates and shows an alert; resolves once it is shown. An alert asked for by a tap keeps
+   * the tapped control busy until it has closed, and a tap on its buttons goes on with that
+   * control's action.
+   */
+  showAlertWith(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const control = this.guard.current();
+    let closed: () => void = () => undefined;
+    void this.guard.hold(control, new Promise<void>((resolve) => (closed = resolve)));
+    const shown = (async () => {
+      await this.loadersGone;
+      const alert = await this.alerts.create(options);
+      this.guard.own(alert, control);
+      void alert.onDidDismiss().then(closed, closed);
+      await alert.present();
+      return alert;
+    })();
+    shown.catch(closed);
+    return shown;
   }
 
   /** An alert with one "OK" button that closes it. */

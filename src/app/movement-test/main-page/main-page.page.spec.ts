@@ -585,6 +585,7 @@ describe('MainPagePage', () => {
       await screen.tap('ANSWER THE QUESTIONS');
       await screen.tap('NEXT');
       expect(alerts()).toEqual(['Please select option']);
+      await env.closeAlerts();
       await choose(0, answers[0]);
       await choose(1, answers[1]);
       await screen.tap('NEXT');

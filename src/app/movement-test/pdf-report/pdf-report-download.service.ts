@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ActionGuard } from '../../core/actions/action-guard';
 import { ApiRequestService, LOADER_TEXT } from '../../core/api/api-request.service';
 import { OnlineFlag } from '../../core/api/online-flag';
 import { isForServer } from '../../core/api/token-interceptor-service.service';
@@ -48,13 +49,19 @@ export class PdfReportDownload {
   private readonly session = inject(SessionRecordService);
   private readonly files = inject(FileDownloadAdapter);
   private readonly viewer = inject(DocumentViewerAdapter);
+  private readonly guard = inject(ActionGuard);
 
   /**
    * Offline: the offline alert, nothing else. Otherwise the loader covers the screen until the
    * download ends; success shows its toast and then the document, a failure its own toast.
    * Resolves once the outcome is shown.
    */
-  async run(report: PdfReport, online: OnlineFlag): Promise<void> {
+  run(report: PdfReport, online: OnlineFlag): Promise<void> {
+    // the tapped control stays busy until the document is shown: one tap, one download
+    return this.guard.hold(this.guard.current(), this.download(report, online));
+  }
+
+  private async download(report: PdfReport, online: OnlineFlag): Promise<void> {
     if (!this.api.ensureOnline(online)) return;
     this.utils.showLoaderWithTitle(LOADER_TEXT);
     let file;

@@ -180,6 +180,7 @@ describe('AdminSettingsLanguagePage', () => {
     expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Too long' }]);
     expect(env.nav.calls).toEqual([]);
     expect(area('description').value).toBe('Edited');
+    await env.closeAlerts();
     expect((await save())['description']).toBe('Edited');
   });
 });

@@ -75,6 +75,7 @@ describe('SadminCreateAccessCodePage', () => {
     await choose(1, 'Client');
     await screen.tap('SAVE');
     expect(env.alerts().at(-1)?.message).toBe('Enter code minimum of 7 characters ');
+    await env.closeAlerts();
     await screen.type('CODE', 'abc1234');
     expect(screen.field('CODE').value).toBe('abc1234');
     // a later opening of the chooser still lists every organisation

@@ -129,6 +129,7 @@ describe('SadminGroupPage', () => {
     await screen.tap('UPDATE');
     expect(env.alerts().at(-1)?.message).toBe('Enter Group Name ');
     expect(screen.field('Organization Name').value).toBe('North Valley');
+    await env.closeAlerts();
     await screen.type('Group Name', 'Team');
     await screen.tap('UPDATE');
     const sent = await env.answer(env.urls.GET_SADMIN_UPDATE_GROUP, { status: 200, message: 'ok' });
@@ -152,6 +153,7 @@ describe('SadminGroupPage', () => {
       'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection',
     );
     env.network.emit(true);
+    await env.closeAlerts();
     await screen.type('Group Name', 'ALL STAFF');
     await screen.tap('SAVE');
     const sent = await env.answer(env.urls.GET_SADMIN_SAVE_GROUP, { status: 200, message: 'ok' });

@@ -246,6 +246,7 @@ describe('AdminUserRoleModelPage', () => {
       await chooseRole('Coach');
       await screen.tap('SAVE');
       expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Enter total clients ' }]);
+      await env.closeAlerts();
       await screen.type('Client Limit', '12');
       const pro = await save();
       expect(pro.body).toMatchObject({
@@ -338,6 +339,7 @@ describe('AdminUserRoleModelPage', () => {
       expect(shown('Client Limit')).toBe('0');
       await screen.tap('SAVE');
       expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Enter valid total clients' }]);
+      await env.closeAlerts();
       await screen.type('Client Limit', '25');
       expect((await save()).body).toMatchObject({ selected_role_id: '3', proTotalClients: '25' });
     });

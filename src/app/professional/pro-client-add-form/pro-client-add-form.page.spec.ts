@@ -91,8 +91,10 @@ describe('ProClientAddFormPage', () => {
     it('tests the e-mail before the names and sends nothing while a rule fails', async () => {
       await open(ADD);
       await screen.tap('SAVE');
+      await env.closeAlerts();
       await screen.fill({ 'Email Address': 'ann@example' });
       await screen.tap('SAVE');
+      await env.closeAlerts();
       await screen.fill({ 'Email Address': 'ann@example.com', 'First Name': 'Ann' });
       await screen.tap('SAVE');
       expect(env.alerts().map((a) => a.message)).toEqual([

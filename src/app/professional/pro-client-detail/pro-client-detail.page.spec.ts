@@ -513,6 +513,7 @@ describe('ProClientDetailPage', () => {
       await openWith({ isActive: false });
       await screen.tap('RESEND INVITATION');
       await fail(env.urls.RESEND_TO_CLIENT_APP_INVITATION);
+      await env.closeAlerts();
       await screen.tap('RESEND INVITATION');
       await env.answer(env.urls.RESEND_TO_CLIENT_APP_INVITATION, {
         status: 210,

@@ -85,7 +85,8 @@ describe('ClientConnectionPage', () => {
     expect(env.utils.current('clientProReferal')).toBe(true);
     expect(env.record.get('userid')).toBe('u-client');
     expect(env.nav.calls).toEqual([]);
-    // a second press now finds the field empty
+    // a second press, once the alert is answered, now finds the field empty
+    await env.closeAlerts();
     await connect();
     expect(env.alerts().at(-1)?.message).toBe('Enter Pro Code');
   });

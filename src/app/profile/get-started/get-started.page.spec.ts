@@ -102,11 +102,13 @@ describe('GetStartedPage', () => {
     await next();
     expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Enter First Name' }]);
     expect(env.keyboard.hides).toBe(1);
+    await env.closeAlerts();
 
     await screen.type('First Name', 'jOHN');
     await screen.type('Last Name', "o'neil smith");
     await next();
     expect(env.alerts().at(-1)?.message).toBe('Select DOB');
+    await env.closeAlerts();
 
     await pick('Gender');
     await pick('DOB', 'June', '26', '1925');

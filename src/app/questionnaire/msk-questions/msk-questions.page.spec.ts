@@ -350,6 +350,7 @@ describe('MskQuestionsPage', () => {
       await env.settle();
       expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Could not save' }]);
       expect(questionTexts()).toEqual(['Contact you?']);
+      await env.closeAlerts();
       await tapNext();
       saveRequest().flush(SAVED);
       await env.settle();

@@ -137,9 +137,6 @@ export class MskQuestionsPage implements ViewWillEnter {
   readonly defaultSleepTime = signal<Date | null>(null);
   readonly defaultWakeTime = signal<Date | null>(null);
 
-  /** a save under way: "Next" sends no second one */
-  private saving = false;
-
   protected readonly isShown = isShown;
   protected readonly optionTexts = optionTexts;
   protected readonly checkOptions = checkOptions;
@@ -338,7 +335,6 @@ export class MskQuestionsPage implements ViewWillEnter {
   }
 
   onNextClick(presentGroupid: string): void {
-    if (this.saving) return;
     const step = this.questionnaire.onNextClick(presentGroupid);
     this.changed();
     if (step.kind === 'alert') this.utils.presentAlert('Alert', step.message);
@@ -351,21 +347,16 @@ export class MskQuestionsPage implements ViewWillEnter {
     if (step.kind === 'leave') this.navigation.back();
   }
 
-  async saveQuestionareForPqsi(exit: SaveExit): Promise<void> {
-    this.saving = true;
-    try {
-      await this.api.send<MskResultReply>({
-        ...this.questionnaireApi.mskResult({
-          email: this.session.get('email'),
-          id: this.session.get('orgid'),
-          questions: [...this.questionnaire.questionsSendingToServerArray],
-          userid: this.userID,
-        }),
-        onSuccess: (reply) => this.saved(reply, exit),
-      });
-    } finally {
-      this.saving = false;
-    }
+  saveQuestionareForPqsi(exit: SaveExit): Promise<void> {
+    return this.api.send<MskResultReply>({
+      ...this.questionnaireApi.mskResult({
+        email: this.session.get('email'),
+        id: this.session.get('orgid'),
+        questions: [...this.questionnaire.questionsSendingToServerArray],
+        userid: this.userID,
+      }),
+      onSuccess: (reply) => this.saved(reply, exit),
+    });
   }
 
   private saved(reply: MskResultReply, exit: SaveExit): void {

@@ -361,7 +361,11 @@ describe('SideMenuComponent', () => {
   describe('the header', () => {
     it.each<[string, string, boolean]>([
       ['a data URL', 'data:image/png;base64,iVBORw0KGgo=', true],
-      ['an https address', 'https://cdn.example.com/logo.png', true],
+      [
+        'an https address of a host the build does not name',
+        'https://cdn.example.com/logo.png',
+        false,
+      ],
       ['an http address', 'http://cdn.example.com/logo.png', false],
       ['nothing', '', false],
     ])('an admin whose organisation logo is %s', async (_what, logo, shown) => {

@@ -20,11 +20,12 @@ describe('PictureOrInitialsComponent', () => {
 
   it.each<[string, unknown, string | null, string | null]>([
     ['a data URL', LOGO, null, LOGO],
+    // the test build names no picture host: its https addresses are not shown
     [
-      'an https address',
+      'an https address of a host the build does not name',
       'https://pictures.example/logo.png',
       null,
-      'https://pictures.example/logo.png',
+      null,
     ],
     ['no picture', '', null, null],
     ['null', null, null, null],

@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { ActionGuard } from '../../core/actions/action-guard';
 import type { PictureSource } from '../../core/platform/camera.adapter';
 
 /** What the sheet gave: where a new picture comes from, or the removal of the one shown. */
@@ -19,20 +20,28 @@ export interface PictureSourceOptions {
 @Injectable({ providedIn: 'root' })
 export class PictureSourceService {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly guard = inject(ActionGuard);
 
-  async choose(options: PictureSourceOptions = {}): Promise<PictureChoice | undefined> {
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-    const role = options.destructive ? { role: 'destructive' } : {};
-    const sheet = await this.injector.get(ActionSheetController).create({
-      header: 'Source Type',
-      buttons: [
-        ...(options.offerRemoval ? [{ text: 'Remove profile', data: 'remove', ...role }] : []),
-        { text: 'Camera', data: 'camera', ...role },
-        { text: 'Gallery', data: 'gallery', ...role },
-      ],
-    });
-    await sheet.present();
-    const { data } = await sheet.onWillDismiss<PictureChoice>();
-    return data === 'camera' || data === 'gallery' || data === 'remove' ? data : undefined;
+  choose(options: PictureSourceOptions = {}): Promise<PictureChoice | undefined> {
+    const control = this.guard.current();
+    const chosen = (async () => {
+      const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+      const role = options.destructive ? { role: 'destructive' } : {};
+      const sheet = await this.injector.get(ActionSheetController).create({
+        header: 'Source Type',
+        buttons: [
+          ...(options.offerRemoval ? [{ text: 'Remove profile', data: 'remove', ...role }] : []),
+          { text: 'Camera', data: 'camera', ...role },
+          { text: 'Gallery', data: 'gallery', ...role },
+        ],
+      });
+      this.guard.own(sheet, control);
+      await sheet.present();
+      const { data } = await sheet.onWillDismiss<PictureChoice>();
+      // what the screen does with the choice (a picture, an upload) still belongs to the tap
+      this.guard.resume(control);
+      return data === 'camera' || data === 'gallery' || data === 'remove' ? data : undefined;
+    })();
+    return this.guard.hold(control, chosen);
   }
 }

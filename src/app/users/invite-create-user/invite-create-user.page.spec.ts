@@ -178,6 +178,7 @@ describe('InviteCreateUserPage', () => {
     await screen.type('Client Limit', '0');
     await screen.tap('SAVE');
     expect(env.alerts()).toEqual([{ header: 'Alert', message: 'Enter valid total clients' }]);
+    await env.closeAlerts();
     await screen.type('Client Limit', '12');
     const sent = await save({ status: 201, message: 'User created' });
     expect(JSON.stringify(sent.body)).toBe(
