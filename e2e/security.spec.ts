@@ -359,17 +359,22 @@ test('a 10,000-character e-mail full of "@" is refused at once', async ({ page }
 test.describe('pictures that do not load', () => {
   const BROKEN = 'data:image/png;base64,bm90IGEgcGljdHVyZQ==';
 
-  test("a role's organisation logo gives way to its initials", async ({ page }) => {
+  /** Signs in as the user of several roles whose organisations all have `logo`; Summit's row. */
+  async function rolesWithLogo(page: Page, logo: string) {
     await page.route('**/api/v1/userRoles', async (route) => {
       const reply = (await (await route.fetch()).json()) as { roles: { logo: string }[] };
-      for (const role of reply.roles) role.logo = BROKEN;
+      for (const role of reply.roles) role.logo = logo;
       await route.fulfill({ json: reply });
     });
     await signIn(page, 'multi@example.com', false);
-    const row = page
+    return page
       .locator('app-role-select')
       .getByRole('listitem', BEHIND_OVERLAY)
       .filter({ hasText: 'Summit' });
+  }
+
+  test("a role's organisation logo gives way to its initials", async ({ page }) => {
+    const row = await rolesWithLogo(page, BROKEN);
     await expect(row.locator('.initials')).toHaveText('SU');
     await expect(row.locator('img')).toHaveCount(0);
   });
@@ -385,16 +390,7 @@ test.describe('pictures that do not load', () => {
     page.on('console', (m) => {
       if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text());
     });
-    await page.route('**/api/v1/userRoles', async (route) => {
-      const reply = (await (await route.fetch()).json()) as { roles: { logo: string }[] };
-      for (const role of reply.roles) role.logo = 'https://pictures.elsewhere.example/logo.png';
-      await route.fulfill({ json: reply });
-    });
-    await signIn(page, 'multi@example.com', false);
-    const row = page
-      .locator('app-role-select')
-      .getByRole('listitem', BEHIND_OVERLAY)
-      .filter({ hasText: 'Summit' });
+    const row = await rolesWithLogo(page, 'https://pictures.elsewhere.example/logo.png');
     await expect(row.locator('.initials')).toHaveText('SU');
     await expect(row.locator('img')).toHaveCount(0);
     expect(elsewhere).toEqual([]);
