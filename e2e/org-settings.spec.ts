@@ -4,6 +4,7 @@ import {
   expectAlert,
   expectSteady,
   recordApiCalls,
+  sessionToken,
   test,
 } from './fixtures';
 import {
@@ -80,7 +81,7 @@ test.describe('organisation switches', () => {
 
     // the organisation's clients follow the saved switches
     const questionnaire = await page.request.post('/api/v1/mskquestionnaire', {
-      headers: { Authorization: 'Bearer demo.u-client.ab12' },
+      headers: { Authorization: `Bearer ${await sessionToken(page, 'u-client')}` },
       data: { email: 'client@example.com', userid: 'u-client', id: 'org-nv' },
     });
     const { configuration } = await questionnaire.json();
@@ -94,7 +95,7 @@ test.describe('organisation switches', () => {
     await switchOf(page, 'Mobility').click();
     await expect(toast(page)).toBeVisible();
     const exercises = await page.request.post('/api/v1/exercises', {
-      headers: { Authorization: 'Bearer demo.u-client.ab12' },
+      headers: { Authorization: `Bearer ${await sessionToken(page, 'u-client')}` },
       data: { email: 'client@example.com', userid: 'u-client', id: 'org-nv' },
     });
     expect((await exercises.json()).configuration.kavrelConfigurations).toEqual([

@@ -236,11 +236,13 @@ test.describe('custom roles', () => {
       route.fulfill({ json: { status: 403, message: 'Not allowed here' } }),
     );
     await asSuperAdmin(page);
+    const token = await storedSecret(page, 'token');
+    expect(token).toBeTruthy();
     await openDetails(page, 'Harbor Physio');
     await details(page).getByRole('button', { name: 'Physio', exact: true }).click();
     await roleEditor(page).getByRole('button', { name: 'UPDATE' }).click();
     await expectAlert(page, 'Alert', 'Not allowed here');
-    expect(await storedSecret(page, 'token')).toBe('demo.u-super.0123456789abcdef');
+    expect(await storedSecret(page, 'token')).toBe(token);
   });
 });
 

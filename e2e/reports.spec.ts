@@ -42,16 +42,22 @@ const ADMIN_SESSION = {
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
-/** The admin signs in on 10 March 2022 (or `today`) and lands on the home with its figures. */
-async function signIn(page: Page, today = new Date(2022, 2, 10, 12)): Promise<void> {
+/**
+ * The admin signs in on 10 March 2022 (or `today`) and lands on the home with its figures; the
+ * session's token, as the sign-in reply gave it.
+ */
+async function signIn(page: Page, today = new Date(2022, 2, 10, 12)): Promise<string> {
   await page.clock.setFixedTime(today);
   await openLogin(page);
   await field(page, 'Email').fill('admin@example.com');
   await field(page, 'Password').fill(PASSWORD);
+  const reply = page.waitForResponse((r) => r.url().endsWith('/api/v1/login'));
   await button(page, 'app-login', 'Login').click();
+  const { token } = (await (await reply).json()) as { token: string };
   await expect(page.locator(HOME)).toBeVisible();
   await expect(page.locator(HOME).locator('.category').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  return token;
 }
 
 function segment(page: Page, screen: string, name: string) {
@@ -221,7 +227,7 @@ test.describe('the reports screen', () => {
     context,
   }) => {
     const calls = recordApiCalls(page);
-    await signIn(page);
+    const token = await signIn(page);
     await openMenu(page);
     await sideMenu(page).getByText('Reports', { exact: true }).click();
     const summary = await nextBody(calls, 'groupresult', 1);
@@ -243,7 +249,7 @@ test.describe('the reports screen', () => {
     await reports.getByRole('button', { name: 'MSK Summary PDF' }).click();
     const request: Request = await download;
     expect(request.method()).toBe('GET');
-    expect(request.headers()['authorization']).toMatch(/^Bearer demo\.u-admin\./);
+    expect(request.headers()['authorization']).toBe(`Bearer ${token}`);
     expect(new URL(request.url()).pathname).toBe('/api/v1/groupMskReport');
     expect(new URL(request.url()).search).toBe(MENU_REPORT_QUERY);
     await expect(toast(page)).toHaveText('Successfully Downloaded');
@@ -272,7 +278,7 @@ test.describe('the reports screen', () => {
     const calls = recordApiCalls(page);
     await seedDevice(page, {
       plain: { ...ADMIN_SESSION, rmgtab: 'individual' },
-      secure: { token: 'demo.u-admin.ab12' },
+      signedInAs: 'u-admin',
     });
     await page.goto('/home');
     await expect(page.locator('app-home')).toBeVisible();
@@ -439,7 +445,7 @@ test.describe("one user's results", () => {
 
   test("the account chooser lists a user's accounts and opens the MSK report", async ({ page }) => {
     const calls = recordApiCalls(page);
-    await seedDevice(page, { plain: ADMIN_SESSION, secure: { token: 'demo.u-admin.ab12' } });
+    await seedDevice(page, { plain: ADMIN_SESSION, signedInAs: 'u-admin' });
     await page.goto('/home');
     await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
     await page.evaluate(
@@ -473,7 +479,7 @@ test.describe("one user's results", () => {
   });
 
   test('the routed details screens', async ({ page }) => {
-    await seedDevice(page, { plain: ADMIN_SESSION, secure: { token: 'demo.u-admin.ab12' } });
+    await seedDevice(page, { plain: ADMIN_SESSION, signedInAs: 'u-admin' });
     await page.goto('/home');
     await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
     await page.evaluate(

@@ -74,7 +74,7 @@ export async function openAt(
   state: object,
   screen: string,
 ): Promise<void> {
-  await seedDevice(page, { plain: session, secure: { token: `demo.${session['userid']}.ab12` } });
+  await seedDevice(page, { plain: session, signedInAs: session['userid'] });
   await page.goto('/');
   await expect(page.locator('app-home')).toBeVisible();
   await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
