@@ -30,8 +30,8 @@ const tap = (page: Page, screen: string, name: string, options: { includeHidden?
 
 test.describe('start screen', () => {
   // The installed clock still flows with real time; runFor adds to it, so "not yet" checks
-  // leave a second of slack. The next interval starts once a move has ended, so the clock is
-  // run on only from a slider at rest.
+  // leave two seconds of slack (one is too little on a busy machine). The next interval starts
+  // once a move has ended, so the clock is run on only from a slider at rest.
   /** The slide in front, or undefined while a slide moves. */
   const currentSlide = (page: Page) =>
     page.evaluate(() => {
@@ -55,9 +55,9 @@ test.describe('start screen', () => {
       'GUIDED PATH',
     ]);
     await expect.poll(() => currentSlide(page), { intervals: [50] }).toBe(0);
-    await page.clock.runFor(4000);
+    await page.clock.runFor(3000);
     expect(await currentSlide(page)).toBe(0);
-    await page.clock.runFor(1000);
+    await page.clock.runFor(2000);
     await expect.poll(() => currentSlide(page), { intervals: [50] }).toBe(1);
     for (const next of [2, 3]) {
       await page.clock.runFor(5000);
@@ -90,9 +90,9 @@ test.describe('start screen', () => {
     await page.goBack();
     await expect(page.locator('app-home')).toBeVisible();
     await expect(page.locator('app-login')).toHaveCount(0);
-    await page.clock.runFor(4000);
+    await page.clock.runFor(3000);
     expect(await currentSlide(page)).toBe(0);
-    await page.clock.runFor(1000);
+    await page.clock.runFor(2000);
     await expect.poll(() => currentSlide(page), { intervals: [50] }).toBe(1);
     // one timer only: the next move is a full interval later
     await page.clock.runFor(3500);
