@@ -1,10 +1,11 @@
-import { Page, Request } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { details, openDetails, openDirectory, tab } from './users-steps';
 import {
   button,
   dialogShown,
   expect,
+  expectAlert,
   expectSteady,
   field,
   openLogin,
@@ -443,8 +444,8 @@ test.describe("one user's results", () => {
     await expectAccessible(page);
   });
 
-  test("the account chooser lists a user's accounts and opens the MSK report", async ({ page }) => {
-    const calls = recordApiCalls(page);
+  /** The admin's account chooser of multi@example.com, who holds roles in three places. */
+  async function openAccountChooser(page: Page): Promise<Locator> {
     await seedDevice(page, { plain: ADMIN_SESSION, signedInAs: 'u-admin' });
     await page.goto('/home');
     await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
@@ -459,23 +460,46 @@ test.describe("one user's results", () => {
           },
         ),
     );
-    const chooser = page.locator('app-role-select-report');
+    return page.locator('app-role-select-report');
+  }
+
+  test("the account chooser lists a user's accounts and opens the MSK report", async ({ page }) => {
+    const calls = recordApiCalls(page);
+    const chooser = await openAccountChooser(page);
     expect(await nextBody(calls, 'userRoles', 0)).toEqual({ userid: 'u-multi' });
     await expect(chooser.locator('ion-item')).toHaveCount(3);
     await expect(chooser.locator('ion-item').first()).toContainText('Mia Multi - Summit');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/account-chooser.png' });
     await expectAccessible(page);
-    await chooser.locator('ion-item').first().click();
+    await chooser.locator('ion-item', { hasText: 'North Valley Health' }).click();
     expect(await nextBody(calls, 'userMskDetails', 0)).toEqual({
       email: 'multi@example.com',
-      id: 'org-summit',
+      id: 'org-nv',
       role_id: '2',
     });
     const report = page.locator('app-admin-user-report');
     await expect(report.locator('section[aria-label="Smoking"]')).toHaveCount(1);
     await report.getByRole('button', { name: 'Back' }).click();
     expect(await nextBody(calls, 'userRoles', 1)).toEqual({ userid: 'u-multi' });
+  });
+
+  test("the account of an organisation the admin does not manage is refused: the server's message, no report", async ({
+    page,
+  }) => {
+    const chooser = await openAccountChooser(page);
+    await expect(chooser.locator('ion-item')).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await chooser.locator('ion-item', { hasText: 'Summit' }).click();
+    const alert = await expectAlert(page, 'Alert', 'You are not allowed to do this');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/user-report-refused.png' });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    const report = page.locator('app-admin-user-report');
+    await expect(report).toBeVisible();
+    // the report's frame, with nothing of the user's results in it
+    await expect(report.locator('section[aria-label="Smoking"]')).toHaveCount(0);
+    expect(await stored(page, 'userid')).toBe('u-admin');
   });
 
   test('the routed details screens', async ({ page }) => {

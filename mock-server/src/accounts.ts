@@ -9,6 +9,12 @@ import {
 } from './seed/accounts.js';
 import { defaultConfiguration, type StoredConfiguration } from './seed/org-settings.js';
 
+/** An organisation's place in the tree: its id and its parent's ("" at the top). */
+export interface TreeEntry {
+  _id: string;
+  parentId: string;
+}
+
 /**
  * The shared accounts and organisations as requests have left them, with their look-ups, and
  * the signed-in sessions.
@@ -19,6 +25,8 @@ export class Accounts {
   private issued = new Map<string, { orgId: string; roleId: '1' | '3' }>();
   /** the user id of each session, by its bearer token */
   private sessions = new Map<string, string>();
+  /** organisations a part of the stand-in keeps of its own, placed in the same tree */
+  private treeSources: (() => readonly TreeEntry[])[] = [];
 
   /** Puts the accounts back as seeded and ends every session. */
   reset(): void {
@@ -128,6 +136,23 @@ export class Accounts {
     const match = /^Bearer (\S+)$/.exec(authorization ?? '');
     const userid = match ? this.sessions.get(match[1]!) : undefined;
     return userid === undefined ? undefined : this.byId(userid);
+  }
+
+  /** Places the organisations a part keeps of its own in the tree (read at every look-up). */
+  addTreeSource(source: () => readonly TreeEntry[]): void {
+    this.treeSources.push(source);
+  }
+
+  /** Whether organisation `id` is `root` or lies anywhere below it. */
+  isWithin(id: string, root: string): boolean {
+    const entries = [...this.data.organisations, ...this.treeSources.flatMap((s) => s())];
+    const seen = new Set<string>();
+    for (let at: string | undefined = id; at && !seen.has(at);) {
+      if (at === root) return true;
+      seen.add(at);
+      at = entries.find((e) => e._id === at)?.parentId;
+    }
+    return false;
   }
 
   /**
