@@ -8,7 +8,7 @@ import {
   type StoredConfiguration,
 } from '../seed/org-settings.js';
 
-/** the organisation's own setting keeps its admins from changing its category texts */
+/** what an admin is told where the organisation's own setting forbids the change */
 const NOT_YOURS = 'You may not change the settings of this organisation';
 const NO_ORGANISATION = 'Organisation not found';
 const BRANDING_FIELDS = [
