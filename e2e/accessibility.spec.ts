@@ -47,7 +47,7 @@ async function show(page: Page, path: string, element: string): Promise<void> {
 
 /** A signed-in phone started cold in the given role; the side menu is opened over its screen. */
 async function menuOf(page: Page, plain: Record<string, string>): Promise<void> {
-  await seedDevice(page, { plain, secure: { token: 'demo.u-admin.ab12' }, platform: 'android' });
+  await seedDevice(page, { plain, signedInAs: 'u-admin', platform: 'android' });
   await page.goto('/');
   await expect(page.locator('app-home')).toBeVisible();
   await expect
@@ -91,7 +91,7 @@ async function asProfessional(
       proReferral: 'PATPRO1',
       isProfileUpdated: 'true',
     },
-    secure: { token: 'demo.u-pro.ab12' },
+    signedInAs: 'u-pro',
   });
   await show(page, '/home', 'app-home');
   await page.evaluate(
@@ -247,7 +247,7 @@ const SCREENS: ScreenCase[] = [
     open: async (page) => {
       await seedDevice(page, {
         plain: { email: 'client@example.com' },
-        secure: { token: 'demo.u-client.ab12' },
+        signedInAs: 'u-client',
       });
       await show(page, '/changepassword', 'app-changepassword');
     },

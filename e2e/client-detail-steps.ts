@@ -15,7 +15,7 @@ export async function settled(page: Page) {
 
 /** The professional's client list in its clients mode, signed in as the professional. */
 export async function openList(page: Page) {
-  await seedDevice(page, { plain: PRO_SESSION, secure: { token: 'demo.u-pro.ab12' } });
+  await seedDevice(page, { plain: PRO_SESSION, signedInAs: 'u-pro' });
   await page.goto('/home');
   await expect(page.locator('app-home')).toBeVisible();
   await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);

@@ -275,7 +275,7 @@ test.describe('the client home', () => {
         email: 'done@example.com',
         name: 'Dana Done',
       },
-      secure: { token: 'demo.u-done.ab12' },
+      signedInAs: 'u-done',
       platform: 'android',
       osVersion: '8.1.0',
     });

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, seedDevice } from './fixtures';
 
-/** A signed-in super admin of the stand-in (tokens name their user). */
+/** A signed-in super admin of the stand-in. */
 export const SUPER_ADMIN = {
   plain: {
     email: 'super@example.com',
@@ -10,7 +10,7 @@ export const SUPER_ADMIN = {
     userid: 'u-super',
     name: 'Sam Super',
   },
-  secure: { token: 'demo.u-super.0123456789abcdef' },
+  signedInAs: 'u-super',
 };
 
 /**

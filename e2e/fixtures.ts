@@ -65,7 +65,7 @@ export const test = base.extend<object, { appDist: string; servers: Servers }>({
       if (!existsSync(join(appDist, 'index.html'))) {
         throw new Error(`No app build in ${appDist}: run "npm run build:e2e" first`);
       }
-      const api = await buildServer();
+      const api = await buildServer({ testRoutes: true });
       const apiOrigin = await api.listen({ port: 0, host: '127.0.0.1' });
       // an ES module script: imported as one, not through the test files' CommonJS transform
       const { serveDist } = await import('../scripts/serve-dist.mjs');
@@ -114,16 +114,29 @@ export async function expectSteady(
 export const PLAIN = 'CapacitorStorage.';
 
 /**
+ * A new session of the demo user `userid` on the test's stand-in, as a sign-in would give
+ * it: its bearer token. The test stand-in alone offers this; `npm start`'s does not.
+ */
+export async function sessionToken(page: Page, userid: string): Promise<string> {
+  const reply = await page.request.post('/api/v1/__session', { data: { userid } });
+  const { token } = (await reply.json()) as { token?: unknown };
+  if (typeof token !== 'string') throw new Error(`The stand-in has no user ${userid}`);
+  return token;
+}
+
+/**
  * Fills the device's stores before the app starts, and optionally makes it behave as Android.
  * `secure` is what a phone's credential store holds: the browser keeps those values in memory
  * only, so the app is handed them when it starts (on the first load of the test only, as the
- * plain values).
+ * plain values). `signedInAs` puts a new session of that user in the credential store.
  */
 export async function seedDevice(
   page: Page,
   options: {
     plain?: Record<string, string>;
     secure?: Record<string, string>;
+    /** the user id whose new session the credential store holds */
+    signedInAs?: string;
     platform?: 'android' | 'ios';
     /** what the biometric availability test answers ("none" when left out) */
     biometry?: string;
@@ -133,6 +146,10 @@ export async function seedDevice(
     osVersion?: string;
   },
 ): Promise<void> {
+  const { signedInAs, ...device } = options;
+  const secure = signedInAs
+    ? { ...device.secure, token: await sessionToken(page, signedInAs) }
+    : device.secure;
   await page.addInitScript(
     ({ plain, secure, platform, biometry, biometricPasses, osVersion, PLAIN }) => {
       window.kavrelTestConfig = { platform, biometry, biometricPasses, osVersion };
@@ -142,7 +159,7 @@ export async function seedDevice(
       for (const [k, v] of Object.entries(plain ?? {})) localStorage.setItem(PLAIN + k, v);
       window.kavrelTestConfig.secure = secure;
     },
-    { ...options, PLAIN },
+    { ...device, secure, PLAIN },
   );
 }
 

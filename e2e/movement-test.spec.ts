@@ -42,7 +42,7 @@ async function openWelcome(
   session: Record<string, string> = CLIENT_SESSION,
   state?: object,
 ) {
-  await seedDevice(page, { plain: session, secure: { token: `demo.${session['userid']}.ab12` } });
+  await seedDevice(page, { plain: session, signedInAs: session['userid'] });
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
   await page.evaluate((s) => window.kavrelTest.navigate('/kvt-welcome', s), state);
@@ -323,7 +323,7 @@ test.describe('the movement test', () => {
   test('on Android 8 the web player plays the exercise, with no overlays', async ({ page }) => {
     await seedDevice(page, {
       plain: CLIENT_SESSION,
-      secure: { token: 'demo.u-client.ab12' },
+      signedInAs: 'u-client',
       platform: 'android',
       osVersion: '8.1.0',
     });
@@ -393,7 +393,7 @@ test.describe('the movement test', () => {
     page,
   }) => {
     await page.clock.install();
-    await seedDevice(page, { plain: CLIENT_SESSION, secure: { token: 'demo.u-client.ab12' } });
+    await seedDevice(page, { plain: CLIENT_SESSION, signedInAs: 'u-client' });
     await page.goto('/');
     await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
     const state = {

@@ -4,6 +4,9 @@ import {
   expectAlert,
   expectSteady,
   recordApiCalls,
+  sessionToken,
+  stored,
+  storedSecret,
   test,
 } from './fixtures';
 import {
@@ -16,7 +19,7 @@ import {
   switchOf,
   textsScreen,
 } from './org-settings-steps';
-import { expectEveryEntryDestructive, sheetButton } from './profile-steps';
+import { expectEveryEntryDestructive, openAs, sheetButton } from './profile-steps';
 
 const OFFLINE = 'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection';
 const toast = (page: import('@playwright/test').Page) => page.locator('ion-toast .toast-message');
@@ -80,7 +83,7 @@ test.describe('organisation switches', () => {
 
     // the organisation's clients follow the saved switches
     const questionnaire = await page.request.post('/api/v1/mskquestionnaire', {
-      headers: { Authorization: 'Bearer demo.u-client.ab12' },
+      headers: { Authorization: `Bearer ${await sessionToken(page, 'u-client')}` },
       data: { email: 'client@example.com', userid: 'u-client', id: 'org-nv' },
     });
     const { configuration } = await questionnaire.json();
@@ -94,7 +97,7 @@ test.describe('organisation switches', () => {
     await switchOf(page, 'Mobility').click();
     await expect(toast(page)).toBeVisible();
     const exercises = await page.request.post('/api/v1/exercises', {
-      headers: { Authorization: 'Bearer demo.u-client.ab12' },
+      headers: { Authorization: `Bearer ${await sessionToken(page, 'u-client')}` },
       data: { email: 'client@example.com', userid: 'u-client', id: 'org-nv' },
     });
     expect((await exercises.json()).configuration.kavrelConfigurations).toEqual([
@@ -131,6 +134,20 @@ test.describe('organisation switches', () => {
     const alert = await expectAlert(page, 'Alert', 'Settings are locked for now');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(switchOf(page, 'Smoking Questions')).not.toBeChecked();
+  });
+
+  test("a client's session is refused the switches: the server's message, and it stays signed in", async ({
+    page,
+  }) => {
+    await openAs(page, 'client', '/admin-settings', 'app-admin-settings');
+    const alert = await expectAlert(page, 'Alert', 'You are not allowed to do this');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/org-settings-refused.png' });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(settingsScreen(page)).toBeVisible();
+    await expect(settingsScreen(page).getByRole('switch')).toHaveCount(0);
+    expect(await stored(page, 'userid')).toBe('u-client');
+    expect(await storedSecret(page, 'token')).toBeTruthy();
   });
 });
 

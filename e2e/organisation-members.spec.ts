@@ -1,8 +1,17 @@
 import { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, expectAlert, field, recordApiCalls, storedSecret, test } from './fixtures';
+import {
+  expect,
+  expectAlert,
+  field,
+  recordApiCalls,
+  sessionToken,
+  stored,
+  storedSecret,
+  test,
+} from './fixtures';
 import { asSuperAdmin, details, home, loaded, openDetails } from './organisations-steps';
-import { wheelDone } from './profile-steps';
+import { openAs, wheelDone } from './profile-steps';
 import { directory, openDirectory, tab } from './users-steps';
 
 /** An organisation's users, the access codes and their editor, custom roles and groups. */
@@ -236,11 +245,42 @@ test.describe('custom roles', () => {
       route.fulfill({ json: { status: 403, message: 'Not allowed here' } }),
     );
     await asSuperAdmin(page);
+    const token = await storedSecret(page, 'token');
+    expect(token).toBeTruthy();
     await openDetails(page, 'Harbor Physio');
     await details(page).getByRole('button', { name: 'Physio', exact: true }).click();
     await roleEditor(page).getByRole('button', { name: 'UPDATE' }).click();
     await expectAlert(page, 'Alert', 'Not allowed here');
-    expect(await storedSecret(page, 'token')).toBe('demo.u-super.0123456789abcdef');
+    expect(await storedSecret(page, 'token')).toBe(token);
+  });
+
+  test("an admin's new role for an organisation the admin does not manage is refused and kept nowhere", async ({
+    page,
+  }) => {
+    await openAs(page, 'admin', '/sadmin-create-role', 'app-sadmin-create-role', {
+      id: 'org-summit',
+      orgName: 'Summit',
+      groupid: '',
+      roleobj: '',
+    });
+    await field(roleEditor(page), 'Name of Role').fill('Coach');
+    await choose(page, roleEditor(page), 'ROLE', 'Professional');
+    await roleEditor(page).getByRole('button', { name: 'SAVE' }).click();
+    const alert = await expectAlert(page, 'Alert', 'You are not allowed to do this');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/org-role-refused.png' });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    // the editor stays as it was, and so does the session
+    await expect(field(roleEditor(page), 'Name of Role')).toHaveValue('Coach');
+    expect(await stored(page, 'userid')).toBe('u-admin');
+    const summit = await page.request.post('/api/v1/superAdmin/organisationDetails', {
+      headers: { Authorization: `Bearer ${await sessionToken(page, 'u-super')}` },
+      data: { id: 'org-summit' },
+    });
+    const roles = ((await summit.json()).organisation.roles as { role_name: string }[]).map(
+      (r) => r.role_name,
+    );
+    expect(roles).toEqual(['Professional', 'Client', 'Admin']);
   });
 });
 

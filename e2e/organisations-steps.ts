@@ -13,7 +13,7 @@ const SUPER_ADMIN = {
     name: 'Sam Super',
     orgid: '',
   },
-  secure: { token: 'demo.u-super.0123456789abcdef' },
+  signedInAs: 'u-super',
 };
 
 const ORG_ADMIN = {
@@ -28,7 +28,7 @@ const ORG_ADMIN = {
     orgname: 'North Valley Health',
     color: '#1f6f8b',
   },
-  secure: { token: 'demo.u-admin.0123456789abcdef' },
+  signedInAs: 'u-admin',
 };
 
 export const home = (page: Page): Locator => page.locator('app-super-admin-home');

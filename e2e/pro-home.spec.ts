@@ -34,7 +34,7 @@ async function signIn(page: Page, email: string, lands: string): Promise<void> {
 
 /** A stored session of the demo professional, on the screen at `path`. */
 async function openAsPro(page: Page, path: string): Promise<void> {
-  await seedDevice(page, { plain: PRO_SESSION, secure: { token: 'demo.u-pro.ab12' } });
+  await seedDevice(page, { plain: PRO_SESSION, signedInAs: 'u-pro' });
   await page.goto('/home');
   await expect(page.locator('app-home')).toBeVisible();
   await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);

@@ -8,12 +8,11 @@ import {
   lastStateFor,
   PRO_SESSION,
   seedDevice,
+  sessionToken,
   stored,
   storedSecret,
   test,
 } from './fixtures';
-
-const TOKEN = 'demo.u-pro.ab12';
 
 /** The demo professional, signed in. */
 const PRO = { deviceid: 'push-1', ...PRO_SESSION };
@@ -32,10 +31,13 @@ function recordRequests(page: Page): { path: string; body: unknown; auth: string
   return calls;
 }
 
-async function signInAs(page: Page, session: Record<string, string> = {}): Promise<void> {
-  await seedDevice(page, { plain: { ...PRO, ...session }, secure: { token: TOKEN } });
+/** The professional's phone with a stored session; the session's token. */
+async function signInAs(page: Page, session: Record<string, string> = {}): Promise<string> {
+  const token = await sessionToken(page, 'u-pro');
+  await seedDevice(page, { plain: { ...PRO, ...session }, secure: { token } });
   await page.goto('/');
   await expect(page.locator('app-home')).toBeVisible();
+  return token;
 }
 
 async function open(page: Page, path: string, state?: object): Promise<void> {
@@ -54,7 +56,7 @@ const clientNames = (page: Page) => page.locator(`${LIST} .client-name`);
 test.describe('the client list', () => {
   test('loads the groups, then the first page, both with the bearer header', async ({ page }) => {
     const calls = recordRequests(page);
-    await signInAs(page);
+    const token = await signInAs(page);
     await open(page, '/pro-clients-list', { type: 'clients' });
     await expect(clientNames(page)).toHaveCount(10);
     expect(calls.map((c) => c.path)).toEqual(['pro/groups', 'pro/myClients']);
@@ -77,7 +79,7 @@ test.describe('the client list', () => {
         userid: 'u-pro',
       }),
     );
-    for (const call of calls) expect(call.auth).toBe(`Bearer ${TOKEN}`);
+    for (const call of calls) expect(call.auth).toBe(`Bearer ${token}`);
     await expect(page.locator(LIST).getByText('CLIENT REQUESTS')).toBeVisible();
     await expect(page.locator(`${LIST} .request-name`)).toHaveText(['Rita Request', 'Vic Visitor']);
   });
@@ -155,7 +157,7 @@ test.describe('the client list', () => {
     page,
   }) => {
     const calls = recordRequests(page);
-    await signInAs(page);
+    const token = await signInAs(page);
     await open(page, '/pro-clients-list', { type: 'clients' });
     await expect(page.locator(`${LIST} .request-name`)).toHaveCount(2);
     await page.locator(`${LIST} .request`).first().getByRole('button', { name: 'ACCEPT' }).click();
@@ -171,13 +173,13 @@ test.describe('the client list', () => {
         pro_id: 'u-pro',
       }),
     );
-    expect(accept.auth).toBe(`Bearer ${TOKEN}`);
+    expect(accept.auth).toBe(`Bearer ${token}`);
     expect(calls.at(-1)).toMatchObject({ path: 'pro/myClients', body: { groupId: -1, page: 1 } });
   });
 
   test('a client who asked to join under the code shows among the requests', async ({ page }) => {
     const asked = await page.request.post('/api/v1/editRole', {
-      headers: { Authorization: 'Bearer demo.u-client.ab12' },
+      headers: { Authorization: `Bearer ${await sessionToken(page, 'u-client')}` },
       data: {
         userid: 'u-client',
         _id: 'r-client',
@@ -203,14 +205,14 @@ test.describe('the client list', () => {
     await page.route('**/api/v1/pro/AcceptUserInvitation', (route) =>
       route.fulfill({ json: { status: 403, message: 'You may not answer this request' } }),
     );
-    await signInAs(page);
+    const token = await signInAs(page);
     await open(page, '/pro-clients-list', { type: 'clients' });
     await page.locator(`${LIST} .request`).first().getByRole('button', { name: 'ACCEPT' }).click();
     const alert = await expectAlert(page, 'Alert', 'You may not answer this request');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator(LIST)).toBeVisible();
     await expect(page.locator(`${LIST} .request-name`)).toHaveCount(2);
-    expect(await storedSecret(page, 'token')).toBe(TOKEN);
+    expect(await storedSecret(page, 'token')).toBe(token);
   });
 });
 

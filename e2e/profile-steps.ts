@@ -66,7 +66,7 @@ export async function startAs(page: Page, who: StoredUser): Promise<void> {
   const session = STORED_SESSIONS[who];
   await seedDevice(page, {
     plain: session,
-    secure: { token: `demo.${session.userid}.ab12` },
+    signedInAs: session.userid,
     platform: 'android',
   });
   await page.goto('/');

@@ -1,10 +1,11 @@
-import { Page, Request } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { details, openDetails, openDirectory, tab } from './users-steps';
 import {
   button,
   dialogShown,
   expect,
+  expectAlert,
   expectSteady,
   field,
   openLogin,
@@ -42,16 +43,22 @@ const ADMIN_SESSION = {
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
-/** The admin signs in on 10 March 2022 (or `today`) and lands on the home with its figures. */
-async function signIn(page: Page, today = new Date(2022, 2, 10, 12)): Promise<void> {
+/**
+ * The admin signs in on 10 March 2022 (or `today`) and lands on the home with its figures; the
+ * session's token, as the sign-in reply gave it.
+ */
+async function signIn(page: Page, today = new Date(2022, 2, 10, 12)): Promise<string> {
   await page.clock.setFixedTime(today);
   await openLogin(page);
   await field(page, 'Email').fill('admin@example.com');
   await field(page, 'Password').fill(PASSWORD);
+  const reply = page.waitForResponse((r) => r.url().endsWith('/api/v1/login'));
   await button(page, 'app-login', 'Login').click();
+  const { token } = (await (await reply).json()) as { token: string };
   await expect(page.locator(HOME)).toBeVisible();
   await expect(page.locator(HOME).locator('.category').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  return token;
 }
 
 function segment(page: Page, screen: string, name: string) {
@@ -221,7 +228,7 @@ test.describe('the reports screen', () => {
     context,
   }) => {
     const calls = recordApiCalls(page);
-    await signIn(page);
+    const token = await signIn(page);
     await openMenu(page);
     await sideMenu(page).getByText('Reports', { exact: true }).click();
     const summary = await nextBody(calls, 'groupresult', 1);
@@ -243,7 +250,7 @@ test.describe('the reports screen', () => {
     await reports.getByRole('button', { name: 'MSK Summary PDF' }).click();
     const request: Request = await download;
     expect(request.method()).toBe('GET');
-    expect(request.headers()['authorization']).toMatch(/^Bearer demo\.u-admin\./);
+    expect(request.headers()['authorization']).toBe(`Bearer ${token}`);
     expect(new URL(request.url()).pathname).toBe('/api/v1/groupMskReport');
     expect(new URL(request.url()).search).toBe(MENU_REPORT_QUERY);
     await expect(toast(page)).toHaveText('Successfully Downloaded');
@@ -272,7 +279,7 @@ test.describe('the reports screen', () => {
     const calls = recordApiCalls(page);
     await seedDevice(page, {
       plain: { ...ADMIN_SESSION, rmgtab: 'individual' },
-      secure: { token: 'demo.u-admin.ab12' },
+      signedInAs: 'u-admin',
     });
     await page.goto('/home');
     await expect(page.locator('app-home')).toBeVisible();
@@ -437,9 +444,9 @@ test.describe("one user's results", () => {
     await expectAccessible(page);
   });
 
-  test("the account chooser lists a user's accounts and opens the MSK report", async ({ page }) => {
-    const calls = recordApiCalls(page);
-    await seedDevice(page, { plain: ADMIN_SESSION, secure: { token: 'demo.u-admin.ab12' } });
+  /** The admin's account chooser of multi@example.com, who holds roles in three places. */
+  async function openAccountChooser(page: Page): Promise<Locator> {
+    await seedDevice(page, { plain: ADMIN_SESSION, signedInAs: 'u-admin' });
     await page.goto('/home');
     await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
     await page.evaluate(
@@ -453,17 +460,22 @@ test.describe("one user's results", () => {
           },
         ),
     );
-    const chooser = page.locator('app-role-select-report');
+    return page.locator('app-role-select-report');
+  }
+
+  test("the account chooser lists a user's accounts and opens the MSK report", async ({ page }) => {
+    const calls = recordApiCalls(page);
+    const chooser = await openAccountChooser(page);
     expect(await nextBody(calls, 'userRoles', 0)).toEqual({ userid: 'u-multi' });
     await expect(chooser.locator('ion-item')).toHaveCount(3);
     await expect(chooser.locator('ion-item').first()).toContainText('Mia Multi - Summit');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/account-chooser.png' });
     await expectAccessible(page);
-    await chooser.locator('ion-item').first().click();
+    await chooser.locator('ion-item', { hasText: 'North Valley Health' }).click();
     expect(await nextBody(calls, 'userMskDetails', 0)).toEqual({
       email: 'multi@example.com',
-      id: 'org-summit',
+      id: 'org-nv',
       role_id: '2',
     });
     const report = page.locator('app-admin-user-report');
@@ -472,8 +484,26 @@ test.describe("one user's results", () => {
     expect(await nextBody(calls, 'userRoles', 1)).toEqual({ userid: 'u-multi' });
   });
 
+  test("the account of an organisation the admin does not manage is refused: the server's message, no report", async ({
+    page,
+  }) => {
+    const chooser = await openAccountChooser(page);
+    await expect(chooser.locator('ion-item')).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await chooser.locator('ion-item', { hasText: 'Summit' }).click();
+    const alert = await expectAlert(page, 'Alert', 'You are not allowed to do this');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/user-report-refused.png' });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    const report = page.locator('app-admin-user-report');
+    await expect(report).toBeVisible();
+    // the report's frame, with nothing of the user's results in it
+    await expect(report.locator('section[aria-label="Smoking"]')).toHaveCount(0);
+    expect(await stored(page, 'userid')).toBe('u-admin');
+  });
+
   test('the routed details screens', async ({ page }) => {
-    await seedDevice(page, { plain: ADMIN_SESSION, secure: { token: 'demo.u-admin.ab12' } });
+    await seedDevice(page, { plain: ADMIN_SESSION, signedInAs: 'u-admin' });
     await page.goto('/home');
     await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
     await page.evaluate(

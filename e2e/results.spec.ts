@@ -1,8 +1,15 @@
 import { Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { dialogShown, expect, expectAlert, recordApiCalls, seedDevice, test } from './fixtures';
-
-const TOKEN = 'demo.u-client.ab12';
+import {
+  dialogShown,
+  expect,
+  expectAlert,
+  recordApiCalls,
+  seedDevice,
+  sessionToken,
+  storedSecret,
+  test,
+} from './fixtures';
 
 /** A signed-in client of the stand-in's demo accounts. */
 function clientSession(userid: string, email: string) {
@@ -40,7 +47,7 @@ async function scoredRun(
     })),
   }));
   const reply = await page.request.post('/api/v1/exercises/score', {
-    headers: { Authorization: `Bearer demo.${session['userid']}.ab12` },
+    headers: { Authorization: `Bearer ${await sessionToken(page, session['userid']!)}` },
     data: { email: session['email'], userid: session['userid'], id: 'org-nv', groups },
   });
   return reply.json();
@@ -60,7 +67,7 @@ async function openResults(
   if (now) await page.clock.install({ time: new Date(now) });
   await seedDevice(page, {
     plain: { ...session, homeresult: JSON.stringify(homeresult) },
-    secure: { token: `demo.${session['userid']}.ab12` },
+    signedInAs: session['userid'],
   });
   await page.goto('/');
   // the start-up's own navigation to the start screen is over before the test moves on
@@ -208,7 +215,9 @@ test.describe('the results page', () => {
       .click();
     const request: Request = await download;
     expect(request.method()).toBe('GET');
-    expect(request.headers()['authorization']).toBe(`Bearer ${TOKEN}`);
+    const token = await storedSecret(page, 'token');
+    expect(token).toBeTruthy();
+    expect(request.headers()['authorization']).toBe(`Bearer ${token}`);
     expect(new URL(request.url()).search).toBe('?email=client%40example.com&kvtdate=&id=org-nv');
     await expect(toast(page)).toHaveText('Successfully Downloaded');
     expect((await shown).url()).toMatch(/^blob:/);

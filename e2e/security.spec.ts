@@ -402,7 +402,7 @@ test.describe('pictures that do not load', () => {
   }) => {
     await seedDevice(page, {
       plain: { role_id: '2', role: 'admin', orgname: 'North Valley Health', logo: BROKEN },
-      secure: { token: 'demo.u-admin.ab12' },
+      signedInAs: 'u-admin',
       platform: 'android',
     });
     await page.goto('/');

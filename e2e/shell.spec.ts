@@ -54,7 +54,7 @@ const SESSIONS = {
 async function coldStart(page: Page, plain: Record<string, string>) {
   await seedDevice(page, {
     plain: { deviceid: 'push-1', ...plain },
-    secure: { token: 'demo.u-client.ab12' },
+    signedInAs: 'u-client',
     platform: 'android',
   });
   await page.goto('/');

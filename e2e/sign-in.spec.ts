@@ -91,7 +91,9 @@ test.describe('field checks', () => {
 test.describe('after the server accepts', () => {
   test('one client role goes to its start screen in the organisation colour', async ({ page }) => {
     await openLogin(page);
+    const loginReply = page.waitForResponse((r) => r.url().endsWith('/api/v1/login'));
     await fillAndLogin(page, 'client@example.com', PASSWORD);
+    const { token } = (await (await loginReply).json()) as { token: string };
     await expect.poll(() => navigations(page)).toContain('/kvt-welcome');
     expect(await appliedPrimary(page)).toBe('#1f6f8b');
     expect(
@@ -103,7 +105,7 @@ test.describe('after the server accepts', () => {
     await expect.poll(() => stored(page, 'role_id')).toBe('1');
     expect(await stored(page, 'orgid')).toBe('org-nv');
     expect(await stored(page, 'userid')).toBe('u-client');
-    expect(await storedSecret(page, 'token')).toMatch(/^demo\.u-client\./);
+    expect(await storedSecret(page, 'token')).toBe(token);
   });
 
   test('a single role of no known kind is a failure: the alert, nothing stored', async ({

@@ -64,7 +64,7 @@ test.describe('looks in the primary colour', () => {
         rolecount: '2',
         orgname: 'North Valley Health',
       },
-      secure: { token: 'demo.u-admin.ab12' },
+      signedInAs: 'u-admin',
       platform: 'android',
     });
     await page.goto('/');

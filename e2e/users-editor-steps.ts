@@ -74,7 +74,7 @@ export async function openAt(
   state: object,
   screen: string,
 ): Promise<void> {
-  await seedDevice(page, { plain: session, secure: { token: `demo.${session['userid']}.ab12` } });
+  await seedDevice(page, { plain: session, signedInAs: session['userid'] });
   await page.goto('/');
   await expect(page.locator('app-home')).toBeVisible();
   await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
@@ -87,14 +87,18 @@ export async function openAt(
 }
 
 /** The organisation admin on the create-user screen of North Valley Health, its load done. */
-export function openCreateUser(page: Page): Promise<void> {
-  return openAt(
+export async function openCreateUser(page: Page): Promise<void> {
+  // the screen asks for the organisations on entry: its loader may come after the screen
+  const organisations = page.waitForResponse((r) => r.url().endsWith('/allOrganisationNames'));
+  await openAt(
     page,
     ADMIN,
     '/invite-create-user',
     { orgid: 'org-nv', email: '', userstatus: '', item: '' },
     'app-invite-create-user',
   );
+  await organisations;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 export { directory };

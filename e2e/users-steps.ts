@@ -37,7 +37,7 @@ export function shownNames(page: Page): Locator {
 
 /** Starts the app signed in as `session` and opens the directory, its first page shown. */
 export async function openDirectory(page: Page, session: Record<string, string> = ADMIN) {
-  await seedDevice(page, { plain: session, secure: { token: `demo.${session['userid']}.ab12` } });
+  await seedDevice(page, { plain: session, signedInAs: session['userid'] });
   await page.goto('/');
   await expect(page.locator('app-home')).toBeVisible();
   await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);

@@ -10,6 +10,7 @@ import {
   navigations,
   recordApiCalls,
   seedDevice,
+  sessionToken,
   stored,
   storedSecret,
   test,
@@ -29,8 +30,8 @@ const tap = (page: Page, screen: string, name: string, options: { includeHidden?
 
 test.describe('start screen', () => {
   // The installed clock still flows with real time; runFor adds to it, so "not yet" checks
-  // leave a second of slack. The next interval starts once a move has ended, so the clock is
-  // run on only from a slider at rest.
+  // leave two seconds of slack (one is too little on a busy machine). The next interval starts
+  // once a move has ended, so the clock is run on only from a slider at rest.
   /** The slide in front, or undefined while a slide moves. */
   const currentSlide = (page: Page) =>
     page.evaluate(() => {
@@ -54,9 +55,9 @@ test.describe('start screen', () => {
       'GUIDED PATH',
     ]);
     await expect.poll(() => currentSlide(page), { intervals: [50] }).toBe(0);
-    await page.clock.runFor(4000);
+    await page.clock.runFor(3000);
     expect(await currentSlide(page)).toBe(0);
-    await page.clock.runFor(1000);
+    await page.clock.runFor(2000);
     await expect.poll(() => currentSlide(page), { intervals: [50] }).toBe(1);
     for (const next of [2, 3]) {
       await page.clock.runFor(5000);
@@ -89,9 +90,9 @@ test.describe('start screen', () => {
     await page.goBack();
     await expect(page.locator('app-home')).toBeVisible();
     await expect(page.locator('app-login')).toHaveCount(0);
-    await page.clock.runFor(4000);
+    await page.clock.runFor(3000);
     expect(await currentSlide(page)).toBe(0);
-    await page.clock.runFor(1000);
+    await page.clock.runFor(2000);
     await expect.poll(() => currentSlide(page), { intervals: [50] }).toBe(1);
     // one timer only: the next move is a full interval later
     await page.clock.runFor(3500);
@@ -199,7 +200,7 @@ test.describe('sign-up', () => {
   }) => {
     await seedDevice(page, {
       plain: { code: 'SUMMIT01' },
-      secure: { token: 'demo.u-client.ab12' },
+      signedInAs: 'u-client',
     });
     await page.goto('/create-account');
     await expect(page.locator('app-create-account')).toBeVisible();
@@ -218,7 +219,8 @@ test.describe('sign-up', () => {
     // a new account has no profile yet
     await expect.poll(() => navigations(page)).toContain('/get-started');
     expect(await appliedPrimary(page)).toBe('#2e7d32');
-    expect(await storedSecret(page, 'token')).toMatch(/^demo\.u-/);
+    const { token } = (await (await request.response())!.json()) as { token: string };
+    expect(await storedSecret(page, 'token')).toBe(token);
     // a sign-up's own sign-in never remembers the password
     expect(await storedSecret(page, 'password')).toBeNull();
   });
@@ -375,13 +377,16 @@ test.describe('password reset', () => {
 });
 
 test.describe('change password', () => {
-  async function openChange(page: Page, secure: Record<string, string>) {
+  /** The change-password screen of a signed-in client; the session's token. */
+  async function openChange(page: Page, secure: Record<string, string>): Promise<string> {
+    const token = await sessionToken(page, 'u-client');
     await seedDevice(page, {
       plain: { email: 'client@example.com', role_id: '1' },
-      secure: { token: 'demo.u-client.ab12', ...secure },
+      secure: { token, ...secure },
     });
     await page.goto('/changepassword');
     await expect(page.locator('app-changepassword')).toBeVisible();
+    return token;
   }
 
   async function fillChange(page: Page, current: string, next: string, confirmation = next) {
@@ -393,7 +398,7 @@ test.describe('change password', () => {
   test('sends the e-mail and both passwords, confirms, and "Ok" leads to sign-in', async ({
     page,
   }) => {
-    await openChange(page, { password: PASSWORD });
+    const token = await openChange(page, { password: PASSWORD });
     await fillChange(page, PASSWORD, 'Renewed2024');
     const sent = apiRequest(page, 'change-password');
     await tap(page, 'app-changepassword', 'CHANGE PASSWORD');
@@ -403,7 +408,7 @@ test.describe('change password', () => {
       oldPassword: PASSWORD,
       newPassword: 'Renewed2024',
     });
-    expect(request.headers()['authorization']).toBe('Bearer demo.u-client.ab12');
+    expect(request.headers()['authorization']).toBe(`Bearer ${token}`);
     const alert = await expectAlert(page, 'Alert!', 'Password changed successfully');
     // a remembered password follows the change, or the next remembered sign-in would fail
     expect(await storedSecret(page, 'password')).toBe('Renewed2024');
@@ -413,7 +418,7 @@ test.describe('change password', () => {
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/login$/);
     // nothing is cleared
-    expect(await storedSecret(page, 'token')).toBe('demo.u-client.ab12');
+    expect(await storedSecret(page, 'token')).toBe(token);
   });
 
   test('with no password remembered, none is stored by the change', async ({ page }) => {
@@ -427,7 +432,7 @@ test.describe('change password', () => {
   test('through a link on a phone, the screen works the same', async ({ page }) => {
     await seedDevice(page, {
       plain: { email: 'client@example.com' },
-      secure: { token: 'demo.u-client.ab12' },
+      signedInAs: 'u-client',
       platform: 'android',
     });
     await page.goto('/home');

@@ -1,14 +1,15 @@
 // The project's one test command: lint, type checks, format check, the start page's
-// Content-Security-Policy against the build settings, unit tests, the production
-// build with its budgets, and the browser tests. Every step runs even when an earlier one failed.
-// It ends with one line "N passed, M failed": the unit and browser tests as their reports count
-// them, plus one failure for each step that failed with no failing test to show for it (lint, a
+// Content-Security-Policy against the build settings, the stand-in server's tests, unit tests,
+// the production build with its budgets, and the browser tests. Every step runs even when an
+// earlier one failed. It ends with one line "N passed, M failed": the stand-in's, unit and
+// browser tests as their reports count them, plus one failure for each step that failed with no failing test to show for it (lint, a
 // type error, an unformatted file, a build, tests that did not run or did not report), named in
 // a parenthesis after the counts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 
+const STAND_IN_REPORT = 'test-results/stand-in.json';
 const UNIT_REPORT = 'test-results/unit.json';
 const E2E_REPORT = 'test-results/e2e.json';
 const bin = (name) => `node_modules/.bin/${name}`;
@@ -101,6 +102,7 @@ function notRun(title, why) {
 }
 
 mkdirSync('test-results', { recursive: true });
+rmSync(STAND_IN_REPORT, { force: true });
 rmSync(UNIT_REPORT, { force: true });
 rmSync(E2E_REPORT, { force: true });
 
@@ -111,6 +113,16 @@ check('type check of the stand-in server', bin('tsc'), ['-p', 'mock-server/tscon
 check('type check of the browser tests', bin('tsc'), ['-p', 'e2e/tsconfig.json']);
 check('format check', bin('prettier'), ['--check', 'src', 'e2e', 'mock-server', 'scripts']);
 check('start page policy', bin('tsx'), ['scripts/csp.mjs', '--check']);
+
+const standInOk = run('stand-in tests', bin('vitest'), [
+  'run',
+  '--config',
+  'mock-server/vitest.config.ts',
+  '--reporter=json',
+  '--reporter=default',
+  `--outputFile=${STAND_IN_REPORT}`,
+]);
+tests('stand-in tests', standInOk, readJson(STAND_IN_REPORT), unitCounts);
 
 const unitOk = run('unit tests', ng, [
   'test',

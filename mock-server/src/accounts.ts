@@ -9,16 +9,30 @@ import {
 } from './seed/accounts.js';
 import { defaultConfiguration, type StoredConfiguration } from './seed/org-settings.js';
 
-/** The shared accounts and organisations as requests have left them, with their look-ups. */
+/** An organisation's place in the tree: its id and its parent's ("" at the top). */
+export interface TreeEntry {
+  _id: string;
+  parentId: string;
+}
+
+/**
+ * The shared accounts and organisations as requests have left them, with their look-ups, and
+ * the signed-in sessions.
+ */
 export class Accounts {
   private data: AccountsSeed = buildAccounts();
   /** access codes the super admin made, beside the organisations' own two */
   private issued = new Map<string, { orgId: string; roleId: '1' | '3' }>();
+  /** the user id of each session, by its bearer token */
+  private sessions = new Map<string, string>();
+  /** organisations a part of the stand-in keeps of its own, placed in the same tree */
+  private treeSources: (() => readonly TreeEntry[])[] = [];
 
-  /** Puts the accounts back as seeded. */
+  /** Puts the accounts back as seeded and ends every session. */
   reset(): void {
     this.data = buildAccounts();
     this.issued = new Map();
+    this.sessions = new Map();
   }
 
   /** A code that admits sign-ups to `orgId` with the role it names. */
@@ -108,16 +122,37 @@ export class Accounts {
   }
 
   /**
-   * Tokens name their user, so a restarted stand-in still accepts the sessions that browsers
-   * keep: "demo.<userid>.<random>".
+   * A new session of `user`. The token says nothing about its user and cannot be guessed: only
+   * this stand-in's own record ties it to the user, so a restart ends every session.
    */
   issueToken(user: Account): string {
-    return `demo.${user.userid}.${randomBytes(8).toString('hex')}`;
+    const token = randomBytes(32).toString('hex');
+    this.sessions.set(token, user.userid);
+    return token;
   }
 
+  /** The user whose session the bearer token of an `Authorization` header is. */
   byToken(authorization: string | undefined): Account | undefined {
-    const match = /^Bearer demo\.([^.]+)\.[0-9a-f]+$/.exec(authorization ?? '');
-    return match ? this.byId(match[1]) : undefined;
+    const match = /^Bearer (\S+)$/.exec(authorization ?? '');
+    const userid = match ? this.sessions.get(match[1]!) : undefined;
+    return userid === undefined ? undefined : this.byId(userid);
+  }
+
+  /** Places the organisations a part keeps of its own in the tree (read at every look-up). */
+  addTreeSource(source: () => readonly TreeEntry[]): void {
+    this.treeSources.push(source);
+  }
+
+  /** Whether organisation `id` is `root` or lies anywhere below it. */
+  isWithin(id: string, root: string): boolean {
+    const entries = [...this.data.organisations, ...this.treeSources.flatMap((s) => s())];
+    const seen = new Set<string>();
+    for (let at: string | undefined = id; at && !seen.has(at);) {
+      if (at === root) return true;
+      seen.add(at);
+      at = entries.find((e) => e._id === at)?.parentId;
+    }
+    return false;
   }
 
   /**

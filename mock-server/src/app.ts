@@ -3,7 +3,8 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { Accounts } from './accounts.js';
 import type { ModuleContext } from './module.js';
 import { MODULES } from './modules/index.js';
-import { checkSessions } from './request.js';
+import { ok, refuse } from './envelope.js';
+import { checkSessions, fields } from './request.js';
 
 /** The browser origins of the app that may call the stand-in directly. */
 export const APP_ORIGINS = [
@@ -16,7 +17,16 @@ export const APP_ORIGINS = [
   'http://localhost',
 ];
 
-export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
+export interface ServerOptions {
+  logger?: boolean;
+  /**
+   * The browser tests' own route `POST /api/v1/__session {userid}`, which gives a session of
+   * any user without a password. Never for a server a person signs in to.
+   */
+  testRoutes?: boolean;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const accounts = new Accounts();
 
@@ -67,6 +77,14 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     for (const { module, slot } of modules) slot.data = module.seed?.();
     return { status: 200, message: 'reset' };
   });
+
+  if (options.testRoutes) {
+    app.post('/api/v1/__session', async (req, reply) => {
+      const user = accounts.byId(fields(req)['userid']);
+      if (!user) return refuse(reply, 'User not found');
+      return ok(reply, 'session', { token: accounts.issueToken(user) });
+    });
+  }
 
   for (const { module, context } of modules) {
     // a plugin per module, so that hooks a module adds stay with its own routes

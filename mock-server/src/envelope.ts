@@ -27,3 +27,11 @@ export function sessionEnded(reply: FastifyReply) {
     .code(200)
     .send({ status: 403, message: 'Your session has expired. Please login again.' });
 }
+
+/**
+ * A valid session without the right to this request: the app shows the message and keeps the
+ * session. Nothing of what was asked for comes with it.
+ */
+export function notAllowed(reply: FastifyReply) {
+  return reply.code(200).send({ status: 401, message: 'You are not allowed to do this' });
+}

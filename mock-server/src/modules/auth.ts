@@ -1,7 +1,7 @@
 import type { LoginResult } from '../../../src/app/core/models/login-result';
 import { created, ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
-import { fields, text, withSession } from '../request.js';
+import { ANY_ROLE, access, fields, inBody, text } from '../request.js';
 import { role } from '../seed/accounts.js';
 import { buildAccessCodes, RESET_CODE, SIGNUP_CODE, type AccessCode } from '../seed/auth.js';
 
@@ -53,11 +53,15 @@ export const authModule = defineModule({
       return ok(reply, 'Login successfully', result);
     });
 
-    app.post('/api/v1/userRoles', withSession, async (req, reply) => {
-      const user = accounts.byId(fields(req)['userid']);
-      if (!user) return refuse(reply, 'User not found');
-      return ok(reply, 'Roles', { roles: user.roles.map((r) => accounts.roleView(r)) });
-    });
+    app.post(
+      '/api/v1/userRoles',
+      access({ roles: ANY_ROLE, user: { id: inBody('userid') } }),
+      async (req, reply) => {
+        const user = accounts.byId(fields(req)['userid']);
+        if (!user) return refuse(reply, 'User not found');
+        return ok(reply, 'Roles', { roles: user.roles.map((r) => accounts.roleView(r)) });
+      },
+    );
 
     app.post('/api/v1/codeVerification', async (req, reply) => {
       const found = accessCode(text(fields(req)['referralCode']));

@@ -1,8 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { programmeExercises, programmePicture } from '../programme.js';
-import { fields, text, withSession, type Fields } from '../request.js';
+import { PROFESSIONAL, access, fields, inBody, text, type Fields } from '../request.js';
 import type { Account, AccountRole } from '../seed/accounts.js';
 import { dayFromToday } from '../seed/accounts.js';
 import {
@@ -62,27 +61,33 @@ export const clientDetailModule = defineModule<ClientDetailSeed>({
       };
     }
 
-    /**
-     * The client the request names, when the signed-in professional of the request's
-     * organisation is the one the client is linked to.
-     */
-    function clientOf(req: FastifyRequest, body: Fields) {
-      const orgId = body['id'];
-      const pro = req.account?.roles.find((r) => r.role_id === '3' && r.org_id === orgId);
-      if (!pro?.proReferral || body['role_id'] !== '3') return undefined;
+    /** The client the request names, with the client role in the request's organisation. */
+    function clientOf(body: Fields) {
       const user = accounts.byId(body['userid']);
-      const role = user?.roles.find(
-        (r) => r.role_id === '1' && r.org_id === orgId && r.proReferral === pro.proReferral,
-      );
-      return user && role ? { user, role, pro } : undefined;
+      const role = user?.roles.find((r) => r.role_id === '1' && r.org_id === body['id']);
+      return user && role ? { user, role } : undefined;
     }
 
-    const NOT_YOURS = 'This person is not one of your clients';
+    const NOT_A_CLIENT = 'This person is not a client of this organisation';
 
-    app.post('/api/v1/proClientDetails', withSession, async (req, reply) => {
+    /** One of the professional's clients, in the professional's organisation. */
+    const ownClient = access({
+      roles: [PROFESSIONAL],
+      org: inBody('id'),
+      user: { id: inBody('userid') },
+    });
+    /** The same, for a request sent under the professional's code. */
+    const ownClientByCode = access({
+      roles: [PROFESSIONAL],
+      org: inBody('id'),
+      user: { id: inBody('userid') },
+      code: inBody('proReferral'),
+    });
+
+    app.post('/api/v1/proClientDetails', ownClient, async (req, reply) => {
       const body = fields(req);
-      const client = clientOf(req, body);
-      if (!client) return refuse(reply, NOT_YOURS);
+      const client = clientOf(body);
+      if (!client) return refuse(reply, NOT_A_CLIENT);
       const detail = currentDetail(client.user, client.role);
       const exercises = programmeExercises(detail.programme, data().catalogue);
       const done = exercises.length > 0 && exercises.every((e) => e.status === 'pass');
@@ -120,12 +125,10 @@ export const clientDetailModule = defineModule<ClientDetailSeed>({
       });
     });
 
-    app.post('/api/v1/pro/requestKavrel', withSession, async (req, reply) => {
+    app.post('/api/v1/pro/requestKavrel', ownClientByCode, async (req, reply) => {
       const body = fields(req);
-      const client = clientOf(req, body);
-      if (!client || body['proReferral'] !== client.pro.proReferral) {
-        return refuse(reply, NOT_YOURS);
-      }
+      const client = clientOf(body);
+      if (!client) return refuse(reply, NOT_A_CLIENT);
       const message = REQUESTS[text(body['type'])];
       if (!message) return refuse(reply, 'Ask for a movement test or an MSK report');
       if (!detailOf(client.user.userid).isActive) {
@@ -134,21 +137,19 @@ export const clientDetailModule = defineModule<ClientDetailSeed>({
       return ok(reply, `${message}; ${client.user.firstName || 'your client'} will be told`);
     });
 
-    app.post('/api/v1/resendInvitation', withSession, async (req, reply) => {
+    app.post('/api/v1/resendInvitation', ownClientByCode, async (req, reply) => {
       const body = fields(req);
-      const client = clientOf(req, body);
-      if (!client || body['proReferral'] !== client.pro.proReferral) {
-        return refuse(reply, NOT_YOURS);
-      }
+      const client = clientOf(body);
+      if (!client) return refuse(reply, NOT_A_CLIENT);
       return ok(reply, `The invitation has been sent again to ${client.user.email}`);
     });
 
-    app.post('/api/v1/pro/clientHistory', withSession, async (req, reply) => {
+    app.post('/api/v1/pro/clientHistory', ownClient, async (req, reply) => {
       const body = fields(req);
       const day = text(body['kvtdate']);
       if (!LOCAL_DATE.test(day)) return refuse(reply, 'The date must be given as YYYY-MM-DD');
-      const client = clientOf(req, body);
-      if (!client) return refuse(reply, NOT_YOURS);
+      const client = clientOf(body);
+      if (!client) return refuse(reply, NOT_A_CLIENT);
       const results = detailOf(client.user.userid).history[day];
       return ok(reply, results ? 'History' : 'No results on this day', {
         kavrelResult: results?.kavrelResult ?? [],

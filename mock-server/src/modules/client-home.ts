@@ -1,7 +1,7 @@
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { programmeExercises } from '../programme.js';
-import { fields, text, withSession } from '../request.js';
+import { CLIENT, PROFESSIONAL, access, fields, inBody, text } from '../request.js';
 import {
   buildClientHomeSeed,
   defaultHome,
@@ -46,7 +46,10 @@ export const clientHomeModule = defineModule<ClientHomeSeed>({
       return user && role ? { user, role } : undefined;
     }
 
-    app.post('/api/v1/homePage', withSession, async (req, reply) => {
+    // the client's own home and programme
+    const ownHome = access({ roles: [CLIENT], org: inBody('id'), user: { id: inBody('userid') } });
+
+    app.post('/api/v1/homePage', ownHome, async (req, reply) => {
       const body = fields(req);
       if (!LOCAL_DATE.test(text(body['exercisedate']))) {
         return refuse(reply, 'The date must be given as YYYY-MM-DD');
@@ -80,7 +83,12 @@ export const clientHomeModule = defineModule<ClientHomeSeed>({
       });
     });
 
-    app.post('/api/v1/dayRecommendedExercises', withSession, async (req, reply) => {
+    // an exercise of the catalogue, also for a professional's client
+    const catalogueEntry = access({
+      roles: [CLIENT, PROFESSIONAL],
+      user: { id: inBody('userid') },
+    });
+    app.post('/api/v1/dayRecommendedExercises', catalogueEntry, async (req, reply) => {
       const body = fields(req);
       const exercise = exerciseBy(text(body['hosted_id']), text(body['title']));
       if (!exercise) return refuse(reply, 'There is no exercise for today');
@@ -90,7 +98,7 @@ export const clientHomeModule = defineModule<ClientHomeSeed>({
       });
     });
 
-    app.post('/api/v1/saveTodayExercise', withSession, async (req, reply) => {
+    app.post('/api/v1/saveTodayExercise', ownHome, async (req, reply) => {
       const body = fields(req);
       if (!LOCAL_DATE.test(text(body['exercisedate']))) {
         return refuse(reply, 'The date must be given as YYYY-MM-DD');

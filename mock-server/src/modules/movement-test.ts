@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
-import { fields, text, withSession } from '../request.js';
+import { CLIENT, PROFESSIONAL, access, fields, inBody, text } from '../request.js';
 import { buildMovementTestSeed, type MovementTestSeed } from '../seed/movement-test.js';
 import { doneMskResult, mskResult } from '../seed/msk-results.js';
 
@@ -71,7 +71,14 @@ function poster(hostedid: string): string {
 export const movementTestModule = defineModule<MovementTestSeed>({
   seed: buildMovementTestSeed,
   routes(app, { accounts, data }) {
-    app.post('/api/v1/exercises', withSession, async (req, reply) => {
+    // a client's own test, or a professional's run for a client
+    const run = access({
+      roles: [CLIENT, PROFESSIONAL],
+      org: inBody('id'),
+      user: { id: inBody('userid'), email: inBody('email') },
+    });
+
+    app.post('/api/v1/exercises', run, async (req, reply) => {
       const body = fields(req);
       // the organisation's switches as its admin last saved them
       const switches = accounts.configuration(text(body['id']));
@@ -88,13 +95,19 @@ export const movementTestModule = defineModule<MovementTestSeed>({
       });
     });
 
-    app.post('/api/v1/jwplayerurl', withSession, async (req, reply) => {
-      const hostedid = text(fields(req)['hostedid']);
-      if (!/^hv-[a-z0-9-]+$/.test(hostedid)) return refuse(reply, 'Video not found');
-      return ok(reply, 'Video', {
-        exercisecontent: { playlist: playlist(hostedid, data().shortPlaylists.includes(hostedid)) },
-      });
-    });
+    app.post(
+      '/api/v1/jwplayerurl',
+      access({ roles: [CLIENT, PROFESSIONAL] }),
+      async (req, reply) => {
+        const hostedid = text(fields(req)['hostedid']);
+        if (!/^hv-[a-z0-9-]+$/.test(hostedid)) return refuse(reply, 'Video not found');
+        return ok(reply, 'Video', {
+          exercisecontent: {
+            playlist: playlist(hostedid, data().shortPlaylists.includes(hostedid)),
+          },
+        });
+      },
+    );
 
     app.get('/api/v1/media/:file', async (req, reply) => {
       const clip = CLIPS[text((req.params as Record<string, unknown>)['file'])];
@@ -110,7 +123,7 @@ export const movementTestModule = defineModule<MovementTestSeed>({
       return reply.header('Content-Type', 'image/svg+xml').send(poster(id));
     });
 
-    app.post('/api/v1/exercises/score', withSession, async (req, reply) => {
+    app.post('/api/v1/exercises/score', run, async (req, reply) => {
       const body = fields(req);
       const groups = body['groups'];
       if (!Array.isArray(groups) || groups.length < 7 || groups.length > 9) {

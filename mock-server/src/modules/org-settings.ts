@@ -1,8 +1,6 @@
-import type { FastifyReply } from 'fastify';
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
-import { type Fields, fields, text, withSession } from '../request.js';
-import type { Account, Organisation } from '../seed/accounts.js';
+import { ADMIN, access, type Fields, fields, inBody, text } from '../request.js';
 import {
   buildOrgSettingsSeed,
   type CategoryText,
@@ -10,7 +8,9 @@ import {
   type StoredConfiguration,
 } from '../seed/org-settings.js';
 
+/** what an admin is told where the organisation's own setting forbids the change */
 const NOT_YOURS = 'You may not change the settings of this organisation';
+const NO_ORGANISATION = 'Organisation not found';
 const BRANDING_FIELDS = [
   'reportName',
   'reportOrganisationName',
@@ -51,34 +51,32 @@ function isLogo(value: unknown): value is string {
 /**
  * The organisation settings: an organisation's switches (kept with the shared accounts, since
  * the movement test and the questionnaire follow them), the texts of its MSK result categories,
- * and its report branding. Only an admin of the organisation reads or changes them; what the
- * admin may change is the organisation's own setting.
+ * and its report branding. Only an admin of the organisation (or of one above it) reads or
+ * changes them; what the admin may change is the organisation's own setting.
  */
 export const orgSettingsModule = defineModule({
   seed: buildOrgSettingsSeed,
   routes(app, { accounts, data }) {
-    /** The organisation `orgId` names, when the signed-in account is one of its admins. */
-    const adminOrganisation = (account: Account, orgId: unknown): Organisation | undefined => {
-      const id = text(orgId);
-      const isAdmin = account.roles.some((r) => r.role_id === '2' && r.org_id === id);
-      return isAdmin ? accounts.organisation(id) : undefined;
-    };
-
-    /** The category text `id` among the organisations the account is an admin of. */
-    const categoryText = (account: Account, id: unknown) => {
-      for (const role of account.roles) {
-        if (role.role_id !== '2' || !Object.hasOwn(data().texts, role.org_id)) continue;
-        const entry = data().texts[role.org_id]!.find((t) => t.id === id);
-        if (entry) return { entry, organisation: accounts.organisation(role.org_id) };
+    /** The category text `id`, with the organisation whose text it is. */
+    const categoryText = (id: unknown) => {
+      for (const [orgId, texts] of Object.entries(data().texts)) {
+        const entry = texts.find((t) => t.id === id);
+        if (entry) return { entry, orgId, organisation: accounts.organisation(orgId) };
       }
       return undefined;
     };
 
-    const notYours = (reply: FastifyReply) => refuse(reply, NOT_YOURS);
+    /** The settings of the organisation the body names. */
+    const settingsOf = access({ roles: [ADMIN], org: inBody('id') });
+    /** The texts of the category the body names, which are its organisation's. */
+    const textsOf = access({
+      roles: [ADMIN],
+      org: (req) => categoryText(fields(req)['id'])?.orgId,
+    });
 
-    app.post('/api/v1/adminConfigurations', withSession, async (req, reply) => {
-      const org = adminOrganisation(req.account!, fields(req)['id']);
-      if (!org) return notYours(reply);
+    app.post('/api/v1/adminConfigurations', settingsOf, async (req, reply) => {
+      const org = accounts.organisation(text(fields(req)['id']));
+      if (!org) return refuse(reply, NO_ORGANISATION);
       return ok(reply, 'Configurations', {
         configurations: {
           ...structuredClone(accounts.configuration(org._id)),
@@ -88,10 +86,10 @@ export const orgSettingsModule = defineModule({
       });
     });
 
-    app.post('/api/v1/updateAdminConfigurations', withSession, async (req, reply) => {
+    app.post('/api/v1/updateAdminConfigurations', settingsOf, async (req, reply) => {
       const body = fields(req);
-      const org = adminOrganisation(req.account!, body['id']);
-      if (!org) return notYours(reply);
+      const org = accounts.organisation(text(body['id']));
+      if (!org) return refuse(reply, NO_ORGANISATION);
       if (!isConfiguration(body)) return refuse(reply, 'The settings could not be saved');
       // the permissions and the address are the organisation's, not part of its switches
       const {
@@ -111,19 +109,19 @@ export const orgSettingsModule = defineModule({
       return ok(reply, 'Settings updated successfully');
     });
 
-    app.post('/api/v1/getmskCategoryLanguage', withSession, async (req, reply) => {
-      const found = categoryText(req.account!, fields(req)['id']);
+    app.post('/api/v1/getmskCategoryLanguage', textsOf, async (req, reply) => {
+      const found = categoryText(fields(req)['id']);
       if (!found) return refuse(reply, 'No such category');
       return ok(reply, 'Category texts', {
         categoryDescription: { categoryDescription: [structuredClone(found.entry)] },
       });
     });
 
-    app.post('/api/v1/updatemskCategoryLanguage', withSession, async (req, reply) => {
+    app.post('/api/v1/updatemskCategoryLanguage', textsOf, async (req, reply) => {
       const body = fields(req);
-      const found = categoryText(req.account!, body['id']);
+      const found = categoryText(body['id']);
       if (!found) return refuse(reply, 'No such category');
-      if (found.organisation?.isLanguageChangeEnabled !== true) return notYours(reply);
+      if (found.organisation?.isLanguageChangeEnabled !== true) return refuse(reply, NOT_YOURS);
       const description = body['description'];
       if (
         typeof body['features'] !== 'string' ||
@@ -137,19 +135,19 @@ export const orgSettingsModule = defineModule({
       return ok(reply, 'Category texts updated successfully');
     });
 
-    app.post('/api/v1/organisationReportDetails', withSession, async (req, reply) => {
-      const org = adminOrganisation(req.account!, fields(req)['id']);
-      if (!org) return notYours(reply);
+    app.post('/api/v1/organisationReportDetails', settingsOf, async (req, reply) => {
+      const org = accounts.organisation(text(fields(req)['id']));
+      if (!org) return refuse(reply, NO_ORGANISATION);
       const branding = Object.hasOwn(data().branding, org._id)
         ? data().branding[org._id]
         : undefined;
       return ok(reply, 'Report details', branding ? { data: structuredClone(branding) } : {});
     });
 
-    app.post('/api/v1/updateOrganisationReportDetails', withSession, async (req, reply) => {
+    app.post('/api/v1/updateOrganisationReportDetails', settingsOf, async (req, reply) => {
       const body = fields(req);
-      const org = adminOrganisation(req.account!, body['id']);
-      if (!org) return notYours(reply);
+      const org = accounts.organisation(text(body['id']));
+      if (!org) return refuse(reply, NO_ORGANISATION);
       if (!isLogo(body['reportLogo'])) return refuse(reply, 'Select image for report');
       const branding: ReportBranding = { reportLogo: body['reportLogo'] };
       for (const name of BRANDING_FIELDS) {

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Accounts } from '../accounts.js';
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
-import { fields, text, withSession, type Fields } from '../request.js';
+import { ADMIN, SUPER_ADMIN_ONLY, access, fields, inBody, text, type Fields } from '../request.js';
 import {
   CODES_PAGE_SIZE,
   MEMBERS_PAGE_SIZE,
@@ -82,7 +82,16 @@ function query(req: FastifyRequest): Record<string, string | undefined> {
 export const organisationMembersModule = defineModule<MembersData>({
   seed,
   routes(app, { accounts, data }) {
-    app.post('/api/v1/superAdmin/organisationAllUsers', withSession, async (req, reply) => {
+    /** The access codes are the super admin's alone. */
+    const codesWork = access({ roles: SUPER_ADMIN_ONLY });
+    /** A group of one of an admin's organisations. */
+    const groupWork = access({
+      roles: [ADMIN],
+      group: { org: inBody('id'), groupId: inBody('groupId') },
+    });
+
+    const members = access({ roles: [ADMIN], org: inBody('id') });
+    app.post('/api/v1/superAdmin/organisationAllUsers', members, async (req, reply) => {
       const body = fields(req);
       const orgId = text(body['id']);
       if (!accounts.organisation(orgId)) return refuse(reply, 'Organisation not found');
@@ -111,16 +120,16 @@ export const organisationMembersModule = defineModule<MembersData>({
       return { totalpages, codes: items };
     };
 
-    app.post('/api/v1/superAdmin/listAcessCodes', withSession, async (req, reply) =>
+    app.post('/api/v1/superAdmin/listAcessCodes', codesWork, async (req, reply) =>
       ok(reply, 'Access codes', codesPage(fields(req))),
     );
 
-    app.post('/api/v1/superAdmin/searchAccesscode', withSession, async (req, reply) => {
+    app.post('/api/v1/superAdmin/searchAccesscode', codesWork, async (req, reply) => {
       const body = fields(req);
       return ok(reply, 'Access codes', codesPage(body, text(body['name'])));
     });
 
-    app.delete('/api/v1/superAdmin/AcessCode/:id', withSession, async (req, reply) => {
+    app.delete('/api/v1/superAdmin/AcessCode/:id', codesWork, async (req, reply) => {
       const id = (req.params as { id: string }).id;
       const code = data().codes.find((c) => c._id === id);
       if (!code || code.referralCode !== query(req)['referralCode']) {
@@ -132,7 +141,7 @@ export const organisationMembersModule = defineModule<MembersData>({
       return ok(reply, 'Access code deleted successfully');
     });
 
-    app.post('/api/v1/superAdmin/createAcessCode', withSession, async (req, reply) => {
+    app.post('/api/v1/superAdmin/createAcessCode', codesWork, async (req, reply) => {
       const body = fields(req);
       const problem = codeProblem(body);
       if (problem) return refuse(reply, problem);
@@ -162,7 +171,7 @@ export const organisationMembersModule = defineModule<MembersData>({
       return ok(reply, 'Access code created successfully');
     });
 
-    app.put('/api/v1/superAdmin/AcessCode/:id', withSession, async (req, reply) => {
+    app.put('/api/v1/superAdmin/AcessCode/:id', codesWork, async (req, reply) => {
       const id = (req.params as { id: string }).id;
       const code = data().codes.find((c) => c._id === id);
       if (!code) return refuse(reply, 'Access code not found');
@@ -195,7 +204,7 @@ export const organisationMembersModule = defineModule<MembersData>({
       accounts.organisation(orgId)?.groups?.find((g) => String(g.groupId) === String(groupId));
     const memberKey = (orgId: string, groupId: unknown) => `${orgId}/${String(groupId)}`;
 
-    app.post('/api/v1/superAdmin/groupById', withSession, async (req, reply) => {
+    app.post('/api/v1/superAdmin/groupById', groupWork, async (req, reply) => {
       const body = fields(req);
       const orgId = text(body['id']);
       const group = groupOf(orgId, body['groupId']);
@@ -221,7 +230,7 @@ export const organisationMembersModule = defineModule<MembersData>({
       });
     });
 
-    app.post('/api/v1/superAdmin/deleteUserGroup', withSession, async (req, reply) => {
+    app.post('/api/v1/superAdmin/deleteUserGroup', groupWork, async (req, reply) => {
       const body = fields(req);
       const orgId = text(body['id']);
       const key = memberKey(orgId, body['groupId']);

@@ -2,7 +2,19 @@ import type { FastifyRequest } from 'fastify';
 import type { Accounts } from '../accounts.js';
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
-import { fields, text, withSession, type Fields } from '../request.js';
+import {
+  ADMIN,
+  PROFESSIONAL,
+  SUPER_ADMIN_ONLY,
+  TREE_TOP,
+  access,
+  fields,
+  inBody,
+  inPath,
+  inQuery,
+  text,
+  type Fields,
+} from '../request.js';
 import type { Organisation } from '../seed/accounts.js';
 import {
   ADMINS_PAGE_SIZE,
@@ -60,7 +72,7 @@ function detailsOfSave(body: Fields, before: ManagedDetails): ManagedDetails {
 
 /** The parent a save names: "" for the top of the tree; undefined when no organisation has that name. */
 function parentNamed(accounts: Accounts, name: unknown): string | undefined {
-  if (name === 'NA') return '';
+  if (name === TREE_TOP) return '';
   return accounts.organisations.find((o) => o.name === name)?._id;
 }
 
@@ -77,12 +89,17 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
     const details = (id: string): ManagedDetails => data().details[id] ?? blankDetails();
     const topLevel = () => accounts.organisations.filter((o) => !o.parentId);
 
-    app.post('/api/v1/superAdmin/getParentOrganisations', withSession, async (req, reply) => {
+    /** The whole tree's work. */
+    const superAdminWork = access({ roles: SUPER_ADMIN_ONLY });
+    /** Work on one organisation: the super admin's, or an admin's on the admin's organisations. */
+    const organisationWork = (org = inBody('id')) => access({ roles: [ADMIN], org });
+
+    app.post('/api/v1/superAdmin/getParentOrganisations', superAdminWork, async (req, reply) => {
       const { items, totalpages } = paged(topLevel(), fields(req)['page'], ORGANISATIONS_PAGE_SIZE);
       return ok(reply, 'Organisations', { totalpages, organisations: items.map(entry) });
     });
 
-    app.post('/api/v1/superAdmin/searchParentOrganisation', withSession, async (req, reply) => {
+    app.post('/api/v1/superAdmin/searchParentOrganisation', superAdminWork, async (req, reply) => {
       const body = fields(req);
       const wanted = text(body['name']).trim().toLowerCase();
       const found = topLevel().filter((o) => o.name.toLowerCase().includes(wanted));
@@ -90,15 +107,20 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       return ok(reply, 'Organisations', { totalpages, organisations: items.map(entry) });
     });
 
-    app.delete('/api/v1/superAdmin/organisation', withSession, async (req, reply) => {
-      const id = query(req)['id'] ?? '';
-      if (!accounts.organisation(id)) return refuse(reply, 'Organisation not found');
-      for (const gone of accounts.removeOrganisation(id)) delete data().details[gone];
-      return ok(reply, 'Organisation deleted successfully');
-    });
+    app.delete(
+      '/api/v1/superAdmin/organisation',
+      organisationWork(inQuery('id')),
+      async (req, reply) => {
+        const id = query(req)['id'] ?? '';
+        if (!accounts.organisation(id)) return refuse(reply, 'Organisation not found');
+        for (const gone of accounts.removeOrganisation(id)) delete data().details[gone];
+        return ok(reply, 'Organisation deleted successfully');
+      },
+    );
 
     // a professional of the organisation also gets the own code, to share
-    app.post('/api/v1/superAdmin/organisationDetails', withSession, async (req, reply) => {
+    const readDetails = access({ roles: [ADMIN, PROFESSIONAL], org: inBody('id') });
+    app.post('/api/v1/superAdmin/organisationDetails', readDetails, async (req, reply) => {
       const id = text(fields(req)['id']);
       const o = accounts.organisation(id);
       if (!o) return refuse(reply, 'Organisation not found');
@@ -127,7 +149,7 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       });
     });
 
-    app.delete('/api/v1/superAdmin/role', withSession, async (req, reply) => {
+    app.delete('/api/v1/superAdmin/role', organisationWork(inQuery('id')), async (req, reply) => {
       const q = query(req);
       const d = data().details[q['id'] ?? ''];
       if (q['custom_role_id'] === '0') return refuse(reply, 'A standard role cannot be deleted');
@@ -140,7 +162,7 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
     });
 
     // a custom role: an organisation's own name for a standard role
-    app.post('/api/v1/superAdmin/createRole', withSession, async (req, reply) => {
+    app.post('/api/v1/superAdmin/createRole', organisationWork(), async (req, reply) => {
       const body = fields(req);
       const id = text(body['id']);
       const roleId = STANDARD_ROLE_IDS[text(body['standardRole'])];
@@ -157,7 +179,7 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       return ok(reply, 'Role created successfully');
     });
 
-    app.put('/api/v1/superAdmin/role/:id', withSession, async (req, reply) => {
+    app.put('/api/v1/superAdmin/role/:id', organisationWork(), async (req, reply) => {
       const customRoleId = (req.params as { id: string }).id;
       const body = fields(req);
       const role = data().details[text(body['id'])]?.customRoles.find(
@@ -171,7 +193,8 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       return ok(reply, 'Role updated successfully');
     });
 
-    app.post('/api/v1/organisationAdmins', withSession, async (req, reply) => {
+    // the owner dialog of the super admin's organisation editor
+    app.post('/api/v1/organisationAdmins', superAdminWork, async (req, reply) => {
       const body = fields(req);
       const id = text(body['id']);
       const admins = [
@@ -189,7 +212,12 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       return ok(reply, 'Admins', { totalpages, users: items });
     });
 
-    app.post('/api/v1/superAdmin/createOrganisation', withSession, async (req, reply) => {
+    // below the parent it names: an admin makes sub-organisations of the admin's own
+    const newOrganisation = organisationWork((req) => {
+      const name = fields(req)['parentOrgName'];
+      return parentNamed(accounts, name) || text(name) || TREE_TOP;
+    });
+    app.post('/api/v1/superAdmin/createOrganisation', newOrganisation, async (req, reply) => {
       const body = fields(req);
       const name = text(body['organisationName']).trim();
       const [code, procode] = [text(body['code']), text(body['procode'])];
@@ -217,37 +245,41 @@ export const organisationsModule = defineModule<OrganisationsSeed>({
       return ok(reply, 'Organisation created successfully');
     });
 
-    app.put('/api/v1/superAdmin/organisation/:id', withSession, async (req, reply) => {
-      const id = (req.params as { id: string }).id;
-      const o = accounts.organisation(id);
-      if (!o) return refuse(reply, 'Organisation not found');
-      const body = fields(req);
-      if (!text(body['organisationName']).trim()) {
-        return refuse(reply, 'Organisation name is required');
-      }
-      for (const key of ['code', 'procode'] as const) {
-        if (codeTaken(accounts, text(body[key]), id)) {
-          return refuse(reply, 'This access code is already in use');
+    app.put(
+      '/api/v1/superAdmin/organisation/:id',
+      organisationWork(inPath('id')),
+      async (req, reply) => {
+        const id = (req.params as { id: string }).id;
+        const o = accounts.organisation(id);
+        if (!o) return refuse(reply, 'Organisation not found');
+        const body = fields(req);
+        if (!text(body['organisationName']).trim()) {
+          return refuse(reply, 'Organisation name is required');
         }
-      }
-      o.name = text(body['organisationName']);
-      o.color = text(body['color']) || o.color;
-      if (Object.hasOwn(body, 'logo')) o.logo = text(body['logo']);
-      if (text(body['code'])) o.referralCode = text(body['code']);
-      if (text(body['procode'])) o.proCode = text(body['procode']);
-      o.isLanguageChangeEnabled = body['isLanguageChangeEnabled'] === true;
-      o.isQuestionChangeEnabled = body['isQuestionChangeEnabled'] === true;
-      const before = details(id);
-      data().details[id] = {
-        ...detailsOfSave(body, before),
-        ...(Object.hasOwn(body, 'accountOwner') ? ownerOf(accounts, data(), id, body) : {}),
-      };
-      return ok(reply, 'Organisation updated successfully');
-    });
+        for (const key of ['code', 'procode'] as const) {
+          if (codeTaken(accounts, text(body[key]), id)) {
+            return refuse(reply, 'This access code is already in use');
+          }
+        }
+        o.name = text(body['organisationName']);
+        o.color = text(body['color']) || o.color;
+        if (Object.hasOwn(body, 'logo')) o.logo = text(body['logo']);
+        if (text(body['code'])) o.referralCode = text(body['code']);
+        if (text(body['procode'])) o.proCode = text(body['procode']);
+        o.isLanguageChangeEnabled = body['isLanguageChangeEnabled'] === true;
+        o.isQuestionChangeEnabled = body['isQuestionChangeEnabled'] === true;
+        const before = details(id);
+        data().details[id] = {
+          ...detailsOfSave(body, before),
+          ...(Object.hasOwn(body, 'accountOwner') ? ownerOf(accounts, data(), id, body) : {}),
+        };
+        return ok(reply, 'Organisation updated successfully');
+      },
+    );
 
     app.post(
       '/api/v1/superAdmin/organisation/deleteOrganisationLogo',
-      withSession,
+      organisationWork(),
       async (req, reply) => {
         const o = accounts.organisation(text(fields(req)['id']));
         if (!o) return refuse(reply, 'Organisation not found');

@@ -1,8 +1,16 @@
-import type { FastifyRequest } from 'fastify';
 import type { Accounts } from '../accounts.js';
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
-import { fields, text, withSession } from '../request.js';
+import {
+  ADMIN,
+  PROFESSIONAL,
+  SUPER_ADMIN_ONLY,
+  access,
+  fields,
+  inBody,
+  orTop,
+  text,
+} from '../request.js';
 import { role } from '../seed/accounts.js';
 import { ORGANISATION_MEMBERS } from '../seed/organisation-members.js';
 import {
@@ -30,23 +38,6 @@ function directory(accounts: Accounts, data: PickersSeed): OrganisationEntry[] {
   ].map((o) => ({ _id: o._id, organisationName: o.name, parentOrgId: o.parentId || 'NA' }));
 }
 
-/** The organisation and everything under it, or every organisation for no id. */
-function subtree(entries: OrganisationEntry[], rootId: string | undefined): OrganisationEntry[] {
-  if (!rootId) return entries;
-  const kept = new Set([rootId]);
-  let grew = true;
-  while (grew) {
-    grew = false;
-    for (const e of entries) {
-      if (!kept.has(e._id) && kept.has(e.parentOrgId ?? '')) {
-        kept.add(e._id);
-        grew = true;
-      }
-    }
-  }
-  return entries.filter((e) => kept.has(e._id));
-}
-
 /** The hierarchy under `parent` ("NA": the top level), ticked where `ticked` names an organisation. */
 function tree(
   entries: OrganisationEntry[],
@@ -72,31 +63,37 @@ function fullName(first: string, last: string): string {
 export const pickersModule = defineModule({
   seed: buildPickers,
   routes(app, { accounts, data }) {
-    /** The organisations an admin works in; every one for anyone else. */
-    const visibleTo = (req: FastifyRequest) => {
-      const entries = directory(accounts, data());
-      if (fields(req)['role_id'] !== '2') return entries;
-      const adminOrgs = (req.account?.roles ?? [])
-        .filter((r) => r.role_id === '2')
-        .map((r) => r.org_id);
-      return entries.filter((e) => adminOrgs.some((id) => subtree(entries, id).includes(e)));
-    };
+    // this part's own organisations belong to the tree that admins' rights follow
+    accounts.addTreeSource(() => data().organisations);
 
-    app.post('/api/v1/allOrganisationNames', withSession, async (req, reply) =>
-      ok(reply, 'Organisations', { organisations: visibleTo(req) }),
+    /** An organisation admin's work on one of the admin's organisations. */
+    const adminWork = access({ roles: [ADMIN], org: inBody('id') });
+
+    // the organisations the caller works in (an admin's own and those below it), every one
+    // for a super admin
+    const visible = access({ roles: [ADMIN] });
+    app.post('/api/v1/allOrganisationNames', visible, async (req, reply) =>
+      ok(reply, 'Organisations', {
+        organisations: directory(accounts, data()).filter((e) => req.scope.organisation(e._id)),
+      }),
     );
 
-    app.post('/api/v1/superAdmin/getOrganisation', withSession, async (req, reply) =>
-      ok(reply, 'Organisations', { organisations: directory(accounts, data()) }),
+    // the same for the user multi-select, which a professional opens on the own organisation
+    const visibleToPro = access({ roles: [ADMIN, PROFESSIONAL] });
+    app.post('/api/v1/superAdmin/getOrganisation', visibleToPro, async (req, reply) =>
+      ok(reply, 'Organisations', {
+        organisations: directory(accounts, data()).filter((e) => req.scope.organisation(e._id)),
+      }),
     );
 
-    app.post('/api/v1/superAdmin/organisationHeirarchy', withSession, async (req, reply) =>
+    const wholeTree = access({ roles: SUPER_ADMIN_ONLY });
+    app.post('/api/v1/superAdmin/organisationHeirarchy', wholeTree, async (req, reply) =>
       ok(reply, 'Organisations', {
         organisations: tree(directory(accounts, data()), 'NA', fields(req)['orglist']),
       }),
     );
 
-    app.post('/api/v1/particularOrganisationHeirarchy', withSession, async (req, reply) => {
+    app.post('/api/v1/particularOrganisationHeirarchy', adminWork, async (req, reply) => {
       const body = fields(req);
       const entries = directory(accounts, data());
       const root = entries.find((e) => e._id === body['id']);
@@ -129,11 +126,11 @@ export const pickersModule = defineModule({
       ...(data().professionals[orgId] ?? []),
     ];
 
-    app.post('/api/v1/superAdmin/organisationProUsers', withSession, async (req, reply) =>
+    app.post('/api/v1/superAdmin/organisationProUsers', adminWork, async (req, reply) =>
       ok(reply, 'Professionals', { users: professionalsOf(text(fields(req)['id'])) }),
     );
 
-    app.post('/api/v1/superAdmin/organisationGroupsandRoles', withSession, async (req, reply) => {
+    app.post('/api/v1/superAdmin/organisationGroupsandRoles', adminWork, async (req, reply) => {
       const orgId = text(fields(req)['id']);
       if (!directory(accounts, data()).some((e) => e._id === orgId)) {
         return refuse(reply, 'Organisation not found');
@@ -149,7 +146,9 @@ export const pickersModule = defineModule({
       });
     });
 
-    app.post('/api/v1/superAdmin/organisationUsers', withSession, async (req, reply) => {
+    // the user multi-select of a group, an admin's or a professional's
+    const members = access({ roles: [ADMIN, PROFESSIONAL], org: inBody('id') });
+    app.post('/api/v1/superAdmin/organisationUsers', members, async (req, reply) => {
       const orgId = text(fields(req)['id']);
       const users: UserListEntry[] = [
         ...accounts.users
@@ -171,7 +170,14 @@ export const pickersModule = defineModule({
       return ok(reply, 'Users', { users });
     });
 
-    app.post('/api/v1/superAdmin/addUserRole', withSession, async (req, reply) => {
+    const newRole = access({
+      roles: [ADMIN],
+      org: orTop(inBody('id')),
+      user: { email: inBody('email') },
+      grants: inBody('selected_role_id'),
+      code: inBody('isReferredBy'),
+    });
+    app.post('/api/v1/superAdmin/addUserRole', newRole, async (req, reply) => {
       const body = fields(req);
       const user = accounts.byEmail(body['email']);
       if (!user) return refuse(reply, 'User not found');

@@ -2,7 +2,18 @@ import type { OrganisationGroup } from '../../../src/app/pickers/models';
 import type { Accounts } from '../accounts.js';
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
-import { fields, text, withSession, type Fields } from '../request.js';
+import {
+  ADMIN,
+  PROFESSIONAL,
+  access,
+  fields,
+  inBody,
+  inQuery,
+  orTop,
+  text,
+  type Fields,
+  type RoleKind,
+} from '../request.js';
 import type { Account, AccountRole, Organisation } from '../seed/accounts.js';
 
 /**
@@ -63,21 +74,35 @@ function setGroup(
 export const proGroupsModule = defineModule({
   routes(app, { accounts }) {
     const orgOf = (body: Fields) => accounts.organisation(text(body['id']));
-    const ownGroups = (body: Fields) => {
+    const groupsOwned = (body: Fields) => {
       const org = orgOf(body);
       const code = text(body['proReferral']);
       return org ? groupsOf(org).filter((g) => code !== '' && g.owner === code) : [];
     };
 
+    /** A professional's own groups, named by the professional's code. */
+    const ownGroups = access({
+      roles: [PROFESSIONAL],
+      org: inBody('id'),
+      code: inBody('proReferral'),
+    });
+    /** One group: a professional's own, or any of an admin's organisations. */
+    const oneGroup = (roles: readonly RoleKind[]) =>
+      access({
+        roles,
+        group: { org: inBody('id'), groupId: inBody('groupId') },
+        code: inBody('owner'),
+      });
+
     // the text as typed: blanks count
-    app.post('/api/v1/pro/searchGroup', withSession, async (req, reply) => {
+    app.post('/api/v1/pro/searchGroup', ownGroups, async (req, reply) => {
       const body = fields(req);
       const wanted = text(body['text']).toLowerCase();
-      const groups = ownGroups(body).filter((g) => g.groupName.toLowerCase().includes(wanted));
+      const groups = groupsOwned(body).filter((g) => g.groupName.toLowerCase().includes(wanted));
       return ok(reply, 'Groups', { groups });
     });
 
-    app.post('/api/v1/pro/groupUsers', withSession, async (req, reply) => {
+    app.post('/api/v1/pro/groupUsers', oneGroup([PROFESSIONAL]), async (req, reply) => {
       const body = fields(req);
       const groupId = Number(body['groupId']);
       return ok(reply, 'Group users', {
@@ -85,7 +110,13 @@ export const proGroupsModule = defineModule({
       });
     });
 
-    app.post('/api/v1/superAdmin/createGroup', withSession, async (req, reply) => {
+    // a professional's group carries the professional's code as its owner
+    const newGroup = access({
+      roles: [ADMIN, PROFESSIONAL],
+      org: orTop(inBody('id')),
+      code: inBody('owner'),
+    });
+    app.post('/api/v1/superAdmin/createGroup', newGroup, async (req, reply) => {
       const body = fields(req);
       const org = orgOf(body);
       if (!org) return refuse(reply, 'Organisation not found');
@@ -101,18 +132,22 @@ export const proGroupsModule = defineModule({
       return ok(reply, 'Group created successfully');
     });
 
-    app.post('/api/v1/superAdmin/updateGroup', withSession, async (req, reply) => {
-      const body = fields(req);
-      const org = orgOf(body);
-      const group = org && groupsOf(org).find((g) => g.groupId === Number(body['groupId']));
-      if (!org || !group) return refuse(reply, 'Group not found');
-      const name = text(body['groupName']);
-      if (name) group.groupName = name;
-      setGroup(accounts, org._id, userIds(body), { groupId: String(group.groupId) });
-      return ok(reply, 'Group updated successfully');
-    });
+    app.post(
+      '/api/v1/superAdmin/updateGroup',
+      oneGroup([ADMIN, PROFESSIONAL]),
+      async (req, reply) => {
+        const body = fields(req);
+        const org = orgOf(body);
+        const group = org && groupsOf(org).find((g) => g.groupId === Number(body['groupId']));
+        if (!org || !group) return refuse(reply, 'Group not found');
+        const name = text(body['groupName']);
+        if (name) group.groupName = name;
+        setGroup(accounts, org._id, userIds(body), { groupId: String(group.groupId) });
+        return ok(reply, 'Group updated successfully');
+      },
+    );
 
-    app.post('/api/v1/pro/deleteGroupUsers', withSession, async (req, reply) => {
+    app.post('/api/v1/pro/deleteGroupUsers', oneGroup([PROFESSIONAL]), async (req, reply) => {
       const body = fields(req);
       setGroup(accounts, text(body['id']), userIds(body), {
         leaving: String(Number(body['groupId'])),
@@ -120,7 +155,11 @@ export const proGroupsModule = defineModule({
       return ok(reply, 'Users removed from the group');
     });
 
-    app.delete('/api/v1/superAdmin/group', withSession, async (req, reply) => {
+    const groupInQuery = access({
+      roles: [ADMIN, PROFESSIONAL],
+      group: { org: inQuery('id'), groupId: inQuery('groupId') },
+    });
+    app.delete('/api/v1/superAdmin/group', groupInQuery, async (req, reply) => {
       const query = (req.query ?? {}) as Fields;
       const org = accounts.organisation(text(query['id']));
       const groupId = Number(query['groupId']);

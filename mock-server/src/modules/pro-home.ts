@@ -1,6 +1,6 @@
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
-import { fields, text, withSession } from '../request.js';
+import { ADMIN, PROFESSIONAL, access, fields, inBody, text } from '../request.js';
 import { NO_RESULTS, SETUP_TIPS, buildProHomeData } from '../seed/pro-home.js';
 import { organisationSummary } from '../seed/reports.js';
 
@@ -8,7 +8,15 @@ import { organisationSummary } from '../seed/reports.js';
 export const proHomeModule = defineModule({
   seed: buildProHomeData,
   routes(app, { accounts, data }) {
-    app.post('/api/v1/pro/proHome', withSession, async (req, reply) => {
+    /** The professional's own home in the own organisation. */
+    const ownHome = access({
+      roles: [PROFESSIONAL],
+      self: inBody('userid'),
+      org: inBody('id'),
+      code: inBody('proReferral'),
+    });
+
+    app.post('/api/v1/pro/proHome', ownHome, async (req, reply) => {
       const body = fields(req);
       const user = accounts.byId(body['userid']);
       if (!user) return refuse(reply, 'User not found');
@@ -25,14 +33,20 @@ export const proHomeModule = defineModule({
     });
 
     // the list travels in `message`
-    app.post('/api/v1/pro/activity', withSession, async (req, reply) => {
+    app.post('/api/v1/pro/activity', ownHome, async (req, reply) => {
       const activity = data().activity[text(fields(req)['userid'])] ?? [];
       return reply.code(200).send({ status: 200, message: activity });
     });
 
     // A professional's request names the professional by code; anyone else gets the
     // organisations' figures (seed/reports.ts), which follow the range and the groups.
-    app.post('/api/v1/groupresult', withSession, async (req, reply) => {
+    const groupFigures = access({
+      roles: [ADMIN, PROFESSIONAL],
+      org: inBody('id'),
+      code: inBody('proReferral'),
+      user: { id: inBody('prolist') },
+    });
+    app.post('/api/v1/groupresult', groupFigures, async (req, reply) => {
       const body = fields(req);
       const start = text(body['startDate']);
       const end = text(body['endDate']);
@@ -50,11 +64,12 @@ export const proHomeModule = defineModule({
       });
     });
 
-    app.post('/api/v1/pro/accountSetup', withSession, async (_req, reply) =>
+    app.post('/api/v1/pro/accountSetup', access({ roles: [PROFESSIONAL] }), async (_req, reply) =>
       ok(reply, 'Account setup', { description: SETUP_TIPS }),
     );
 
-    app.post('/api/v1/pro/firstLogin', withSession, async (req, reply) => {
+    const ownSetUp = access({ roles: [PROFESSIONAL], self: inBody('userid'), org: inBody('id') });
+    app.post('/api/v1/pro/firstLogin', ownSetUp, async (req, reply) => {
       const body = fields(req);
       const user = accounts.byId(body['userid']);
       const proRole = user?.roles.find((r) => r.role_id === '3' && r.org_id === body['id']);

@@ -3,7 +3,16 @@ import type { StandardRoleId } from '../../../src/app/core/models/standard-role'
 import type { Accounts } from '../accounts.js';
 import { created, ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
-import { fields, text, withSession, type Fields } from '../request.js';
+import {
+  ADMIN,
+  PROFESSIONAL,
+  access,
+  fields,
+  inBody,
+  orTop,
+  text,
+  type Fields,
+} from '../request.js';
 import { role, type Account, type AccountRole } from '../seed/accounts.js';
 import { ORGANISATION_MEMBERS } from '../seed/organisation-members.js';
 import { STANDARD_ROLES, buildPickers } from '../seed/pickers.js';
@@ -64,11 +73,6 @@ function pendingRequests(accounts: Accounts, code: unknown) {
     }));
 }
 
-/** The signed-in account's professional role under `code`, if it holds one. */
-function ownsCode(account: Account | null, code: unknown): boolean {
-  return !!account?.roles.some((r) => r.role_id === '3' && r.proReferral === code);
-}
-
 /** "Male" / "Female" and "M" / "F" are stored short; anything else as sent. */
 function storedGender(value: unknown): string {
   const g = text(value);
@@ -83,11 +87,34 @@ const ROLE_BY_NAME: Record<string, StandardRoleId> = {
   Professional: '3',
 };
 
+/**
+ * The role a new user is given: any role the organisation offers by the name sent, a custom one
+ * too (as the create-user screen names them), else a standard one by its name, else a client.
+ */
+function roleToAdd(body: Fields) {
+  const offered = [
+    ...STANDARD_ROLES,
+    ...(buildPickers().offers[text(body['org_id'])]?.customRoles ?? []),
+  ].find((r) => r.role_name === body['rolename']);
+  const roleId =
+    (offered?.role_id as StandardRoleId | undefined) ?? ROLE_BY_NAME[text(body['rolename'])] ?? '1';
+  return { offered, roleId };
+}
+
+/** A professional's own work in the professional's organisation, named by its code. */
+const proWork = access({ roles: [PROFESSIONAL], org: inBody('id'), code: inBody('proReferral') });
+/** The answer to someone waiting for the professional with the code `isReferredBy`. */
+const answerWork = access({
+  roles: [PROFESSIONAL],
+  org: inBody('org_id'),
+  code: inBody('isReferredBy'),
+});
+
 /** The professional's client list, pending requests, groups, search, adding and editing clients. */
 export const professionalModule = defineModule({
   seed: buildProfessionalData,
   routes(app, { accounts, data }) {
-    app.post('/api/v1/pro/groups', withSession, async (req, reply) => {
+    app.post('/api/v1/pro/groups', proWork, async (req, reply) => {
       const body = fields(req);
       const org = accounts.organisation(text(body['id']));
       const code = body['proReferral'];
@@ -99,7 +126,7 @@ export const professionalModule = defineModule({
       });
     });
 
-    app.post('/api/v1/pro/myClients', withSession, async (req, reply) => {
+    app.post('/api/v1/pro/myClients', proWork, async (req, reply) => {
       const body = fields(req);
       const code = body['proReferral'];
       const focus = text(body['focusarea']);
@@ -126,8 +153,15 @@ export const professionalModule = defineModule({
 
     // A search by name: a professional's own clients, else the users of the organisation
     // (every user for a super admin). The name search pages over all matches. Each user comes
-    // as the client list reads a row and as the user directory reads its entries.
-    app.post('/api/v1/superAdmin/globalSearch', withSession, async (req, reply) => {
+    // as the client list reads a row and as the user directory reads its entries. The search
+    // follows the role the request says it comes from, which must be one the caller holds.
+    const search = access({
+      roles: [ADMIN, PROFESSIONAL],
+      as: inBody('role_id'),
+      org: inBody('id'),
+      code: inBody('proReferral'),
+    });
+    app.post('/api/v1/superAdmin/globalSearch', search, async (req, reply) => {
       const body = fields(req);
       const wanted = text(body['name']).trim().toLowerCase();
       const roleId = text(body['role_id']);
@@ -137,8 +171,8 @@ export const professionalModule = defineModule({
       const found = accounts.users.filter((user) => {
         if (roleId === '3') {
           if (!clientRoleUnder(user, body['id'], code)) return false;
-        } else if ((roleId !== '0' || orgId) && !user.roles.some((r) => r.org_id === orgId)) {
-          return false;
+        } else if (orgId || roleId !== '0') {
+          if (!orgId || !user.roles.some((r) => r.org_id === orgId)) return false;
         }
         const name = `${user.firstName} ${user.lastName}`.toLowerCase();
         return name.includes(wanted) || user.email.includes(wanted);
@@ -159,7 +193,6 @@ export const professionalModule = defineModule({
     const answer = (accept: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
       const body = fields(req);
       const code = body['isReferredBy'];
-      if (!ownsCode(req.account, code)) return refuse(reply, 'This request is not yours to answer');
       const user = accounts.byId(body['userid']);
       if (!user || user.proRequest !== code) return refuse(reply, 'Request not found');
       delete user.proRequest;
@@ -173,23 +206,22 @@ export const professionalModule = defineModule({
       }
       return ok(reply, accept ? 'Client request accepted' : 'Client request declined');
     };
-    app.post('/api/v1/pro/AcceptUserInvitation', withSession, answer(true));
-    app.post('/api/v1/pro/DeclineUserInvitation', withSession, answer(false));
+    app.post('/api/v1/pro/AcceptUserInvitation', answerWork, answer(true));
+    app.post('/api/v1/pro/DeclineUserInvitation', answerWork, answer(false));
 
-    app.post('/api/v1/addUser', withSession, async (req, reply) => {
+    // an admin's new user of any role, or a professional's new client
+    const newUser = access({
+      roles: [ADMIN, PROFESSIONAL],
+      org: orTop(inBody('org_id')),
+      code: inBody('isReferredBy'),
+      grants: (req) => roleToAdd(fields(req)).roleId,
+    });
+    app.post('/api/v1/addUser', newUser, async (req, reply) => {
       const body = fields(req);
       const email = text(body['email']).trim().toLowerCase();
       if (!/\S+@\S+\.\S+/.test(email)) return refuse(reply, 'Enter a valid email');
       if (accounts.byEmail(email)) return refuse(reply, 'Email already exists');
-      // the create-user screen names any role the organisation offers, a custom one too
-      const offered = [
-        ...STANDARD_ROLES,
-        ...(buildPickers().offers[text(body['org_id'])]?.customRoles ?? []),
-      ].find((r) => r.role_name === body['rolename']);
-      const roleId =
-        (offered?.role_id as StandardRoleId | undefined) ??
-        ROLE_BY_NAME[text(body['rolename'])] ??
-        '1';
+      const { offered, roleId } = roleToAdd(body);
       const limit = Number(body['proTotalClients']);
       const id = `u-${accounts.users.length + 1}-${Date.now().toString(36)}`;
       const groupId = typeof body['groupId'] === 'number' ? body['groupId'] : undefined;

@@ -1,6 +1,16 @@
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
-import { fields, text, withSession } from '../request.js';
+import {
+  ADMIN,
+  ANY_ROLE,
+  CLIENT,
+  PROFESSIONAL,
+  access,
+  fields,
+  inBody,
+  organisationOfRole,
+  text,
+} from '../request.js';
 import {
   NOTIFICATIONS_PAGE_SIZE,
   buildProfileData,
@@ -17,6 +27,13 @@ const SETTING_KEYS = ['enablePushNotifications', 'enableFaceID', 'sendAppFeedbac
 export const profileModule = defineModule({
   seed: buildProfileData,
   routes(app, { accounts, data }) {
+    /** A user's profile and picture: one's own, a professional's client's, an admin's user's. */
+    const profileOf = access({ roles: ANY_ROLE, user: { id: inBody('userid') } });
+    /** The same, changed: the account must lie wholly within the caller's reach. */
+    const profileChange = access({ roles: ANY_ROLE, account: { id: inBody('userid') } });
+    /** One's own messages and settings. */
+    const ownRecords = access({ roles: ANY_ROLE, self: inBody('userid') });
+
     /** The user's settings record, made with the defaults on first use. */
     const settingsOf = (userid: string): StoredSettings => {
       const all = data().settings;
@@ -24,7 +41,7 @@ export const profileModule = defineModule({
       return all.get(userid)!;
     };
 
-    app.post('/api/v1/getprofile', withSession, async (req, reply) => {
+    app.post('/api/v1/getprofile', profileOf, async (req, reply) => {
       const user = accounts.byId(fields(req)['userid']);
       if (!user) return refuse(reply, 'User not found');
       const roles = user.roles.map((r) => accounts.roleView(r));
@@ -51,7 +68,9 @@ export const profileModule = defineModule({
       });
     });
 
-    app.post('/api/v1/getting-started', withSession, async (req, reply) => {
+    // the caller's own set-up: the session says whose
+    const ownSetUp = access({ roles: [CLIENT, PROFESSIONAL] });
+    app.post('/api/v1/getting-started', ownSetUp, async (req, reply) => {
       const body = fields(req);
       const user = req.account!;
       if (text(body['email']).toLowerCase() !== user.email) {
@@ -70,7 +89,7 @@ export const profileModule = defineModule({
       return ok(reply, 'Profile updated successfully');
     });
 
-    app.post('/api/v1/allNotifications', withSession, async (req, reply) => {
+    app.post('/api/v1/allNotifications', ownRecords, async (req, reply) => {
       const body = fields(req);
       const all = data().notifications.get(text(body['userid'])) ?? [];
       const page = Math.max(1, Math.floor(Number(body['page']) || 1));
@@ -81,7 +100,7 @@ export const profileModule = defineModule({
       });
     });
 
-    app.post('/api/v1/updateNotificationStatus', withSession, async (req, reply) => {
+    app.post('/api/v1/updateNotificationStatus', ownRecords, async (req, reply) => {
       const body = fields(req);
       const found = (data().notifications.get(text(body['userid'])) ?? []).find(
         (n) => n._id === body['id'],
@@ -91,7 +110,7 @@ export const profileModule = defineModule({
       return ok(reply, 'Notification marked as read');
     });
 
-    app.post('/api/v1/deleteNotification', withSession, async (req, reply) => {
+    app.post('/api/v1/deleteNotification', ownRecords, async (req, reply) => {
       const body = fields(req);
       const userid = text(body['userid']);
       const list = data().notifications.get(userid) ?? [];
@@ -102,7 +121,12 @@ export const profileModule = defineModule({
     });
 
     // A client's request to join a professional, and the role editor's change of a role.
-    app.post('/api/v1/editRole', withSession, async (req, reply) => {
+    const roleChange = access({
+      roles: [CLIENT, ADMIN],
+      user: { id: inBody('userid') },
+      org: (req) => organisationOfRole(accounts.byId(fields(req)['userid']), fields(req)['_id']),
+    });
+    app.post('/api/v1/editRole', roleChange, async (req, reply) => {
       const body = fields(req);
       const user = accounts.byId(body['userid']);
       const role = user?.roles.find((r) => r._id === body['_id']);
@@ -131,22 +155,22 @@ export const profileModule = defineModule({
       return ok(reply, 'Role updated successfully');
     });
 
-    app.get('/api/v1/faqs', withSession, async (_req, reply) => {
+    app.get('/api/v1/faqs', access({ roles: ANY_ROLE }), async (_req, reply) => {
       return ok(reply, 'FAQs', { faqs: data().faqs });
     });
 
-    app.post('/api/v1/feedback', withSession, async (req, reply) => {
+    app.post('/api/v1/feedback', access({ roles: ANY_ROLE }), async (req, reply) => {
       data().feedback.push(fields(req));
       return ok(reply, 'Thank you for your feedback');
     });
 
-    app.post('/api/v1/getprofileimage', withSession, async (req, reply) => {
+    app.post('/api/v1/getprofileimage', profileOf, async (req, reply) => {
       const user = accounts.byId(fields(req)['userid']);
       if (!user) return refuse(reply, 'User not found');
       return ok(reply, 'Profile image', { profileimage: user.profileimage });
     });
 
-    app.post('/api/v1/saveprofileimage', withSession, async (req, reply) => {
+    app.post('/api/v1/saveprofileimage', profileChange, async (req, reply) => {
       const body = fields(req);
       const user = accounts.byId(body['userid']);
       if (!user) return refuse(reply, 'User not found');
@@ -156,18 +180,12 @@ export const profileModule = defineModule({
       return ok(reply, 'Profile image updated successfully');
     });
 
-    // One's own profile, a client's for a professional, anyone's for an admin. Gender is kept
+    // One's own profile, a client's for a professional, a user's for an admin. Gender is kept
     // as its letter.
-    app.post('/api/v1/updateprofile', withSession, async (req, reply) => {
+    app.post('/api/v1/updateprofile', profileChange, async (req, reply) => {
       const body = fields(req);
       const user = accounts.byId(body['userid']);
       if (!user) return refuse(reply, 'User not found');
-      const editor = req.account!;
-      // oneself; a professional a client; an admin anyone
-      const mayEdit = editor.roles.some((r) => ['0', '2', '3'].includes(r.role_id));
-      if (editor.userid !== user.userid && !mayEdit) {
-        return refuse(reply, 'You may not edit this profile');
-      }
       const email = text(body['email']).trim().toLowerCase();
       const holder = accounts.byEmail(email);
       if (holder && holder.userid !== user.userid) return refuse(reply, 'Email already exists');
@@ -191,24 +209,24 @@ export const profileModule = defineModule({
       return ok(reply, message, { isEmailUpdated, first: user.firstName, last: user.lastName });
     });
 
-    app.post('/api/v1/deleteprofileimage', withSession, async (req, reply) => {
+    app.post('/api/v1/deleteprofileimage', profileChange, async (req, reply) => {
       const user = accounts.byId(fields(req)['userid']);
       if (!user) return refuse(reply, 'User not found');
       user.profileimage = '';
       return ok(reply, 'Profile image removed successfully');
     });
 
-    app.post('/api/v1/getsettings', withSession, async (req, reply) => {
+    app.post('/api/v1/getsettings', ownRecords, async (req, reply) => {
       const user = accounts.byId(fields(req)['userid']);
-      if (!user || user.userid !== req.account!.userid) return refuse(reply, 'User not found');
+      if (!user) return refuse(reply, 'User not found');
       return ok(reply, 'Settings', { ...settingsOf(user.userid) });
     });
 
     // only what the body carries changes: a preference left out keeps its stored value
-    app.post('/api/v1/savesettings', withSession, async (req, reply) => {
+    app.post('/api/v1/savesettings', ownRecords, async (req, reply) => {
       const body = fields(req);
       const user = accounts.byId(body['userid']);
-      if (!user || user.userid !== req.account!.userid) return refuse(reply, 'User not found');
+      if (!user) return refuse(reply, 'User not found');
       const settings = settingsOf(user.userid);
       for (const key of SETTING_KEYS) {
         const value = body[key];

@@ -1,7 +1,7 @@
 import type { AnswerRecord } from '../../../src/app/questionnaire/models';
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
-import { fields, text, withSession } from '../request.js';
+import { CLIENT, PROFESSIONAL, access, fields, inBody, text } from '../request.js';
 import type { Account } from '../seed/accounts.js';
 import { buildQuestionnaire } from '../seed/questionnaire.js';
 
@@ -135,7 +135,14 @@ function clientOf(
 export const questionnaireModule = defineModule({
   seed: () => ({ ...buildQuestionnaire(), results: new Map<string, unknown>() }),
   routes(app, { accounts, data }) {
-    app.post('/api/v1/mskquestionnaire', withSession, async (req, reply) => {
+    // a client's own questionnaire, or a professional's run for a client
+    const run = access({
+      roles: [CLIENT, PROFESSIONAL],
+      org: inBody('id'),
+      user: { id: inBody('userid') },
+    });
+
+    app.post('/api/v1/mskquestionnaire', run, async (req, reply) => {
       const body = fields(req);
       const client = clientOf(accounts, body, req.account!);
       const { questions, configurations } = data();
@@ -155,7 +162,7 @@ export const questionnaireModule = defineModule({
       });
     });
 
-    app.post('/api/v1/mskresult', withSession, async (req, reply) => {
+    app.post('/api/v1/mskresult', run, async (req, reply) => {
       const body = fields(req);
       const records = body['questions'];
       if (!Array.isArray(records) || !records.every(isAnswerRecord) || records.length === 0) {

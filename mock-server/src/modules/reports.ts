@@ -1,7 +1,7 @@
 import { ok } from '../envelope.js';
 import { defineModule } from '../module.js';
 import { reportPdf } from '../pdf.js';
-import { fields, text, withSession } from '../request.js';
+import { ADMIN, access, fields, inBody, inQuery, text } from '../request.js';
 import { DAYS_VALIDITY } from '../seed/organisation-members.js';
 import { PLANS, STANDARD_ROLES } from '../seed/organisations.js';
 import { ADMIN_DATES, buildReportsData, type ReportsData } from '../seed/reports.js';
@@ -21,6 +21,16 @@ function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
+/** The filter a report's `params` carries as JSON; none when it is no record. */
+function filterOf(params: unknown): Record<string, unknown> {
+  try {
+    const filter: unknown = JSON.parse(text(params));
+    return typeof filter === 'object' && filter !== null ? (filter as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
 /** An empty list, or the single "ALL", restricts nothing. */
 function restricts(list: string[]): boolean {
   return list.length > 0 && !(list.length === 1 && list[0] === 'ALL');
@@ -38,7 +48,7 @@ function sameFocus(wanted: string, focus: string): boolean {
 export const reportsModule = defineModule<ReportsData>({
   seed: buildReportsData,
   routes(app, { accounts, data }) {
-    app.post('/api/v1/superAdmin/getLookupData', withSession, async (req, reply) => {
+    app.post('/api/v1/superAdmin/getLookupData', access({ roles: [ADMIN] }), async (req, reply) => {
       const field = text(fields(req)['field']);
       const list = Object.hasOwn(LOOKUPS, field) ? LOOKUPS[field]!() : [];
       return ok(reply, 'Lookup data', {
@@ -47,7 +57,9 @@ export const reportsModule = defineModule<ReportsData>({
       });
     });
 
-    app.post('/api/v1/usersByCategory', withSession, async (req, reply) => {
+    // no organisation named: those the caller works in
+    const people = access({ roles: [ADMIN], org: inBody('id'), user: { id: inBody('prolist') } });
+    app.post('/api/v1/usersByCategory', people, async (req, reply) => {
       const body = fields(req);
       const orgs = texts(body['id']);
       const categories = texts(body['mskCategory']);
@@ -69,19 +81,26 @@ export const reportsModule = defineModule<ReportsData>({
             email: user!.email,
           };
         })
-        .filter((row) => orgs.length === 0 || orgs.includes(row.org_id))
+        .filter((row) =>
+          orgs.length === 0 ? req.scope.organisation(row.org_id) : orgs.includes(row.org_id),
+        )
         .filter((row) => !restricts(categories) || categories.includes(row.mskCategory))
         .filter((row) => !restricts(areas) || areas.some((a) => sameFocus(a, row.focusArea)));
       return ok(reply, 'Users by category', { kavrelResult });
     });
 
-    // a file download, not an envelope: without a valid bearer token the transfer fails
+    // a file download, not an envelope: without a valid bearer token the transfer fails; the
+    // filter names the organisations
+    const report = access({
+      roles: [ADMIN],
+      org: (req) => filterOf(inQuery('params')(req))['id'],
+      file: true,
+    });
     for (const [path, title] of [
       ['groupMskReport', 'Group MSK report'],
       ['reportByCategory', 'Report by category'],
     ]) {
-      app.get(`/api/v1/${path}`, async (req, reply) => {
-        if (!accounts.byToken(req.headers.authorization)) return reply.code(401).send();
+      app.get(`/api/v1/${path}`, report, async (req, reply) => {
         const query = req.query as Record<string, unknown>;
         const from = text(query['startDate']) || 'the start';
         const to = text(query['endDate']) || 'today';

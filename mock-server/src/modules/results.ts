@@ -1,7 +1,7 @@
 import { ok, refuse } from '../envelope.js';
 import { reportPdf } from '../pdf.js';
 import { defineModule } from '../module.js';
-import { fields, text, withSession } from '../request.js';
+import { CLIENT, PROFESSIONAL, access, fields, inBody, inQuery, text } from '../request.js';
 import { buildResultsSeed, type ResultsSeed } from '../seed/results.js';
 
 /** Year, month and day of "2021-3-5", "2021-3-05" or "2021-03-05"; undefined for anything else. */
@@ -24,8 +24,15 @@ function onDay(at: string, [year, month, day]: [number, number, number], later =
 /** The results history: movement results by day, MSK days and details, the PDF report. */
 export const resultsModule = defineModule<ResultsSeed>({
   seed: buildResultsSeed,
-  routes(app, { accounts, data }) {
-    app.post('/api/v1/kavrelreport', withSession, async (req, reply) => {
+  routes(app, { data }) {
+    // a client's own results, or a professional's client's, named by e-mail address
+    const resultsOf = access({
+      roles: [CLIENT, PROFESSIONAL],
+      org: inBody('id'),
+      user: { email: inBody('email') },
+    });
+
+    app.post('/api/v1/kavrelreport', resultsOf, async (req, reply) => {
       const body = fields(req);
       const day = dayOf(text(body['kvtdate']));
       if (!day) return refuse(reply, 'Please select a valid date');
@@ -36,13 +43,13 @@ export const resultsModule = defineModule<ResultsSeed>({
       return ok(reply, 'Kavrel report', { ...result, kvtdate: at });
     });
 
-    app.post('/api/v1/UserMskDates', withSession, async (req, reply) => {
+    app.post('/api/v1/UserMskDates', resultsOf, async (req, reply) => {
       const email = text(fields(req)['email']).toLowerCase();
       const mskdates = (data().msk[email] ?? []).map(({ mskdate }) => ({ mskdate }));
       return ok(reply, 'MSK dates', { mskdates });
     });
 
-    app.post('/api/v1/MskDetailsByDate', withSession, async (req, reply) => {
+    app.post('/api/v1/MskDetailsByDate', resultsOf, async (req, reply) => {
       const body = fields(req);
       const day = dayOf(text(body['startDate']));
       if (!day) return refuse(reply, 'Please select a valid date');
@@ -56,8 +63,13 @@ export const resultsModule = defineModule<ResultsSeed>({
     });
 
     // a file download, not an envelope: without a valid bearer token the transfer fails
-    app.get('/api/v1/individualkavrelreport', async (req, reply) => {
-      if (!accounts.byToken(req.headers.authorization)) return reply.code(401).send();
+    const report = access({
+      roles: [CLIENT, PROFESSIONAL],
+      org: inQuery('id'),
+      user: { email: inQuery('email') },
+      file: true,
+    });
+    app.get('/api/v1/individualkavrelreport', report, async (req, reply) => {
       const query = req.query as Record<string, unknown>;
       const email = text(query['email']);
       const kvtdate = text(query['kvtdate']);

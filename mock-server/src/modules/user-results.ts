@@ -1,6 +1,6 @@
 import { ok, refuse } from '../envelope.js';
 import { defineModule } from '../module.js';
-import { fields, text, withSession } from '../request.js';
+import { ADMIN, access, fields, inBody, text } from '../request.js';
 import { FULL_MSK_RESULT, MSK_RESULTS_BY_DATE, STORED_TEST } from '../seed/user-results.js';
 
 /**
@@ -9,14 +9,20 @@ import { FULL_MSK_RESULT, MSK_RESULTS_BY_DATE, STORED_TEST } from '../seed/user-
  */
 export const userResultsModule = defineModule({
   routes(app, { accounts }) {
-    app.post('/api/v1/userKavrelDetails', withSession, async (req, reply) => {
+    const resultsOf = access({
+      roles: [ADMIN],
+      org: inBody('id'),
+      user: { email: inBody('email') },
+    });
+
+    app.post('/api/v1/userKavrelDetails', resultsOf, async (req, reply) => {
       const body = fields(req);
       if (!accounts.byEmail(body['email'])) return refuse(reply, 'User not found');
       const kavrelResult = 'role_id' in body ? STORED_TEST : { groups: STORED_TEST };
       return ok(reply, 'Kavrel details', { kavrelResult });
     });
 
-    app.post('/api/v1/userMskDetails', withSession, async (req, reply) => {
+    app.post('/api/v1/userMskDetails', resultsOf, async (req, reply) => {
       const body = fields(req);
       if (!accounts.byEmail(body['email'])) return refuse(reply, 'User not found');
       const date = text(body['mskdate']);
