@@ -4,6 +4,7 @@ import { Accounts } from './accounts.js';
 import type { ModuleContext } from './module.js';
 import { MODULES } from './modules/index.js';
 import { checkSessions } from './request.js';
+import { fillLists } from './fill.js';
 
 /** The browser origins of the app that may call the stand-in directly. */
 export const APP_ORIGINS = [
@@ -16,7 +17,13 @@ export const APP_ORIGINS = [
   'http://localhost',
 ];
 
-export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
+export interface ServerOptions {
+  logger?: boolean;
+  /** the long lists' first pages come with this many made-up rows (fill.ts); for measuring only */
+  fillLists?: number;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const accounts = new Accounts();
 
@@ -51,6 +58,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   );
 
   checkSessions(app, accounts);
+  if (options.fillLists) fillLists(app, options.fillLists);
 
   // each module's own data, rebuilt by its seed at start and at every reset
   const modules = MODULES.map((module) => {
