@@ -6,6 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
+import { copyWith } from '../../core/api/reply-fields';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { PickFrameComponent } from '../../pickers/pick-frame/pick-frame.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
@@ -84,7 +85,7 @@ export class AccountOwnerPage implements ViewWillEnter {
         if (page === 1) this.totalpages = reply.totalpages ?? 0;
         arrived = {
           items: reply.users.map((user) =>
-            user.name ? { ...user, profilename: initialsOf(user.name) } : user,
+            user.name ? copyWith(user, { profilename: initialsOf(user.name) }) : user,
           ),
           totalPages: this.totalpages,
         };

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { add, chevronDown, chevronUp, optionsOutline } from 'ionicons/icons';
 import { ApiCall, ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
+import { copyWith } from '../../core/api/reply-fields';
 import { TestStartState } from '../../core/models/navigation-states';
 import {
   AppNavigationService,
@@ -369,7 +370,7 @@ export class ProClientsListPage implements ViewWillEnter {
   /** The name rule, the e-mail where a row still has no name, and the initials. */
   private displayRows(users: readonly ClientRow[]): ClientRow[] {
     return getNewUserArrayObject(users, this.session.get('role_id')).map((row) =>
-      withInitials(row.name ? row : { ...row, name: row.email ?? '' }),
+      withInitials(row.name ? row : copyWith(row, { name: row.email ?? '' })),
     );
   }
 
