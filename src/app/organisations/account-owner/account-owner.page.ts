@@ -15,6 +15,7 @@ import { PageReply, PagedList } from '../../ui/paged-list/paged-list';
 import { AccountOwnerOptions, AccountOwnerResult, OwnerCandidate } from '../models';
 import { OrganisationsApi } from '../organisations.api';
 import { NEXT_PAGE_DELAY_MS } from '../paging';
+import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
 
 /** The admins of an organisation, a page at a time; the one tapped becomes its owner. */
 @Component({
@@ -28,6 +29,8 @@ import { NEXT_PAGE_DELAY_MS } from '../paging';
     IonInfiniteScrollContent,
     PickFrameComponent,
     AvatarComponent,
+    VirtualListDirective,
+    VirtualRowDirective,
   ],
 })
 export class AccountOwnerPage implements ViewWillEnter {

@@ -54,6 +54,7 @@ import {
   withInitials,
 } from '../user-names';
 import { UserSearchApi } from '../user-search.api';
+import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
 
 /** What a first page is asked with; the pages after it follow the same. */
 type ListSource =
@@ -82,6 +83,8 @@ const WHOLE_LIST: ListSource = { kind: 'list', filter: NO_FILTER, quiet: false }
     IonSearchbar,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    VirtualListDirective,
+    VirtualRowDirective,
   ],
 })
 export class ProClientsListPage implements ViewWillEnter {
