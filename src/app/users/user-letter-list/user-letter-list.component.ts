@@ -5,7 +5,7 @@ import { DirectoryEntry, UserLetterGroup } from '../models';
 import { LetterListRow, LetterSection, letterRows, letterSections } from './letter-rows';
 
 /** What a letter bar and a user's line take before they are drawn, in px. */
-const LETTER_HEIGHT = 31;
+const LETTER_HEIGHT = 30;
 const USER_HEIGHT = 65;
 
 /**
