@@ -54,3 +54,25 @@ export async function openDetails(page: Page, name: string): Promise<void> {
   await expect(details(page).locator('.full-name')).not.toHaveText('');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+/**
+ * Walks the directory's list from its top down a screen at a time, to its end. The list draws
+ * only the lines near the screen: `look` is shown each stretch drawn on the way, and the walk
+ * stops early once it returns true.
+ */
+export async function walkList(page: Page, look: () => Promise<boolean>): Promise<void> {
+  const content = directory(page).locator('ion-content');
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+  for (;;) {
+    // a stretch is drawn on the frame after the scroll
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    if (await look()) return;
+    const moved = await content.evaluate(async (el: HTMLIonContentElement) => {
+      const scroller = await el.getScrollElement();
+      const before = scroller.scrollTop;
+      scroller.scrollTop += scroller.clientHeight;
+      return scroller.scrollTop > before;
+    });
+    if (!moved) return;
+  }
+}

@@ -8,6 +8,7 @@ import {
   openDirectory,
   shownNames,
   tab,
+  walkList,
 } from './users-steps';
 
 const searchbar = (page: Page) => directory(page).locator('ion-searchbar input');
@@ -76,8 +77,17 @@ test.describe('the user directory', () => {
   }) => {
     await page.clock.install();
     const calls = recordApiCalls(page);
+    const firstPage = page.waitForResponse((r) => r.url().endsWith('/groupUsers'));
     await openDirectory(page);
-    const before = await headings(page).allTextContents();
+    // the letters of the first page's names, which the list draws a stretch at a time
+    const before = [
+      ...new Set(
+        ((await (await firstPage).json()).users as { first: string | null }[])
+          .filter((u) => u.first && /^[a-z]/i.test(u.first))
+          .map((u) => u.first!.charAt(0).toUpperCase()),
+      ),
+    ];
+    expect(before.length).toBeGreaterThan(1);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
     const secondPage = page.waitForResponse((r) => r.url().endsWith('/groupUsers'));
@@ -103,11 +113,18 @@ test.describe('the user directory', () => {
       .filter((u) => u.first && /^[a-z]/i.test(u.first))
       .map((u) => `${u.first} ${u.last}`);
     expect(joined.length).toBeGreaterThan(0);
-    for (const name of joined)
-      await expect(shownNames(page).filter({ hasText: name })).toHaveCount(1);
-    const after = await headings(page).allTextContents();
-    expect(new Set(after).size).toBe(after.length);
-    expect(after.length).toBeGreaterThanOrEqual(before.length);
+    // every name of the second page is filed once, and no letter gets a second bar
+    const seen: string[] = [];
+    const letters = new Set<string>();
+    await walkList(page, async () => {
+      seen.push(...(await shownNames(page).allTextContents()));
+      const drawn = await headings(page).allTextContents();
+      expect(new Set(drawn).size).toBe(drawn.length);
+      drawn.forEach((letter) => letters.add(letter));
+      return false;
+    });
+    for (const name of joined) expect(new Set(seen)).toContain(name);
+    expect([...letters]).toEqual(expect.arrayContaining(before));
     // the pages after it come the same way; once the last is in, the scroll goes away
     await expect
       .poll(
@@ -138,6 +155,74 @@ test.describe('the user directory', () => {
     await page.evaluate(() => void window.kavrelTest.navigate('/admin-user-management'));
     await expect(tab(directory(page), 'USER')).toHaveClass(/segment-button-checked/);
     await expect(shownNames(page).first()).toBeVisible();
+  });
+
+  test('a page of 3,000 users shows at once, scrolls to its last line, pages on and keeps the line in view still', async ({
+    page,
+  }) => {
+    // a first name for every letter, so that the letter bars come between the lines throughout
+    const LETTERS =
+      'Ada Ben Cleo Dan Eve Finn Gus Hana Ivo Jo Kai Lea Mo Nia Otto Pia Quin Rae Sol Tess Uma Vic Wes Xia Yara Zed'.split(
+        ' ',
+      );
+    const user = (first: string, last: string) => ({
+      _id: `${first}-${last}`,
+      first,
+      last,
+      email: `${first}.${last}@example.com`,
+      profileimage: null,
+      isDeleted: false,
+      roles: last.endsWith('0') ? [] : [{ role_name: 'Client' }],
+    });
+    const firstPage = Array.from({ length: 3000 }, (_, i) =>
+      user(LETTERS[i % 26], String(i).padStart(4, '0')),
+    );
+    // one user filed above every line of the first page, one below them all
+    const secondPage = [user('Aaron', 'Early'), user('Zulu', 'Last')];
+    let answerSecond: () => void = () => undefined;
+    const secondAsked = new Promise<void>((asked) => {
+      void page.route('**/api/v1/groupUsers', async (route) => {
+        const body = route.request().postDataJSON() as { page: number };
+        if (body.page === 1) {
+          return route.fulfill({ json: { status: 200, users: firstPage, totalpages: 2 } });
+        }
+        asked();
+        // held back until the line in view has been noted
+        await new Promise<void>((go) => (answerSecond = go));
+        return route.fulfill({ json: { status: 200, users: secondPage, totalpages: 2 } });
+      });
+    });
+
+    await openDirectory(page);
+    await expect(shownNames(page).first()).toHaveText('Ada 0000');
+    // only the lines near the screen are drawn
+    expect(await directory(page).locator('.user').count()).toBeLessThan(100);
+
+    const lastOfFirstPage = shownNames(page).filter({ hasText: /^Zed 2989$/ });
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return lastOfFirstPage.count();
+      })
+      .toBe(1);
+    await expect(lastOfFirstPage).toBeInViewport();
+    await expect(loadingMore(page)).toBeVisible();
+
+    await secondAsked;
+    const topBefore = (await lastOfFirstPage.boundingBox())!.y;
+    answerSecond();
+    await expect(shownNames(page).filter({ hasText: /^Zulu Last$/ })).toHaveCount(1);
+    // "Aaron Early" went in far above: the line in view has not moved
+    await expect
+      .poll(async () => (await lastOfFirstPage.boundingBox())!.y)
+      .toBeCloseTo(topBefore, 0);
+    await expect(directory(page).locator('ion-infinite-scroll')).toHaveCount(0);
+
+    await directory(page)
+      .locator('ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+    await expect(shownNames(page).first()).toHaveText('Aaron Early');
+    await expect(directory(page).locator('.letter').first()).toHaveText('A');
   });
 
   test('shows a super admin the toast for a user without a role', async ({ page }) => {

@@ -12,7 +12,8 @@
 // Options: --no-build (measure what dist/ holds), --app DIR / --reference DIR (measure builds made
 // elsewhere, unbuilt), --runs N, --path P (open P as the first screen instead of the start page,
 // for two builds of the app that both have it), --verbose (every run, the LCP element and the
-// files fetched before the first paint).
+// files fetched before the first paint). `--lists` measures the list screens instead
+// (scripts/bench-lists.mjs, which takes the rest of the options).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,6 +22,12 @@ import { chromium } from '@playwright/test';
 import { serveGzip } from '../bench/serve-gzip.mjs';
 import { ngBuild } from './build.mjs';
 import { findChromium } from './chromium.mjs';
+
+if (process.argv.includes('--lists')) {
+  const rest = process.argv.slice(2).filter((a) => a !== '--lists');
+  const { status } = spawnSync('node', ['scripts/bench-lists.mjs', ...rest], { stdio: 'inherit' });
+  process.exit(status ?? 1);
+}
 
 const argValue = (name) => {
   const at = process.argv.indexOf(name);

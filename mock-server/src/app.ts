@@ -4,6 +4,7 @@ import { Accounts } from './accounts.js';
 import type { ModuleContext } from './module.js';
 import { MODULES } from './modules/index.js';
 import { ok, refuse } from './envelope.js';
+import { fillLists } from './fill.js';
 import { checkSessions, fields } from './request.js';
 
 /** The browser origins of the app that may call the stand-in directly. */
@@ -24,6 +25,8 @@ export interface ServerOptions {
    * any user without a password. Never for a server a person signs in to.
    */
   testRoutes?: boolean;
+  /** the long lists' first pages come with this many made-up rows (fill.ts); for measuring only */
+  fillLists?: number;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -61,6 +64,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
 
   checkSessions(app, accounts);
+  if (options.fillLists) fillLists(app, options.fillLists);
 
   // each module's own data, rebuilt by its seed at start and at every reset
   const modules = MODULES.map((module) => {

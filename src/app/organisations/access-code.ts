@@ -5,6 +5,7 @@
 import { ReplyEnvelope } from '../core/api/reply-envelope';
 import {
   Fields,
+  copyWith,
   list,
   optionalNumber,
   optionalText,
@@ -45,25 +46,29 @@ export interface AccessCodesReply extends ReplyEnvelope {
   totalpages?: number;
 }
 
+const OPTIONAL_TEXTS = [
+  'legalName',
+  'name',
+  'parentOrgId',
+  'role',
+  'daysValidity',
+  'startDate',
+  'fromDate',
+  'toDate',
+  'createdBy',
+] as const satisfies readonly (keyof AccessCode)[];
+
+/** The code as it came, its texts read as texts; a page may hold thousands. */
 function accessCode(f: Fields): AccessCode {
-  const optional = (key: keyof AccessCode) => {
-    const value = optionalText(f[key]);
-    return value === undefined ? {} : { [key]: value };
-  };
-  return {
-    ...(f as object),
+  const code: AccessCode = copyWith(f, {
     _id: text(f['_id']),
     referralCode: text(f['referralCode']),
-    ...optional('legalName'),
-    ...optional('name'),
-    ...optional('parentOrgId'),
-    ...optional('role'),
-    ...optional('daysValidity'),
-    ...optional('startDate'),
-    ...optional('fromDate'),
-    ...optional('toDate'),
-    ...optional('createdBy'),
-  };
+  });
+  for (const key of OPTIONAL_TEXTS) {
+    const value = optionalText(f[key]);
+    if (value !== undefined) code[key] = value;
+  }
+  return code;
 }
 
 export function readAccessCodes(reply: ReplyEnvelope): AccessCodesReply | undefined {

@@ -1,6 +1,7 @@
 import { ReplyEnvelope } from '../core/api/reply-envelope';
 import {
   Fields,
+  copyWith,
   list,
   nullableText,
   optionalNumber,
@@ -206,12 +207,13 @@ export interface OrganisationAdminsReply extends ReplyEnvelope {
 }
 
 function organisationEntry(f: Fields): OrganisationEntry {
-  const parentOrgId = optionalText(f['parentOrgId']);
-  return {
+  const entry: OrganisationEntry = {
     _id: text(f['_id']),
     organisationName: text(f['organisationName']),
-    ...(parentOrgId === undefined ? {} : { parentOrgId }),
   };
+  const parentOrgId = optionalText(f['parentOrgId']);
+  if (parentOrgId !== undefined) entry.parentOrgId = parentOrgId;
+  return entry;
 }
 
 export function readParentOrganisations(
@@ -277,13 +279,12 @@ export function readPlans(reply: ReplyEnvelope): PlansReply | undefined {
 }
 
 function userEntry(f: Fields): UserListEntry {
-  return {
-    ...(f as object),
+  return copyWith(f, {
     _id: text(f['_id']),
     name: optionalText(f['name']) ?? null,
     email: text(f['email']),
     profileimage: nullableText(f['profileimage']),
-  } as UserListEntry;
+  }) as UserListEntry;
 }
 
 export function readOrganisationAdmins(reply: ReplyEnvelope): OrganisationAdminsReply | undefined {

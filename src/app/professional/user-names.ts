@@ -1,3 +1,4 @@
+import { copyWith } from '../core/api/reply-fields';
 import { initialsOf } from '../ui/initials';
 
 /** The name fields of a user in a list reply. */
@@ -24,18 +25,20 @@ export function getNewUserArrayObject<T extends NamedUser>(
   roleId: string | null,
 ): (T & Pick<NamedUser, 'name'>)[] {
   if (!NAMING_ROLES.has(roleId ?? '')) return [...users];
-  return users.map((user) => ({
-    ...user,
-    name:
-      user.first !== undefined && user.first !== null
-        ? `${user.first} ${user.last ?? ''}`
-        : (user.email ?? ''),
-  }));
+  return users.map((user) => copyWith(user, { name: displayNameOf(user, roleId) }));
+}
+
+/** The display name of one user, by the rule of `getNewUserArrayObject`. */
+export function displayNameOf(user: NamedUser, roleId: string | null): string | null | undefined {
+  if (!NAMING_ROLES.has(roleId ?? '')) return user.name;
+  return user.first !== undefined && user.first !== null
+    ? `${user.first} ${user.last ?? ''}`
+    : (user.email ?? '');
 }
 
 /** A row with the initials of its display name, where it has one. */
 export function withInitials<T extends NamedUser>(row: T): T & { profilename?: string } {
-  return row.name ? { ...row, profilename: initialsOf(row.name) } : row;
+  return row.name ? copyWith(row, { profilename: initialsOf(row.name) }) : row;
 }
 
 /**

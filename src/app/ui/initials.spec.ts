@@ -11,6 +11,8 @@ describe('initialsOf', () => {
     ['north valley', 'NV'],
     // the second piece between two blanks is empty, so only one initial remains
     ['North  Valley', 'N'],
+    [' Valley', 'V'],
+    ['North ', 'N'],
     ['Acme', 'AC'],
   ])('%j gives %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);

@@ -6,8 +6,10 @@
  */
 export function initialsOf(name: string | null | undefined): string {
   if (!name) return '';
-  const pieces = name.split(' ');
-  const initials =
-    pieces.length > 1 ? pieces[0].charAt(0) + pieces[1].charAt(0) : pieces[0].slice(0, 2);
-  return initials.toUpperCase();
+  // found without cutting the name up: a list of thousands of names takes them all at once
+  const blank = name.indexOf(' ');
+  if (blank < 0) return name.slice(0, 2).toUpperCase();
+  const first = blank === 0 ? '' : name.charAt(0);
+  const second = name.charAt(blank + 1);
+  return (first + (second === ' ' ? '' : second)).toUpperCase();
 }

@@ -1,5 +1,6 @@
+import { copyWith } from '../core/api/reply-fields';
 import { OrganisationGroup, UserListEntry } from '../pickers/models';
-import { getNewUserArrayObject } from '../professional/user-names';
+import { displayNameOf } from '../professional/user-names';
 import { initialsOf } from '../ui/initials';
 import { DirectoryEntry, UserLetterGroup } from './models';
 
@@ -24,22 +25,24 @@ export function buildUserLetterGroups(
   roleId: string | null,
 ): UserLetterGroup[] {
   const byLetter = new Map<string, DirectoryEntry[]>();
-  for (const user of getNewUserArrayObject(users, roleId)) {
-    const name = user.name ?? '';
+  // one copy of each user, with everything its line shows: a page may hold thousands
+  for (const user of users) {
+    const name = displayNameOf(user, roleId) ?? '';
     const first = name.charAt(0);
     if (!/^[A-Za-z]$/.test(first)) continue;
     const letter = first.toLowerCase();
-    const entry: DirectoryEntry = {
-      ...user,
+    const entry: DirectoryEntry = copyWith(user, {
       name,
       profilename: initialsOf(name),
       roleString: (user.roles ?? []).map((r) => r.role_name ?? '').join(','),
-    };
-    byLetter.set(letter, [...(byLetter.get(letter) ?? []), entry]);
+    });
+    const filed = byLetter.get(letter);
+    if (filed) filed.push(entry);
+    else byLetter.set(letter, [entry]);
   }
   return [...LETTERS].flatMap((letter) => {
     const data = byLetter.get(letter);
-    return data ? [{ letter: letter.toUpperCase(), data: [...data].sort(byCodeUnits) }] : [];
+    return data ? [{ letter: letter.toUpperCase(), data: data.sort(byCodeUnits) }] : [];
   });
 }
 

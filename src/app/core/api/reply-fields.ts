@@ -75,6 +75,15 @@ export function requiredList<T>(value: unknown, item: (fields: Fields) => T): T[
   return Array.isArray(value) ? list(value, item) : wrong();
 }
 
+/**
+ * `{ ...base, ...extra }`, for the readers and lists that copy a page of records, which may be
+ * thousands: the build turns an object spread into a helper that copies field by field, several
+ * times slower than `Object.assign`.
+ */
+export function copyWith<A extends object, B extends object>(base: A, extra: B): A & B {
+  return Object.assign({}, base, extra);
+}
+
 /** A record field that `read` reads; anything but a record is the wrong shape. */
 export function record<T>(value: unknown, read: (fields: Fields) => T): T {
   return isFields(value) ? read(value) : wrong();

@@ -6,6 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
+import { copyWith } from '../../core/api/reply-fields';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { PickFrameComponent } from '../../pickers/pick-frame/pick-frame.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
@@ -14,6 +15,7 @@ import { PageReply, PagedList } from '../../ui/paged-list/paged-list';
 import { AccountOwnerOptions, AccountOwnerResult, OwnerCandidate } from '../models';
 import { OrganisationsApi } from '../organisations.api';
 import { NEXT_PAGE_DELAY_MS } from '../paging';
+import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
 
 /** The admins of an organisation, a page at a time; the one tapped becomes its owner. */
 @Component({
@@ -27,6 +29,8 @@ import { NEXT_PAGE_DELAY_MS } from '../paging';
     IonInfiniteScrollContent,
     PickFrameComponent,
     AvatarComponent,
+    VirtualListDirective,
+    VirtualRowDirective,
   ],
 })
 export class AccountOwnerPage implements ViewWillEnter {
@@ -84,7 +88,7 @@ export class AccountOwnerPage implements ViewWillEnter {
         if (page === 1) this.totalpages = reply.totalpages ?? 0;
         arrived = {
           items: reply.users.map((user) =>
-            user.name ? { ...user, profilename: initialsOf(user.name) } : user,
+            user.name ? copyWith(user, { profilename: initialsOf(user.name) }) : user,
           ),
           totalPages: this.totalpages,
         };

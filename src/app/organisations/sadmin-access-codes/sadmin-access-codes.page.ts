@@ -30,6 +30,7 @@ import { confirmDeletion } from '../delete-confirmation';
 import { MembersApi } from '../members.api';
 import { ORGANISATIONS_PATHS } from '../organisations.routes';
 import { NEXT_PAGE_DELAY_MS, SEARCH_FROM_LENGTH } from '../paging';
+import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
 
 /**
  * The super admin's access codes, a page at a time and searched on the server; codes made by
@@ -53,6 +54,8 @@ import { NEXT_PAGE_DELAY_MS, SEARCH_FROM_LENGTH } from '../paging';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     PageHeaderComponent,
+    VirtualListDirective,
+    VirtualRowDirective,
   ],
 })
 export class SadminAccessCodesPage implements ViewWillEnter {

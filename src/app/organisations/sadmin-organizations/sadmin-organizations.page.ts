@@ -17,6 +17,7 @@ import { sortedByName } from '../../pickers/organisation-lists';
 import { signedInAsker } from '../../pickers/pickers.api';
 import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
 import { PageReply, PageRequest, PagedList } from '../../ui/paged-list/paged-list';
+import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
 import { confirmDeletion } from '../delete-confirmation';
 import {
   OrganisationDetailsState,
@@ -45,6 +46,8 @@ import { NEXT_PAGE_DELAY_MS, SEARCH_FROM_LENGTH } from '../paging';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     PageHeaderComponent,
+    VirtualListDirective,
+    VirtualRowDirective,
   ],
 })
 export class SadminOrganizationsPage implements ViewWillEnter {

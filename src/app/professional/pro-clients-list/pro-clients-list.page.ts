@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { add, chevronDown, chevronUp, optionsOutline } from 'ionicons/icons';
 import { ApiCall, ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
+import { copyWith } from '../../core/api/reply-fields';
 import { TestStartState } from '../../core/models/navigation-states';
 import {
   AppNavigationService,
@@ -53,6 +54,7 @@ import {
   withInitials,
 } from '../user-names';
 import { UserSearchApi } from '../user-search.api';
+import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
 
 /** What a first page is asked with; the pages after it follow the same. */
 type ListSource =
@@ -81,6 +83,8 @@ const WHOLE_LIST: ListSource = { kind: 'list', filter: NO_FILTER, quiet: false }
     IonSearchbar,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    VirtualListDirective,
+    VirtualRowDirective,
   ],
 })
 export class ProClientsListPage implements ViewWillEnter {
@@ -369,7 +373,7 @@ export class ProClientsListPage implements ViewWillEnter {
   /** The name rule, the e-mail where a row still has no name, and the initials. */
   private displayRows(users: readonly ClientRow[]): ClientRow[] {
     return getNewUserArrayObject(users, this.session.get('role_id')).map((row) =>
-      withInitials(row.name ? row : { ...row, name: row.email ?? '' }),
+      withInitials(row.name ? row : copyWith(row, { name: row.email ?? '' })),
     );
   }
 

@@ -1,3 +1,4 @@
+import { copyWith } from '../../core/api/reply-fields';
 import { Count } from '../../core/session/app-utils.service';
 import { unreadCount } from '../../core/session/text-helpers';
 import { initialsOf } from '../../ui/initials';
@@ -30,14 +31,14 @@ export function messageTime(timestamp: unknown): string | undefined {
  * and its time.
  */
 export function preparedEntry(item: NotificationItem): NotificationItem {
-  const message = { ...item.message };
+  const message = copyWith(item.message, {});
   if (message.name) message.profilename = initialsOf(message.name);
   if (message.result_type === INVITATION_RESULT_TYPE && typeof message.body === 'string') {
     const [first, second] = message.body.split('\n');
     message.body = first;
     message.invitaionmessage = second;
   }
-  return { ...item, message, time: messageTime(item.timestamp) };
+  return copyWith(item, { message, time: messageTime(item.timestamp) });
 }
 
 /** The unread count after one unread message was read or deleted; it never goes below 0. */

@@ -26,6 +26,7 @@ import { TimeAgoPipe } from '../../ui/time-ago/time-ago.pipe';
 import { NotificationItem } from '../models';
 import { NotificationRef, ProfileApi } from '../profile.api';
 import { RESULT_TABS, countAfterReading, preparedEntry } from './notification-entry';
+import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
 
 /** The wait before the next page of messages is asked for. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -49,6 +50,8 @@ export const NEXT_PAGE_DELAY_MS = 500;
     PageHeaderComponent,
     AvatarComponent,
     TimeAgoPipe,
+    VirtualListDirective,
+    VirtualRowDirective,
   ],
 })
 export class NotificationsPage implements ViewWillEnter {
