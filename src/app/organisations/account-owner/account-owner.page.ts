@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -16,6 +16,7 @@ import { AccountOwnerOptions, AccountOwnerResult, OwnerCandidate } from '../mode
 import { OrganisationsApi } from '../organisations.api';
 import { NEXT_PAGE_DELAY_MS } from '../paging';
 import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
+import { EntryWork } from '../../core/navigation/entry-work';
 
 /** The admins of an organisation, a page at a time; the one tapped becomes its owner. */
 @Component({
@@ -33,7 +34,7 @@ import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list
     VirtualRowDirective,
   ],
 })
-export class AccountOwnerPage implements ViewWillEnter {
+export class AccountOwnerPage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiRequestService);
   private readonly organisationsApi = inject(OrganisationsApi);
   private readonly dialogs = inject(DialogService);
@@ -50,11 +51,22 @@ export class AccountOwnerPage implements ViewWillEnter {
   /** the page count, from the first page */
   private totalpages = 0;
 
+  private readonly entry = new EntryWork(() => this.entered());
+
   constructor() {
     addIcons({ chevronForward });
   }
 
+  ngOnInit(): void {
+    this.entry.begin();
+  }
+
   ionViewWillEnter(): void {
+    this.entry.enter();
+  }
+
+  /** Each showing of the screen (the first begun as soon as it is made). */
+  private entered(): void {
     void this.getClientList();
   }
 

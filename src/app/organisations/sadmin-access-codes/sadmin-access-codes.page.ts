@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, OnInit } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -31,6 +31,7 @@ import { MembersApi } from '../members.api';
 import { ORGANISATIONS_PATHS } from '../organisations.routes';
 import { NEXT_PAGE_DELAY_MS, SEARCH_FROM_LENGTH } from '../paging';
 import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
+import { EntryWork } from '../../core/navigation/entry-work';
 
 /**
  * The super admin's access codes, a page at a time and searched on the server; codes made by
@@ -58,7 +59,7 @@ import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list
     VirtualRowDirective,
   ],
 })
-export class SadminAccessCodesPage implements ViewWillEnter {
+export class SadminAccessCodesPage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiRequestService);
   private readonly membersApi = inject(MembersApi);
   private readonly session = inject(SessionRecordService);
@@ -83,11 +84,22 @@ export class SadminAccessCodesPage implements ViewWillEnter {
   /** the page count of the list on show, from its first page */
   totalpages: number | undefined;
 
+  private readonly entry = new EntryWork(() => this.entered());
+
   constructor() {
     addIcons({ addCircle, trashOutline });
   }
 
+  ngOnInit(): void {
+    this.entry.begin();
+  }
+
   ionViewWillEnter(): void {
+    this.entry.enter();
+  }
+
+  /** Each showing of the screen (the first begun as soon as it is made). */
+  private entered(): void {
     void this.getAccessCodes();
   }
 

@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   signal,
+  OnInit,
 } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -48,6 +49,7 @@ import { OrganisationsApi } from '../organisations.api';
 import { usersFooterOf } from '../members';
 import { Usage, usageOf } from '../usage';
 import { OrganisationUsersTab } from './organisation-users-tab';
+import { EntryWork } from '../../core/navigation/entry-work';
 
 /** The screen's tabs, as `umgtab` stores them. */
 export type DetailsTab = 'organization' | 'user';
@@ -94,7 +96,7 @@ const TAB_ROLES = ['0', '2'];
     UserLetterListComponent,
   ],
 })
-export class SadminOrganizationDetailsPage implements ViewWillEnter, OnDestroy {
+export class SadminOrganizationDetailsPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly api = inject(ApiRequestService);
   private readonly organisationsApi = inject(OrganisationsApi);
   private readonly session = inject(SessionRecordService);
@@ -171,11 +173,22 @@ export class SadminOrganizationDetailsPage implements ViewWillEnter, OnDestroy {
     user: () => this.usersTab.getUsersData(),
   };
 
+  private readonly entry = new EntryWork(() => this.entered());
+
   constructor() {
     addIcons({ addCircle, documentTextOutline, trashOutline });
   }
 
+  ngOnInit(): void {
+    this.entry.begin();
+  }
+
   ionViewWillEnter(): void {
+    this.entry.enter();
+  }
+
+  /** Each showing of the screen (the first begun as soon as it is made). */
+  private entered(): void {
     this.roleId.set(this.session.get('role_id'));
     this.usersTab.clearSearch();
     this.tabsdata.set(this.session.get('umgtab') === 'user' ? 'user' : 'organization');

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  OnInit,
+} from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -28,6 +35,7 @@ import {
 import { ORGANISATIONS_PATHS } from '../organisations.routes';
 import { OrganisationsApi } from '../organisations.api';
 import { NEXT_PAGE_DELAY_MS, SEARCH_FROM_LENGTH } from '../paging';
+import { EntryWork } from '../../core/navigation/entry-work';
 
 /**
  * The super admin's organisations at the top of the tree, a page at a time, searched by name
@@ -50,7 +58,7 @@ import { NEXT_PAGE_DELAY_MS, SEARCH_FROM_LENGTH } from '../paging';
     VirtualRowDirective,
   ],
 })
-export class SadminOrganizationsPage implements ViewWillEnter {
+export class SadminOrganizationsPage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiRequestService);
   private readonly organisationsApi = inject(OrganisationsApi);
   private readonly session = inject(SessionRecordService);
@@ -76,11 +84,22 @@ export class SadminOrganizationsPage implements ViewWillEnter {
   /** the page count of the list on show, from its first page */
   totalpages: number | undefined;
 
+  private readonly entry = new EntryWork(() => this.entered());
+
   constructor() {
     addIcons({ addCircle, chevronForward, trashOutline });
   }
 
+  ngOnInit(): void {
+    this.entry.begin();
+  }
+
   ionViewWillEnter(): void {
+    this.entry.enter();
+  }
+
+  /** Each showing of the screen (the first begun as soon as it is made). */
+  private entered(): void {
     if (this.searchTerm().length >= SEARCH_FROM_LENGTH) void this.getSearchOrganizations();
     else void this.getOrganizations();
   }

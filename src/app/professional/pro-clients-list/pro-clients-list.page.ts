@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, OnInit } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -55,6 +55,7 @@ import {
 } from '../user-names';
 import { UserSearchApi } from '../user-search.api';
 import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
+import { EntryWork } from '../../core/navigation/entry-work';
 
 /** What a first page is asked with; the pages after it follow the same. */
 type ListSource =
@@ -87,7 +88,7 @@ const WHOLE_LIST: ListSource = { kind: 'list', filter: NO_FILTER, quiet: false }
     VirtualRowDirective,
   ],
 })
-export class ProClientsListPage implements ViewWillEnter {
+export class ProClientsListPage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiRequestService);
   private readonly proApi = inject(ProfessionalApi);
   private readonly searchApi = inject(UserSearchApi);
@@ -118,11 +119,22 @@ export class ProClientsListPage implements ViewWillEnter {
   });
   private totalpages = 0;
 
+  private readonly entry = new EntryWork(() => this.entered());
+
   constructor() {
     addIcons({ add, chevronDown, chevronUp, optionsOutline });
   }
 
+  ngOnInit(): void {
+    this.entry.begin();
+  }
+
   ionViewWillEnter(): void {
+    this.entry.enter();
+  }
+
+  /** Each showing of the screen (the first begun as soon as it is made). */
+  private entered(): void {
     this.proGroups.set([]);
     this.isFilter.set(false);
     this.filter.set(NO_FILTER);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -27,6 +27,7 @@ import { NotificationItem } from '../models';
 import { NotificationRef, ProfileApi } from '../profile.api';
 import { RESULT_TABS, countAfterReading, preparedEntry } from './notification-entry';
 import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
+import { EntryWork } from '../../core/navigation/entry-work';
 
 /** The wait before the next page of messages is asked for. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -54,7 +55,7 @@ export const NEXT_PAGE_DELAY_MS = 500;
     VirtualRowDirective,
   ],
 })
-export class NotificationsPage implements ViewWillEnter {
+export class NotificationsPage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiRequestService);
   private readonly profileApi = inject(ProfileApi);
   private readonly session = inject(SessionRecordService);
@@ -69,11 +70,22 @@ export class NotificationsPage implements ViewWillEnter {
     key: (item) => item._id,
   });
 
+  private readonly entry = new EntryWork(() => this.entered());
+
   constructor() {
     addIcons({ trashOutline });
   }
 
+  ngOnInit(): void {
+    this.entry.begin();
+  }
+
   ionViewWillEnter(): void {
+    this.entry.enter();
+  }
+
+  /** Each showing of the screen (the first begun as soon as it is made). */
+  private entered(): void {
     void this.getAllNotifications();
   }
 

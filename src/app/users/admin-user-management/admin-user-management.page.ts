@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   signal,
+  OnInit,
 } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -51,6 +52,7 @@ import {
 import { UserLetterListComponent } from '../user-letter-list/user-letter-list.component';
 import { UsersApi } from '../users.api';
 import { USERS_PATHS } from '../users.routes';
+import { EntryWork } from '../../core/navigation/entry-work';
 
 /** The wait before a next page is asked for. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -83,7 +85,7 @@ type ListSource = { kind: 'list' } | { kind: 'search'; name: string };
     IonInfiniteScrollContent,
   ],
 })
-export class AdminUserManagementPage implements ViewWillEnter, OnDestroy {
+export class AdminUserManagementPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly api = inject(ApiRequestService);
   private readonly usersApi = inject(UsersApi);
   private readonly searchApi = inject(UserSearchApi);
@@ -121,11 +123,22 @@ export class AdminUserManagementPage implements ViewWillEnter, OnDestroy {
   private groupsSearchArray: DirectoryGroup[] = [];
   organisationName = '';
 
+  private readonly entry = new EntryWork(() => this.entered());
+
   constructor() {
     addIcons({ addCircle });
   }
 
+  ngOnInit(): void {
+    this.entry.begin();
+  }
+
   ionViewWillEnter(): void {
+    this.entry.enter();
+  }
+
+  /** Each showing of the screen (the first begun as soon as it is made). */
+  private entered(): void {
     this.orgId = this.session.get('orgid');
     this.role.set(this.session.get('role'));
     const stored = this.session.get('umgtab1');
