@@ -12,8 +12,7 @@ import {
   upToPainAreas,
 } from './questionnaire-steps';
 import { SUPER, details, directory, openDetails, openDirectory, tab } from './users-steps';
-import { ADMIN } from './users-steps';
-import { editor, openAt, openCreateUser, openEditor } from './users-editor-steps';
+import { editor, openCreateUser, openEditor, openInvitations } from './users-editor-steps';
 import {
   BEHIND_OVERLAY,
   button,
@@ -808,13 +807,7 @@ const SCREENS: ScreenCase[] = [
   {
     screen: 'invitations by code',
     open: async (page) => {
-      await openAt(
-        page,
-        ADMIN,
-        '/admin-invite-users',
-        { orgid: 'org-nv', email: '', userstatus: '', type: 'other' },
-        'app-admin-invite-users',
-      );
+      await openInvitations(page);
       await expect(page.locator('app-admin-invite-users .code').first()).toContainText('NV');
     },
   },

@@ -1,4 +1,4 @@
-import { Page, Route } from '@playwright/test';
+import { Page } from '@playwright/test';
 import {
   button,
   expect,
@@ -12,6 +12,15 @@ import {
   stored,
   test,
 } from './fixtures';
+import {
+  answer,
+  answerBreathing,
+  changeExercises,
+  getStarted,
+  runner,
+  title,
+  yes,
+} from './movement-test-steps';
 
 const CLIENT_SESSION = {
   role_id: '1',
@@ -32,10 +41,6 @@ interface Store {
   ): Promise<{ exerciseid: string; result: string; pain: string; groupid: number }[] | undefined>;
 }
 
-const runner = (page: Page) => page.locator('app-main-page');
-const yes = (page: Page) => runner(page).getByRole('button', { name: 'Yes', exact: true });
-const no = (page: Page) => runner(page).getByRole('button', { name: 'No', exact: true });
-
 /** A signed-in client on the test's welcome screen. */
 async function openWelcome(
   page: Page,
@@ -47,53 +52,6 @@ async function openWelcome(
   await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
   await page.evaluate((s) => window.kavrelTest.navigate('/kvt-welcome', s), state);
   await expect(page.locator('app-kvt-welcome')).toBeVisible();
-}
-
-async function getStarted(page: Page) {
-  await button(page, 'app-kvt-welcome', 'GET STARTED').click();
-  await expect(runner(page).locator('.title')).toHaveText('TOE TOUCH');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** The exercise's title under the dots. */
-const title = (page: Page) => runner(page).locator('.title');
-
-/** Changes the exercise list the stand-in sends, for one test. */
-async function changeExercises(page: Page, change: (exercises: Record<string, unknown>[]) => void) {
-  await page.route('**/api/v1/exercises', async (route: Route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    change(body.exercises);
-    await route.fulfill({ response, json: body });
-  });
-}
-
-/** Answers what is on screen and waits until the next step has come and settled. */
-async function answer(page: Page, control: 'Yes' | 'No') {
-  const step = runner(page).locator('.runner');
-  const before = await step.getAttribute('data-step');
-  await (control === 'Yes' ? yes(page) : no(page)).first().click();
-  await expect(step).not.toHaveAttribute('data-step', before ?? '');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function answerBreathing(page: Page, values: [string, string, string, string]) {
-  await runner(page).getByRole('button', { name: 'ANSWER THE QUESTIONS' }).click();
-  const pick = async (question: string, label: string) =>
-    runner(page).getByRole('group', { name: question }).getByRole('radio', { name: label }).click();
-  const labels: Record<string, string> = {
-    '0': 'Never',
-    '1': 'Rarely',
-    '2': 'Often',
-    '3': 'Always',
-  };
-  await pick('Do you feel tense?', labels[values[0]]!);
-  await pick('Do you feel a cold sensation in your hands or feet?', labels[values[1]]!);
-  await runner(page).getByRole('button', { name: 'NEXT' }).click();
-  await pick('Do you notice yourself yawning?', labels[values[2]]!);
-  await pick('Do you notice breathing through your mouth at night?', labels[values[3]]!);
-  await runner(page).getByRole('button', { name: 'DONE' }).click();
-  await expect(runner(page).getByRole('timer')).toHaveText('00:00');
 }
 
 /** Keeps the moments at which a loader and the result video's source entered the page. */

@@ -10,16 +10,22 @@ import {
   storedSecret,
   test,
 } from './fixtures';
-import { asSuperAdmin, details, home, loaded, openDetails } from './organisations-steps';
+import {
+  asSuperAdmin,
+  codeEditor,
+  codes,
+  details,
+  groupEditor,
+  loaded,
+  openCodes,
+  openDetails,
+  openKneeRehab,
+  roleEditor,
+} from './organisations-steps';
 import { openAs, wheelDone } from './profile-steps';
 import { directory, openDirectory, tab } from './users-steps';
 
 /** An organisation's users, the access codes and their editor, custom roles and groups. */
-
-const codes = (page: Page): Locator => page.locator('app-sadmin-access-codes');
-const codeEditor = (page: Page): Locator => page.locator('app-sadmin-create-access-code');
-const roleEditor = (page: Page): Locator => page.locator('app-sadmin-create-role');
-const groupEditor = (page: Page): Locator => page.locator('app-sadmin-group');
 
 const bodiesOf = (calls: { path: string; body: unknown }[], path: string) =>
   calls.filter((c) => c.path === path).map((c) => c.body);
@@ -45,13 +51,6 @@ async function openUsersTab(page: Page): Promise<void> {
   await openDetails(page, 'Harbor Physio');
   await details(page).locator('ion-segment-button').filter({ hasText: 'USERS' }).click();
   await expect(details(page).locator('.letter').first()).toBeVisible();
-  await loaded(page);
-}
-
-async function openCodes(page: Page): Promise<void> {
-  await asSuperAdmin(page);
-  await home(page).getByRole('button', { name: 'ACCESS CODES' }).click();
-  await expect(codes(page).locator('.code').first()).toBeVisible();
   await loaded(page);
 }
 
@@ -285,17 +284,6 @@ test.describe('custom roles', () => {
 });
 
 test.describe('groups', () => {
-  async function openKneeRehab(page: Page) {
-    await asSuperAdmin(page);
-    await openDetails(page, 'Harbor Physio');
-    await details(page).getByRole('button', { name: 'Knee Rehab', exact: true }).click();
-    await expect(groupEditor(page).locator('.members .name')).toHaveText([
-      'Bill Jones',
-      'Carla Diaz',
-    ]);
-    await loaded(page);
-  }
-
   test('a member ticked again and a new user add one row; the update keeps the owner', async ({
     page,
   }) => {

@@ -83,3 +83,28 @@ export async function openDetails(page: Page, name: string): Promise<void> {
 export async function shown(page: Page): Promise<void> {
   await expect(page.locator('ion-modal').last()).toHaveCSS('opacity', '1');
 }
+
+export const codes = (page: Page): Locator => page.locator('app-sadmin-access-codes');
+export const codeEditor = (page: Page): Locator => page.locator('app-sadmin-create-access-code');
+export const roleEditor = (page: Page): Locator => page.locator('app-sadmin-create-role');
+export const groupEditor = (page: Page): Locator => page.locator('app-sadmin-group');
+
+/** The super admin's access codes, the first page shown. */
+export async function openCodes(page: Page): Promise<void> {
+  await asSuperAdmin(page);
+  await home(page).getByRole('button', { name: 'ACCESS CODES' }).click();
+  await expect(codes(page).locator('.code').first()).toBeVisible();
+  await loaded(page);
+}
+
+/** The group editor of Harbor Physio's "Knee Rehab", its members shown. */
+export async function openKneeRehab(page: Page): Promise<void> {
+  await asSuperAdmin(page);
+  await openDetails(page, 'Harbor Physio');
+  await details(page).getByRole('button', { name: 'Knee Rehab', exact: true }).click();
+  await expect(groupEditor(page).locator('.members .name')).toHaveText([
+    'Bill Jones',
+    'Carla Diaz',
+  ]);
+  await loaded(page);
+}

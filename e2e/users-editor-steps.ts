@@ -83,6 +83,8 @@ export async function openAt(
     state,
   ] as const);
   await expect(page.locator(screen)).toBeVisible();
+  // the entering screen counts as shown a moment before it is entered and asks for its load
+  await expect(page.locator(screen)).not.toHaveClass(/\bion-page-invisible\b/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
@@ -99,6 +101,17 @@ export async function openCreateUser(page: Page): Promise<void> {
   );
   await organisations;
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The organisation admin's invitations by code of North Valley Health, its load done. */
+export function openInvitations(page: Page): Promise<void> {
+  return openAt(
+    page,
+    ADMIN,
+    '/admin-invite-users',
+    { orgid: 'org-nv', email: '', userstatus: '', type: 'other' },
+    'app-admin-invite-users',
+  );
 }
 
 export { directory };

@@ -7,6 +7,7 @@ import {
   editor,
   openAt,
   openEditor,
+  openInvitations,
   wheel,
   wheelTexts,
 } from './users-editor-steps';
@@ -246,13 +247,7 @@ test.describe('invitations by code', () => {
   test('"INVITE PRO" hands the share sheet the exact text with the professional code', async ({
     page,
   }) => {
-    await openAt(
-      page,
-      ADMIN,
-      '/admin-invite-users',
-      { orgid: 'org-nv', email: '', userstatus: '', type: 'other' },
-      INVITE,
-    );
+    await openInvitations(page);
     await expect(screen(page).getByText('PRO CODE:')).toContainText('NVPRO01');
     await expect(button(page, INVITE, 'CREATE USER')).toBeVisible();
     await button(page, INVITE, 'INVITE PRO').click();

@@ -78,6 +78,46 @@ describe('ActionGuard', () => {
     expect(onSave()).toBe(2);
   });
 
+  it('a switch that saves as it flips takes no second flip until its save is over', async () => {
+    document.body.innerHTML = '<ion-item><ion-toggle id="push"></ion-toggle></ion-item>';
+    const toggle = document.getElementById('push')!;
+    const flips = heard(toggle);
+    const save = pending();
+    toggle.addEventListener('click', () => void guard.hold(guard.current(), save.promise));
+
+    toggle.click();
+    toggle.click();
+    expect(flips()).toBe(1);
+    expect(toggle.classList).toContain(BUSY_CLASS);
+
+    save.settle();
+    await nextTask();
+    toggle.click();
+    expect(flips()).toBe(2);
+  });
+
+  it("a form's kit button that submits through a hidden native button is the one shown busy", async () => {
+    document.body.innerHTML = `
+      <form><ion-button id="send">SEND</ion-button><button id="native" type="submit" hidden></button></form>`;
+    const send = document.getElementById('send')!;
+    const native = document.getElementById('native')!;
+    // as the kit does it: the tap on its button clicks the form's hidden button
+    send.addEventListener('click', () => native.click());
+    const submits = heard(native);
+    const save = pending();
+    native.addEventListener('click', () => void guard.hold(guard.current(), save.promise));
+
+    send.click();
+    send.click();
+    expect(submits()).toBe(1);
+    expect(send.classList).toContain(BUSY_CLASS);
+    expect(native.classList).not.toContain(BUSY_CLASS);
+
+    save.settle();
+    await nextTask();
+    expect(send.classList).not.toContain(BUSY_CLASS);
+  });
+
   it('stays busy until every hold has ended, a failed one too', async () => {
     const s = screen();
     const first = pending();
@@ -106,6 +146,28 @@ describe('ActionGuard', () => {
     // the alert's own button is not what is busy: it is heard
     expect(onYes()).toBe(1);
     expect(during).toBe(s.save);
+  });
+
+  it("the hasty second and third click on an overlay's button do not fall through to the screen", () => {
+    const s = screen();
+    guard.hold(s.save, pending().promise);
+    guard.own(s.alert, s.save);
+    const onYes = heard(s.yes);
+    const onOther = heard(s.other);
+    const click = (el: Element, detail: number) =>
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+
+    click(s.yes, 1);
+    // the alert has left: the rest of the triple click lands on what was beneath it
+    s.alert.remove();
+    click(s.other, 2);
+    click(s.other, 3);
+    expect(onYes()).toBe(1);
+    expect(onOther()).toBe(0);
+
+    // a tap of its own is heard
+    click(s.other, 1);
+    expect(onOther()).toBe(1);
   });
 
   it('hands an action on to code that runs later, for the rest of that task only', async () => {

@@ -9,6 +9,8 @@ const CONTROL = [
   'ion-item[button]',
   'ion-item-option',
   'ion-fab-button',
+  // a switch that saves as it flips: a second flip would send the opposite at once
+  'ion-toggle',
 ].join(',');
 
 /** The class that gives a busy control the kit's disabled look and takes no taps. */
@@ -24,13 +26,19 @@ export const BUSY_CLASS = 'action-busy';
  * Which control an action belongs to: the one tapped; a tap inside an alert, a sheet or a menu
  * that an action opened goes on with that action (its "Yes" belongs to the control that asked);
  * and where the shared layer hands back a result later (a reply, a dialog's record, a picture),
- * what the screen does next still belongs to the tap that started it.
+ * what the screen does next still belongs to the tap that started it. The rest of a hasty
+ * double or triple click on an overlay's button is no tap on the screen that the leaving
+ * overlay uncovers.
  */
 @Injectable({ providedIn: 'root' })
 export class ActionGuard {
   private readonly document = inject(DOCUMENT);
   /** the control of the tap being handled, until the task that handles it is over */
   private tapped: Element | undefined;
+  /** the tap that made `tapped` the control, while its listeners still run */
+  private tap: Event | undefined;
+  /** the overlay opened for an action whose button the last single tap pressed */
+  private pressedIn: Element | undefined;
   /** how many things each busy control waits for, and what it said of itself before */
   private readonly holds = new Map<Element, { count: number; ariaDisabled: string | null }>();
   /** overlays opened for an action: taps inside them go on with it */
@@ -86,14 +94,33 @@ export class ActionGuard {
   private onTap(event: Event): void {
     const target = event.target;
     if (!(target instanceof Element)) return;
+    // a click that the tapped control passes on while it handles the tap (the kit's form
+    // button clicks a hidden native one to submit its form) is that same tap: the control
+    // the person tapped is the one that shows it busy
+    if (this.tap && this.tap.eventPhase !== Event.NONE) return;
+    // the second and third click of a hasty double or triple tap on an overlay's button: the
+    // overlay is on its way out, and they land on the screen beneath, where nobody meant to tap
+    const repeat = event instanceof MouseEvent && event.detail > 1;
+    if (repeat && this.pressedIn && !this.pressedIn.contains(target)) {
+      this.swallow(event);
+      return;
+    }
+    if (!repeat) this.pressedIn = undefined;
     const control = target.closest(CONTROL);
     if (!control) return;
     if (this.isBusy(control)) {
-      event.stopImmediatePropagation();
-      event.preventDefault();
+      this.swallow(event);
       return;
     }
-    this.during(this.ownerOf(control) ?? control);
+    this.tap = event;
+    const overlay = this.overlayOf(control);
+    if (overlay) this.pressedIn = overlay;
+    this.during((overlay && this.owners.get(overlay)) ?? control);
+  }
+
+  private swallow(event: Event): void {
+    event.stopImmediatePropagation();
+    event.preventDefault();
   }
 
   private isBusy(control: Element): boolean {
@@ -103,11 +130,10 @@ export class ActionGuard {
     return false;
   }
 
-  /** The action an overlay that holds `control` was opened for. */
-  private ownerOf(control: Element): Element | undefined {
+  /** The overlay opened for an action that holds `control`, if any. */
+  private overlayOf(control: Element): Element | undefined {
     for (let el: Element | null = control; el; el = el.parentElement) {
-      const owner = this.owners.get(el);
-      if (owner) return owner;
+      if (this.owners.has(el)) return el;
     }
     return undefined;
   }

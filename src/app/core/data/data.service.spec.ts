@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { settle } from '../../../testing/settle';
+import { ActionGuard, BUSY_CLASS } from '../actions/action-guard';
 import { SqliteAdapter } from '../platform/sqlite.adapter';
 import { FakeSqliteAdapter } from '../platform/sqlite.adapter.fake';
 import { DATABASE_NAME, DataService, ExerciseHistoryRow } from './data.service';
@@ -361,6 +362,38 @@ describe('DataService', () => {
       expect(await data.runExists('12', ANN)).toBe(true);
       expect(await data.runExists(13, ANN)).toBe(false);
       expect(await data.runExists(12, BOB)).toBe(false);
+    });
+  });
+
+  describe('for a tap', () => {
+    afterEach(() => {
+      document.body.innerHTML = '';
+    });
+
+    it('keeps the tapped control busy while the table works, and hands the outcome on to the tap', async () => {
+      const data = setup((f) => f.delayStatement(/^SELECT uniqueno/, 50));
+      await settle();
+      const guard = TestBed.inject(ActionGuard);
+      document.body.innerHTML = '<button id="stop">STOP</button>';
+      const stop = document.getElementById('stop')!;
+      const taps = vi.fn();
+      let readFor: Element | undefined;
+      stop.addEventListener('click', async () => {
+        taps();
+        await data.updatedata('1', 12, 'ex1', ANN);
+        await data.allhistory(12, ANN);
+        // what follows the read (the run's scoring) still belongs to the tap
+        readFor = guard.current();
+      });
+
+      stop.click();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      stop.click();
+      expect(stop.classList).toContain(BUSY_CLASS);
+      await vi.waitFor(() => expect(readFor).toBe(stop));
+      await settle();
+      expect(taps).toHaveBeenCalledTimes(1);
+      expect(stop.classList).not.toContain(BUSY_CLASS);
     });
   });
 });

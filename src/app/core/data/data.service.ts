@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ActionGuard } from '../actions/action-guard';
 import { SqlDatabase, SqliteAdapter } from '../platform/sqlite.adapter';
 
 /** One exercise of one movement-test run, as the local table keeps it. */
@@ -44,6 +45,7 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS exercise_history (
 @Injectable({ providedIn: 'root' })
 export class DataService {
   private readonly sqlite = inject(SqliteAdapter);
+  private readonly guard = inject(ActionGuard);
   private readonly db: Promise<SqlDatabase | undefined>;
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -174,11 +176,17 @@ export class DataService {
     }).then((done) => done === true);
   }
 
-  /** Queues one statement behind every earlier one. */
+  /**
+   * Queues one statement behind every earlier one. A statement run for a tap keeps the tapped
+   * control busy until it has run, and what the screen does with its outcome (the next
+   * statement, the request that scores the run) still belongs to that tap: the table answers
+   * long after the tap's own task is over.
+   */
   private statement<T>(
     what: string,
     work: (db: SqlDatabase) => Promise<T>,
   ): Promise<T | undefined> {
+    const control = this.guard.current();
     const next = this.queue.then(async () => {
       const db = await this.db;
       if (!db) return undefined;
@@ -190,7 +198,13 @@ export class DataService {
       }
     });
     this.queue = next;
-    return next;
+    return this.guard.hold(
+      control,
+      next.then((outcome) => {
+        this.guard.resume(control);
+        return outcome;
+      }),
+    );
   }
 }
 

@@ -1,5 +1,11 @@
 import { Provider, Type } from '@angular/core';
-import { DialogOptions, DialogService, PopoverOptions } from './dialog.service';
+import {
+  DialogComponent,
+  DialogOptions,
+  DialogService,
+  PopoverOptions,
+  loadedComponent,
+} from './dialog.service';
 
 /** One dialog an opener asked for, with the means to close it as the person would. */
 export interface OpenedDialog {
@@ -19,18 +25,23 @@ export class FakeDialogService {
   /** Called with each dialog as it opens, so a test can answer it at once. */
   onOpen?: (dialog: OpenedDialog) => void;
 
+  /** A dialog loaded on first use is recorded once its component has loaded. */
   open<R>(
-    component: Type<unknown>,
+    component: DialogComponent<unknown>,
     options: DialogOptions<unknown> & PopoverOptions<unknown> = {},
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      const dialog: OpenedDialog = {
-        component,
-        options,
-        close: (result?: unknown) => resolve(result as R | undefined),
+      const opened = (type: Type<unknown>) => {
+        const dialog: OpenedDialog = {
+          component: type,
+          options,
+          close: (result?: unknown) => resolve(result as R | undefined),
+        };
+        this.opened.push(dialog);
+        this.onOpen?.(dialog);
       };
-      this.opened.push(dialog);
-      this.onOpen?.(dialog);
+      if ('load' in component) void loadedComponent(component).then(opened);
+      else opened(component);
     });
   }
 

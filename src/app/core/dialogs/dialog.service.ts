@@ -14,6 +14,17 @@ export interface DialogOptions<C> {
   modal?: Omit<ModalOptions, 'component' | 'componentProps' | 'cssClass' | 'backdropDismiss'>;
 }
 
+/**
+ * A dialog's component, or how to load it on first use so that its code stays out of the
+ * opener's chunk. Loaded here, the load is part of the tap's action like the rest of the opening.
+ */
+export type DialogComponent<C> = Type<C> | { load(): Promise<Type<C>> };
+
+/** The component itself, once loaded. */
+export function loadedComponent<C>(component: DialogComponent<C>): Promise<Type<C>> {
+  return 'load' in component ? component.load() : Promise.resolve(component);
+}
+
 /** How a popover is shown: its inputs, and the tap it stands beside. */
 export interface PopoverOptions<C> {
   inputs?: Partial<Record<keyof C, unknown>>;
@@ -40,7 +51,7 @@ export class DialogService {
   private readonly guard = inject(ActionGuard);
 
   async open<R, C = unknown>(
-    component: Type<C>,
+    component: DialogComponent<C>,
     options: DialogOptions<C> = {},
   ): Promise<R | undefined> {
     const control = this.guard.current();
@@ -51,13 +62,17 @@ export class DialogService {
   }
 
   /** Shows the dialog and hands back its element, for openers that also watch it while open. */
-  present<C>(component: Type<C>, options: DialogOptions<C> = {}): Promise<HTMLIonModalElement> {
+  present<C>(
+    component: DialogComponent<C>,
+    options: DialogOptions<C> = {},
+  ): Promise<HTMLIonModalElement> {
     const control = this.guard.current();
     const shown = (async () => {
+      const type = await loadedComponent(component);
       const { ModalController } = await import('@ionic/angular/modal-controller');
       const modal = await this.injector.get(ModalController).create({
         ...options.modal,
-        component,
+        component: type,
         componentProps: options.inputs as Record<string, unknown> | undefined,
         cssClass: options.cssClass,
         backdropDismiss: options.backdropDismiss,

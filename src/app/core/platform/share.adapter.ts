@@ -53,8 +53,10 @@ export class BrowserShare extends ShareAdapter {
 }
 
 async function openShareSheet(dialogs: DialogService, text: string): Promise<void> {
-  const { ShareSheetComponent } = await import('./share-sheet.component');
-  await dialogs.open(ShareSheetComponent, {
+  const sheet = {
+    load: () => import('./share-sheet.component').then((m) => m.ShareSheetComponent),
+  };
+  await dialogs.open(sheet, {
     inputs: { text },
     cssClass: 'share-sheet',
     modal: {

@@ -387,9 +387,13 @@ export class ExerciseDetailsPage implements ViewWillEnter {
   }
 
   async openCalender(): Promise<void> {
-    const { MskHistoryCalenderPage } =
-      await import('../msk-history-calender/msk-history-calender.page');
-    const result = await this.dialogs.open<MskDatePickResult>(MskHistoryCalenderPage, {
+    const calendar = {
+      load: () =>
+        import('../msk-history-calender/msk-history-calender.page').then(
+          (m) => m.MskHistoryCalenderPage,
+        ),
+    };
+    const result = await this.dialogs.open<MskDatePickResult>(calendar, {
       inputs: { events: this.mskDatesEventsObject },
       cssClass: 'my-custom-modal-css',
       backdropDismiss: false,

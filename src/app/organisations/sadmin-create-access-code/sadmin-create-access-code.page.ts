@@ -173,10 +173,14 @@ export class SadminCreateAccessCodePage implements ViewWillEnter {
   /** The organisation chooser, over all organisations: a new code only. */
   async openModel(): Promise<void> {
     if (this.isEdit) return;
-    const { SelectOrgModelPage } =
-      await import('../../pickers/select-org-model/select-org-model.page');
+    const chooser = {
+      load: () =>
+        import('../../pickers/select-org-model/select-org-model.page').then(
+          (m) => m.SelectOrgModelPage,
+        ),
+    };
     const result = await this.dialogs.open<OrganisationPickResult>(
-      SelectOrgModelPage,
+      chooser,
       selectionDialog<OrganisationPickOptions>('Mapped organization', { modelType: 'normal' }),
     );
     if (!result?.status) return;

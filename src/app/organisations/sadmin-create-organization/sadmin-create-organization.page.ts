@@ -269,10 +269,14 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
   // ---------------------------------------------------------------------------------------
 
   async openModel(): Promise<void> {
-    const { SelectOrgModelPage } =
-      await import('../../pickers/select-org-model/select-org-model.page');
+    const chooser = {
+      load: () =>
+        import('../../pickers/select-org-model/select-org-model.page').then(
+          (m) => m.SelectOrgModelPage,
+        ),
+    };
     const result = await this.dialogs.open<OrganisationPickResult>(
-      SelectOrgModelPage,
+      chooser,
       selectionDialog<OrganisationPickOptions>('Parent organization', {
         modelType: 'normal',
         parentaddedFlag: 'true',
@@ -285,9 +289,11 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
   }
 
   async selectOwner(): Promise<void> {
-    const { AccountOwnerPage } = await import('../account-owner/account-owner.page');
+    const owners = {
+      load: () => import('../account-owner/account-owner.page').then((m) => m.AccountOwnerPage),
+    };
     const result = await this.dialogs.open<AccountOwnerResult>(
-      AccountOwnerPage,
+      owners,
       selectionDialog<AccountOwnerOptions>('Account owner', { orgId: this.orgId }),
     );
     if (!result?.status) return;
@@ -297,9 +303,12 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
   }
 
   async filterClick(): Promise<void> {
-    const { ColorPickerModelPage } = await import('../color-picker-model/color-picker-model.page');
+    const colours = {
+      load: () =>
+        import('../color-picker-model/color-picker-model.page').then((m) => m.ColorPickerModelPage),
+    };
     const result = await this.dialogs.open<ColourPickResult>(
-      ColorPickerModelPage,
+      colours,
       selectionDialog<ColourPickOptions>(
         'Color theme',
         { color: this.color() },

@@ -93,11 +93,15 @@ export class SadminGroupPage implements ViewWillEnter {
 
   /** The user multi-select, working on the member list itself; nothing is sent here. */
   async userPlusClick(): Promise<void> {
-    const { SadminSelectUserPage } =
-      await import('../../pickers/sadmin-select-user/sadmin-select-user.page');
+    const picker = {
+      load: () =>
+        import('../../pickers/sadmin-select-user/sadmin-select-user.page').then(
+          (m) => m.SadminSelectUserPage,
+        ),
+    };
     const list = this.members();
     const result = await this.dialogs.open<UserPickResult>(
-      SadminSelectUserPage,
+      picker,
       selectionDialog<UserPickOptions>('Select users', {
         orgId: this.state.id ?? '',
         finalUsersArray: list as UserListEntry[],

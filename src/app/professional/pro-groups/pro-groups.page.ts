@@ -363,10 +363,14 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
     const open = this.isOpen(row);
     // the dialog appends to the list it is given; another group's members stay out of it
     const members = open ? this.groupUsersList() : [];
-    const { SadminSelectUserPage } =
-      await import('../../pickers/sadmin-select-user/sadmin-select-user.page');
+    const picker = {
+      load: () =>
+        import('../../pickers/sadmin-select-user/sadmin-select-user.page').then(
+          (m) => m.SadminSelectUserPage,
+        ),
+    };
     const result = await this.dialogs.open<UserPickResult>(
-      SadminSelectUserPage,
+      picker,
       selectionDialog('Select users', {
         orgId: this.session.get('orgid') ?? '',
         finalUsersArray: members,

@@ -9,8 +9,10 @@ export class DatePickerDialogService {
   private readonly dialogs = inject(DialogService);
 
   async open(options: DatePickOptions): Promise<Date | undefined> {
-    const { DatePickerDialogComponent } = await import('./date-picker-dialog.component');
-    const day = await this.dialogs.open<string>(DatePickerDialogComponent, {
+    const calendar = {
+      load: () => import('./date-picker-dialog.component').then((m) => m.DatePickerDialogComponent),
+    };
+    const day = await this.dialogs.open<string>(calendar, {
       inputs: {
         value: options.value,
         max: options.max,

@@ -11,8 +11,10 @@ export class RangeCalendarService {
   private readonly dialogs = inject(DialogService);
 
   async open(options: RangeCalendarOptions): Promise<ChosenDays | undefined> {
-    const { RangeCalendarComponent } = await import('./range-calendar.component');
-    const days = await this.dialogs.open<ChosenDays>(RangeCalendarComponent, {
+    const calendar = {
+      load: () => import('./range-calendar.component').then((m) => m.RangeCalendarComponent),
+    };
+    const days = await this.dialogs.open<ChosenDays>(calendar, {
       inputs: {
         title: options.title,
         from: options.from,

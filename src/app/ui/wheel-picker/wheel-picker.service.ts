@@ -11,8 +11,10 @@ export class WheelPickerService {
   private readonly dialogs = inject(DialogService);
 
   async open(options: WheelPickerOptions): Promise<WheelSelection | undefined> {
-    const { WheelPickerComponent } = await import('./wheel-picker.component');
-    return this.dialogs.open<WheelSelection>(WheelPickerComponent, {
+    const wheel = {
+      load: () => import('./wheel-picker.component').then((m) => m.WheelPickerComponent),
+    };
+    return this.dialogs.open<WheelSelection>(wheel, {
       inputs: {
         columns: options.columns,
         onColumnChange: options.onColumnChange,
