@@ -13,6 +13,15 @@ const STAND_IN_REPORT = 'test-results/stand-in.json';
 const UNIT_REPORT = 'test-results/unit.json';
 const E2E_REPORT = 'test-results/e2e.json';
 const bin = (name) => `node_modules/.bin/${name}`;
+/** No import circle, and no import running up the layers (.dependency-cruiser.cjs). */
+const LAYER_CHECK = [
+  'src',
+  'mock-server/src',
+  '--config',
+  '.dependency-cruiser.cjs',
+  '--output-type',
+  'err',
+];
 
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
@@ -109,6 +118,7 @@ rmSync(E2E_REPORT, { force: true });
 const ng = bin('ng');
 check('lint', ng, ['lint']);
 check('lint of scripts', bin('eslint'), ['scripts']);
+check('import layers', bin('depcruise'), LAYER_CHECK);
 check('type check of the stand-in server', bin('tsc'), ['-p', 'mock-server/tsconfig.json']);
 check('type check of the browser tests', bin('tsc'), ['-p', 'e2e/tsconfig.json']);
 check('format check', bin('prettier'), ['--check', 'src', 'e2e', 'mock-server', 'scripts']);

@@ -26,10 +26,12 @@ import { PlatformService } from './core/platform/platform.service';
 import type { ProblemReporter } from './core/platform/problem-reporter';
 import { SessionRecordService } from './core/session/session-record.service';
 import type { StartUpServices } from './shell/start-up-services';
-import { AUTH_PATHS } from './auth/auth.routes';
-import { CLIENT_HOME_PATHS } from './client-home/client-home.routes';
-import { PROFILE_PATHS } from './profile/profile.routes';
-import { REPORTS_PATHS } from './reports/reports.routes';
+import {
+  AUTH_PATHS,
+  CLIENT_HOME_PATHS,
+  PROFILE_PATHS,
+  REPORTS_PATHS,
+} from './core/navigation/paths';
 
 /** The screens on which the back button asks before it ends the app. */
 const EXIT_ROUTES: readonly string[] = [

@@ -2,7 +2,7 @@
  * How far the demo professional's clients whose details seed/client-detail.ts holds have come,
  * kept on their accounts too: the check before a new questionnaire reads it there.
  */
-import type { Account } from './accounts.js';
+import type { Account } from './account-records.js';
 
 /** The test and the questionnaire done, and whether a new test is due first. */
 interface Progress {

@@ -4,7 +4,7 @@
  * three levels deep), what the details show of each organisation beside its name and codes,
  * the admins the owner dialog lists, and the plans.
  */
-import type { Organisation } from './accounts.js';
+import type { Organisation } from './account-records.js';
 import type { OrganisationRole } from '../../../src/app/pickers/models';
 import type { Plan } from '../../../src/app/organisations/models';
 import { MEMBER_GROUPS, MEMBERS_ORG_ID, MEMBERS_USAGE } from './organisation-members.js';

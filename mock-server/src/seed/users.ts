@@ -4,7 +4,7 @@
  * page, and the result history of one of them.
  */
 import type { ResultHistoryEntry } from '../../../src/app/users/models';
-import { account, role, type Account } from './accounts.js';
+import { account, role, type Account } from './account-records.js';
 
 const NV = 'org-nv';
 

@@ -1,18 +1,4 @@
-import { ScreenPath, ScreenRoute } from '../core/navigation/screen-paths';
-
-/** The way in: start screen, sign-in, sign-up, password reset and change, PIN, role chooser. */
-export const AUTH_PATHS = {
-  login: '/login',
-  home: '/home',
-  code: '/code',
-  createAccountOptions: '/create-account-options',
-  createAccount: '/create-account',
-  forgotPassword: '/forgot-password',
-  emailSuccess: '/email-success',
-  changepassword: '/changepassword',
-  apppinlock: '/apppinlock',
-  roleSelect: '/role-select',
-} as const satisfies Record<string, ScreenPath>;
+import { ScreenRoute } from '../core/navigation/screen-paths';
 
 export const authRoutes: ScreenRoute[] = [
   {

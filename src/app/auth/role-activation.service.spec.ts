@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ScreenTestEnv, setUpScreenTest } from '../../testing/screen-test';
 import { LoginResult } from '../core/models/login-result';
 import { UserRole } from '../core/models/user-role';
-import { ThemeColorService } from '../shell/theme-color.service';
+import { ThemeColorService } from '../core/theme/theme-color.service';
 import { Activation, RoleActivationService } from './role-activation.service';
 import { aRole, aSignInReply } from './testing/builders';
 

@@ -11,8 +11,8 @@ import { UserRole } from '../core/models/user-role';
 import { AppNavigationService } from '../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../core/session/app-utils.service';
 import { SessionRecordService } from '../core/session/session-record.service';
-import { MOVEMENT_TEST_PATHS } from '../movement-test/movement-test.routes';
-import { RoleSetUp, ThemeColorService, roleSetUpColour } from '../shell/theme-color.service';
+import { MOVEMENT_TEST_PATHS } from '../core/navigation/paths';
+import { RoleSetUp, ThemeColorService, roleSetUpColour } from '../core/theme/theme-color.service';
 
 /**
  * Where a role is being set up. After sign-in is the reference; the others differ:

@@ -2,7 +2,7 @@ import { HttpRequest } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ScreenTestEnv, ScreenTestOptions, setUpScreenTest } from '../../testing/screen-test';
 import { LoginResult } from '../core/models/login-result';
-import { ThemeColorService } from '../shell/theme-color.service';
+import { ThemeColorService } from '../core/theme/theme-color.service';
 import { RoleActivationService } from './role-activation.service';
 import { EXPIRED_TEXT, INACTIVE_TEXT } from './role-tests';
 import { SignInRequest, SignInService } from './sign-in.service';

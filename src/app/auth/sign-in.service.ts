@@ -6,9 +6,9 @@ import { AppNavigationService } from '../core/navigation/app-navigation.service'
 import { PlatformService } from '../core/platform/platform.service';
 import { AppUtilsService } from '../core/session/app-utils.service';
 import { SessionRecordService } from '../core/session/session-record.service';
-import { THEME_COLOURS, ThemeColorService } from '../shell/theme-color.service';
+import { THEME_COLOURS, ThemeColorService } from '../core/theme/theme-color.service';
 import { AuthApi } from './auth.api';
-import { AUTH_PATHS } from './auth.routes';
+import { AUTH_PATHS } from '../core/navigation/paths';
 import { RoleSelectState } from './models';
 import { RoleActivationService } from './role-activation.service';
 import { EXPIRED_TEXT, INACTIVE_TEXT, testRole } from './role-tests';

@@ -1,12 +1,4 @@
-import { ScreenPath, ScreenRoute } from '../core/navigation/screen-paths';
-
-/** The client home and the daily exercise programme. */
-export const CLIENT_HOME_PATHS = {
-  mskHome: '/msk-home',
-  mskExercises: '/msk-exercises',
-  mskResult: '/msk-result',
-  dailyFlowWelcome: '/daily-flow-welcome',
-} as const satisfies Record<string, ScreenPath>;
+import { ScreenRoute } from '../core/navigation/screen-paths';
 
 export const clientHomeRoutes: ScreenRoute[] = [
   {

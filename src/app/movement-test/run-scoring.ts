@@ -1,9 +1,12 @@
 import { ExerciseHistoryRow } from '../core/data/data.service';
 import { MskStartState, TestStartState } from '../core/models/navigation-states';
 import { ScreenPath } from '../core/navigation/screen-paths';
-import { CLIENT_HOME_PATHS } from '../client-home/client-home.routes';
-import { PROFESSIONAL_PATHS } from '../professional/professional.routes';
-import { QUESTIONNAIRE_PATHS } from '../questionnaire/questionnaire.routes';
+import {
+  CLIENT_HOME_PATHS,
+  MOVEMENT_TEST_PATHS,
+  PROFESSIONAL_PATHS,
+  QUESTIONNAIRE_PATHS,
+} from '../core/navigation/paths';
 import {
   MovementGroups,
   MovementResult,
@@ -11,7 +14,6 @@ import {
   ScoreBody,
   ScoreGroupEntry,
 } from './models';
-import { MOVEMENT_TEST_PATHS } from './movement-test.routes';
 
 /** The run's rows by group id 1 to 9, in table order; rows of any other group go nowhere. */
 export function groupRows(rows: readonly ExerciseHistoryRow[]): Map<number, ExerciseHistoryRow[]> {

@@ -1,17 +1,4 @@
-import { ScreenPath, ScreenRoute } from '../core/navigation/screen-paths';
-
-/** The professional's workspace. */
-export const PROFESSIONAL_PATHS = {
-  proHome: '/pro-home',
-  proGetStarted: '/pro-get-started',
-  proAddFirstClient: '/pro-add-first-client',
-  proClientAddForm: '/pro-client-add-form',
-  proClientsList: '/pro-clients-list',
-  proClientDetail: '/pro-client-detail',
-  proGroups: '/pro-groups',
-  proClientSelect: '/pro-client-select',
-  proClientProfile: '/pro-client-profile',
-} as const satisfies Record<string, ScreenPath>;
+import { ScreenRoute } from '../core/navigation/screen-paths';
 
 /** Rows are added here as the screens are built. */
 export const professionalRoutes: ScreenRoute[] = [

@@ -1,11 +1,4 @@
-import { ScreenPath, ScreenRoute } from '../core/navigation/screen-paths';
-
-/** The MSK questionnaire. */
-export const QUESTIONNAIRE_PATHS = {
-  mskQuestions: '/msk-questions',
-  psqiResult: '/psqi-result',
-  mskSplashOne: '/msk-splash-one',
-} as const satisfies Record<string, ScreenPath>;
+import { ScreenRoute } from '../core/navigation/screen-paths';
 
 export const questionnaireRoutes: ScreenRoute[] = [
   {

@@ -2,13 +2,15 @@
  * The report account chooser's rules: the report a tapped account opens, and where its back
  * arrow leads in the sign-in mode.
  */
-import { CLIENT_HOME_PATHS } from '../client-home/client-home.routes';
+import {
+  CLIENT_HOME_PATHS,
+  ORGANISATIONS_PATHS,
+  PROFESSIONAL_PATHS,
+  REPORTS_PATHS,
+} from '../core/navigation/paths';
 import { ScreenPath } from '../core/navigation/screen-paths';
-import { ORGANISATIONS_PATHS } from '../organisations/organisations.routes';
 import { UserListEntry } from '../pickers/models';
-import { PROFESSIONAL_PATHS } from '../professional/professional.routes';
 import { UserReportState } from './models';
-import { REPORTS_PATHS } from './reports.routes';
 
 /** The report the chooser opens: exactly these keys, no user id, date or kind. */
 export type ChosenAccountReport = Pick<UserReportState, 'item' | 'profile' | 'first' | 'id'> & {

@@ -1,14 +1,4 @@
-import { ScreenPath, ScreenRoute } from '../core/navigation/screen-paths';
-
-/** The admin dashboard and reports. */
-export const REPORTS_PATHS = {
-  adminHome: '/admin-home',
-  adminReports: '/admin-reports',
-  adminUserReport: '/admin-user-report',
-  adminUserReportDetails: '/admin-user-report-details',
-  sadminReportDetails: '/sadmin-report-details',
-  roleSelectReport: '/role-select-report',
-} as const satisfies Record<string, ScreenPath>;
+import { ScreenRoute } from '../core/navigation/screen-paths';
 
 export const reportsRoutes: ScreenRoute[] = [
   {

@@ -9,12 +9,14 @@ import { PushAdapter } from '../core/platform/push.adapter';
 import { AppUtilsService } from '../core/session/app-utils.service';
 import { SessionRecordService } from '../core/session/session-record.service';
 import { unreadCount } from '../core/session/text-helpers';
-import { NewMskCheckService } from './new-msk-check.service';
+import { NewMskCheckService } from '../questionnaire/new-msk-check.service';
 import { ShellStateService } from './shell-state.service';
-import { AUTH_PATHS } from '../auth/auth.routes';
-import { CLIENT_HOME_PATHS } from '../client-home/client-home.routes';
-import { MOVEMENT_TEST_PATHS } from '../movement-test/movement-test.routes';
-import { PROFESSIONAL_PATHS } from '../professional/professional.routes';
+import {
+  AUTH_PATHS,
+  CLIENT_HOME_PATHS,
+  MOVEMENT_TEST_PATHS,
+  PROFESSIONAL_PATHS,
+} from '../core/navigation/paths';
 
 /** Where a routed tap came from; it does not change what happens. */
 export type TapSource = 'back' | 'four';

@@ -6,7 +6,7 @@ import { FakeSecureStore } from '../core/platform/secure.store.fake';
 import { AppUtilsService, SessionValueName } from '../core/session/app-utils.service';
 import { SessionRestoreService } from './session-restore.service';
 import { ShellStateService } from './shell-state.service';
-import { ThemeColorService } from './theme-color.service';
+import { ThemeColorService } from '../core/theme/theme-color.service';
 
 const VALUE_NAMES: SessionValueName[] = [
   'messageCount',

@@ -3,7 +3,7 @@ import { AppNavigationService } from '../core/navigation/app-navigation.service'
 import { StandardRole, StartFlags, StartScreen, flagIsSet } from '../core/models/standard-role';
 import { AppUtilsService } from '../core/session/app-utils.service';
 import { SessionRecordService } from '../core/session/session-record.service';
-import { ThemeColorService, roleSetUpColour } from './theme-color.service';
+import { ThemeColorService, roleSetUpColour } from '../core/theme/theme-color.service';
 
 /**
  * The cold-start restore: a user whose session is stored goes straight to the start screen of

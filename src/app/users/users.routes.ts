@@ -1,13 +1,4 @@
-import { ScreenPath, ScreenRoute } from '../core/navigation/screen-paths';
-
-/** The user directory and invitations. */
-export const USERS_PATHS = {
-  adminUserManagement: '/admin-user-management',
-  adminUserDetails: '/admin-user-details',
-  adminInviteUsers: '/admin-invite-users',
-  inviteCreateUser: '/invite-create-user',
-  adminUserProfileUpdate: '/admin-user-profile-update',
-} as const satisfies Record<string, ScreenPath>;
+import { ScreenRoute } from '../core/navigation/screen-paths';
 
 /** Rows are added here as the screens are built. */
 export const usersRoutes: ScreenRoute[] = [

@@ -7,11 +7,11 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { RoleSelectState, readLoginResult } from '../models';
 import { RoleActivationService } from '../role-activation.service';
 import { testRole } from '../role-tests';
-import { AUTH_PATHS } from '../auth.routes';
+import { AUTH_PATHS } from '../../core/navigation/paths';
 
 interface PinState {
   /** the sign-in reply as JSON text */

@@ -8,11 +8,11 @@ import { AppNavigationService } from '../../core/navigation/app-navigation.servi
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { signalForm } from '../../core/forms/signal-form';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { changePasswordCheck } from '../credential-checks';
 import { PasswordFieldComponent } from '../../ui/password-field/password-field.component';
 import { AuthApi } from '../auth.api';
-import { AUTH_PATHS } from '../auth.routes';
+import { AUTH_PATHS } from '../../core/navigation/paths';
 
 /** Replaces the password: the current one and the new one twice. */
 @Component({

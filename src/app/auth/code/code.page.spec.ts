@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SideMenuWish } from '../../shell/side-menu/side-menu-wish';
+import { SideMenuWish } from '../../frame/side-menu-wish';
 import { OFFLINE_TEXT_PLAIN } from '../../core/api/api-request.service';
 import { SpacedCodeFieldComponent } from '../../ui/spaced-code-field/spaced-code-field.component';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';

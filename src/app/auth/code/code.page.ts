@@ -7,12 +7,12 @@ import { AppNavigationService } from '../../core/navigation/app-navigation.servi
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { SideMenuOffDirective } from '../../shell/side-menu/side-menu-switch';
+import { SideMenuOffDirective } from '../../frame/side-menu-switch';
 import { BrandMarkComponent } from '../../ui/brand/brand-mark.component';
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
 import { SpacedCodeFieldComponent } from '../../ui/spaced-code-field/spaced-code-field.component';
 import { AuthApi } from '../auth.api';
-import { AUTH_PATHS } from '../auth.routes';
+import { AUTH_PATHS } from '../../core/navigation/paths';
 import { accessCodeCheck } from '../credential-checks';
 import { WayInFrameComponent } from '../way-in-frame/way-in-frame.component';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
-import { AUTH_PATHS } from '../auth.routes';
+import { AUTH_PATHS } from '../../core/navigation/paths';
 import { WayInFrameComponent } from '../way-in-frame/way-in-frame.component';
 
 /** A static way to the sign-up; the social-network button has no action. */

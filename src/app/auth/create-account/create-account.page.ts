@@ -12,7 +12,7 @@ import { AppNavigationService } from '../../core/navigation/app-navigation.servi
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { SideMenuOffDirective } from '../../shell/side-menu/side-menu-switch';
+import { SideMenuOffDirective } from '../../frame/side-menu-switch';
 import { BrandMarkComponent } from '../../ui/brand/brand-mark.component';
 import { EmailFieldComponent } from '../../ui/email-field/email-field.component';
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
@@ -21,7 +21,7 @@ import { signInCheck, signUpCheck, validateEmail } from '../credential-checks';
 import { WayInFrameComponent } from '../way-in-frame/way-in-frame.component';
 import { SignInService } from '../sign-in.service';
 import { AuthApi, SignUpReply } from '../auth.api';
-import { AUTH_PATHS } from '../auth.routes';
+import { AUTH_PATHS } from '../../core/navigation/paths';
 
 /** A newcomer's account, made with the access code just accepted. */
 @Component({

@@ -12,7 +12,7 @@ import { SpacedCodeFieldComponent } from '../../ui/spaced-code-field/spaced-code
 import { verificationCodeCheck } from '../credential-checks';
 import { WayInFrameComponent } from '../way-in-frame/way-in-frame.component';
 import { AuthApi } from '../auth.api';
-import { AUTH_PATHS } from '../auth.routes';
+import { AUTH_PATHS } from '../../core/navigation/paths';
 
 /** One TAB between the first five characters of the e-mailed code. */
 export const VERIFICATION_SEPARATOR = '\t';

@@ -8,14 +8,14 @@ import { signalForm } from '../../core/forms/signal-form';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
-import { SideMenuOffDirective } from '../../shell/side-menu/side-menu-switch';
+import { SideMenuOffDirective } from '../../frame/side-menu-switch';
 import { BrandMarkComponent } from '../../ui/brand/brand-mark.component';
 import { EmailFieldComponent } from '../../ui/email-field/email-field.component';
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
 import { PasswordFieldComponent } from '../../ui/password-field/password-field.component';
 import { SpacedCodeFieldComponent } from '../../ui/spaced-code-field/spaced-code-field.component';
 import { AuthApi } from '../auth.api';
-import { AUTH_PATHS } from '../auth.routes';
+import { AUTH_PATHS } from '../../core/navigation/paths';
 import {
   newPasswordCheck,
   resetCodeCheck,

@@ -12,7 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { BrandMarkComponent } from '../../ui/brand/brand-mark.component';
 import { SlidesComponent } from '../../ui/slides/slides.component';
-import { AUTH_PATHS } from '../auth.routes';
+import { AUTH_PATHS } from '../../core/navigation/paths';
 
 /** How long each slide stays before the next one comes. */
 export const SLIDE_INTERVAL_MS = 5000;

@@ -9,7 +9,7 @@ import { RoleActivationService } from '../role-activation.service';
 import { EXPIRED_TEXT, INACTIVE_TEXT } from '../role-tests';
 import { aRole, aSignInReply } from '../testing/builders';
 import { RoleRow } from '../role-rows/role-rows.component';
-import { SideMenuWish } from '../../shell/side-menu/side-menu-wish';
+import { SideMenuWish } from '../../frame/side-menu-wish';
 import { RoleSelectPage } from './role-select.page';
 
 const LOGO = 'data:image/png;base64,LOGO';

@@ -18,7 +18,7 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { SideMenuOffDirective } from '../../shell/side-menu/side-menu-switch';
+import { SideMenuOffDirective } from '../../frame/side-menu-switch';
 import { AuthApi } from '../auth.api';
 import { RoleRow, RoleRowsComponent, roleRow } from '../role-rows/role-rows.component';
 import { RoleSelectState, UserRolesReply } from '../models';

@@ -7,9 +7,9 @@ import {
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { WelcomeChecklistComponent } from '../../ui/welcome-checklist/welcome-checklist.component';
-import { CLIENT_HOME_PATHS } from '../client-home.routes';
+import { CLIENT_HOME_PATHS } from '../../core/navigation/paths';
 import { DailyFlowState } from '../models';
 
 /** How this screen is opened: the exercise by its hosted id under `hosid`. */

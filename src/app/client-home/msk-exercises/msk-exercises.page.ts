@@ -27,11 +27,11 @@ import {
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { VideoContent, videoSources } from '../../movement-test/models';
 import { MovementTestApi } from '../../movement-test/movement-test.api';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { VideoOverlays } from '../../ui/video-player/video-overlays';
 import { VideoPlayerComponent } from '../../ui/video-player/video-player.component';
 import { ClientHomeApi } from '../client-home.api';
-import { CLIENT_HOME_PATHS } from '../client-home.routes';
+import { CLIENT_HOME_PATHS } from '../../core/navigation/paths';
 import { completionBody, dayExerciseBody, doneState, listItems } from '../daily-flow';
 import { CompletionReply, DailyFlowState, DayExerciseReply, ProgramExercise } from '../models';
 

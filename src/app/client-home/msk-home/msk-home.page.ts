@@ -16,14 +16,12 @@ import { ScreenOrientationAdapter } from '../../core/platform/screen-orientation
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { DateFormats } from '../../core/session/date-formats';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { MOVEMENT_TEST_PATHS } from '../../movement-test/movement-test.routes';
-import { PROFILE_PATHS } from '../../profile/profile.routes';
-import { NewMskCheckService } from '../../shell/new-msk-check.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { CLIENT_HOME_PATHS, MOVEMENT_TEST_PATHS, PROFILE_PATHS } from '../../core/navigation/paths';
+import { NewMskCheckService } from '../../questionnaire/new-msk-check.service';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { initialsOf } from '../../ui/initials';
 import { PictureOrInitialsComponent } from '../../ui/picture-or-initials/picture-or-initials.component';
 import { ClientHomeApi } from '../client-home.api';
-import { CLIENT_HOME_PATHS } from '../client-home.routes';
 import {
   EMPTY_HOME_DISPLAY,
   HomeDisplay,

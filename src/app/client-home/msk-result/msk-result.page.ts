@@ -5,8 +5,7 @@ import {
   AppNavigationService,
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
-import { PROFESSIONAL_PATHS } from '../../professional/professional.routes';
-import { CLIENT_HOME_PATHS } from '../client-home.routes';
+import { CLIENT_HOME_PATHS, PROFESSIONAL_PATHS } from '../../core/navigation/paths';
 import { DailyFlowDoneState } from '../models';
 
 /** The day's programme is complete: a word of praise and the way back to where it started. */

@@ -1,10 +1,10 @@
 import { ScreenPath } from '../navigation/screen-paths';
-import { ORGANISATIONS_PATHS } from '../../organisations/organisations.routes';
-import { REPORTS_PATHS } from '../../reports/reports.routes';
-import { PROFILE_PATHS } from '../../profile/profile.routes';
-import { MOVEMENT_TEST_PATHS } from '../../movement-test/movement-test.routes';
-import { CLIENT_HOME_PATHS } from '../../client-home/client-home.routes';
-import { PROFESSIONAL_PATHS } from '../../professional/professional.routes';
+import { ORGANISATIONS_PATHS } from '../navigation/paths';
+import { REPORTS_PATHS } from '../navigation/paths';
+import { PROFILE_PATHS } from '../navigation/paths';
+import { MOVEMENT_TEST_PATHS } from '../navigation/paths';
+import { CLIENT_HOME_PATHS } from '../navigation/paths';
+import { PROFESSIONAL_PATHS } from '../navigation/paths';
 
 /**
  * The four kinds of role, told apart by the role id text the server gives. Ids and names are

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { DatePickOptions } from '../../ui/date-picker-dialog/date-picker-dialog';
-import { DatePickerDialogService } from '../../ui/date-picker-dialog/date-picker-dialog.service';
+import { DatePickOptions } from './date-picker-dialog/date-picker-dialog';
+import { DatePickerDialogService } from './date-picker-dialog/date-picker-dialog.service';
 import { DateFormats } from '../session/date-formats';
 
-export type { DatePickOptions } from '../../ui/date-picker-dialog/date-picker-dialog';
+export type { DatePickOptions } from './date-picker-dialog/date-picker-dialog';
 
 /** The device's native date picker, in date mode. */
 @Injectable({

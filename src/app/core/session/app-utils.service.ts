@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/core/components';
-import { AUTH_PATHS } from '../../auth/auth.routes';
+import { AUTH_PATHS } from '../navigation/paths';
 import { LocalAnswerRows } from '../data/local-answer-rows';
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import { OverlayService } from './overlays.service';

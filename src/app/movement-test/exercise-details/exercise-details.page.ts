@@ -26,7 +26,7 @@ import {
   documentTextOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { CLIENT_HOME_PATHS } from '../../client-home/client-home.routes';
+import { CLIENT_HOME_PATHS, QUESTIONNAIRE_PATHS } from '../../core/navigation/paths';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { ConstantsService } from '../../core/api/constants.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
@@ -39,8 +39,7 @@ import {
 import { DatePickerAdapter } from '../../core/platform/date-picker.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { QUESTIONNAIRE_PATHS } from '../../questionnaire/questionnaire.routes';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { GaugeComponent } from '../../ui/gauge/gauge.component';
 import { SlidesComponent } from '../../ui/slides/slides.component';
 import {

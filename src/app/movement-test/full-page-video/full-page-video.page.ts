@@ -21,9 +21,11 @@ import {
   VideoPlayerAdapter,
   WebPlayer,
 } from '../../core/platform/video-player.adapter';
-import { CLIENT_HOME_PATHS } from '../../client-home/client-home.routes';
-import { PROFESSIONAL_PATHS } from '../../professional/professional.routes';
-import { QUESTIONNAIRE_PATHS } from '../../questionnaire/questionnaire.routes';
+import {
+  CLIENT_HOME_PATHS,
+  PROFESSIONAL_PATHS,
+  QUESTIONNAIRE_PATHS,
+} from '../../core/navigation/paths';
 import { VideoOverlays } from '../../ui/video-player/video-overlays';
 import { VideoPlayerComponent } from '../../ui/video-player/video-player.component';
 import { ResultVideoState, VideoContent, videoSources } from '../models';

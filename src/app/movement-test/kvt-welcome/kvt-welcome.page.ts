@@ -10,9 +10,9 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { WelcomeChecklistComponent } from '../../ui/welcome-checklist/welcome-checklist.component';
-import { MOVEMENT_TEST_PATHS } from '../movement-test.routes';
+import { MOVEMENT_TEST_PATHS } from '../../core/navigation/paths';
 import { runnerStart } from '../test-start';
 
 /** What the person needs before the test, and the one button that starts it. */

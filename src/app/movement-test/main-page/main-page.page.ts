@@ -30,7 +30,7 @@ import {
 } from '../../core/platform/video-player.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { VideoOverlays } from '../../ui/video-player/video-overlays';
 import { VideoPlayerComponent } from '../../ui/video-player/video-player.component';
 import {
@@ -56,7 +56,7 @@ import {
   videoSources,
 } from '../models';
 import { MovementTestApi } from '../movement-test.api';
-import { MOVEMENT_TEST_PATHS } from '../movement-test.routes';
+import { MOVEMENT_TEST_PATHS } from '../../core/navigation/paths';
 import {
   AnswerMemory,
   MEMORY_KEYS,

@@ -9,7 +9,7 @@ import {
   AppNavigationService,
   readNavigationStateIfAny,
 } from '../../core/navigation/app-navigation.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { GroupManagementState } from '../models';
 
 /**

@@ -12,7 +12,7 @@ import { AppNavigationService } from '../../core/navigation/app-navigation.servi
 import { PictureSource } from '../../core/platform/camera.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { PictureCaptureService } from '../../ui/picture-source/picture-capture.service';
 import { BrandingBody, ReportBranding } from '../models';
 import { OrgSettingsApi } from '../org-settings.api';

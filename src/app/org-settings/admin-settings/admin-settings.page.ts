@@ -16,7 +16,7 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import {
   SwitchRow,
   categoryRows,
@@ -28,7 +28,7 @@ import {
 } from '../configuration-record';
 import { CategoryTextState, ConfigurationEntry, ConfigurationRecord } from '../models';
 import { OrgSettingsApi } from '../org-settings.api';
-import { ORG_SETTINGS_PATHS } from '../org-settings.routes';
+import { ORG_SETTINGS_PATHS } from '../../core/navigation/paths';
 
 /** What a switch stands for: a test block, a question category, or the MSK features. */
 export type SwitchType = 'movement' | 'msk' | 'other';

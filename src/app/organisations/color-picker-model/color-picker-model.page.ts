@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DialogService } from '../../core/dialogs/dialog.service';
-import { hexColourOrDefault } from '../../shell/theme-color.service';
+import { hexColourOrDefault } from '../../core/theme/theme-color.service';
 import { ColourPickerComponent } from '../../ui/colour-picker/colour-picker.component';
 import { ColourPickOptions, ColourPickResult } from '../models';
 

@@ -17,7 +17,7 @@ import { injectOnlineFlag } from '../../core/api/online-flag';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { PageReply, PageRequest, PagedList } from '../../ui/paged-list/paged-list';
 import {
   AccessCode,
@@ -28,7 +28,7 @@ import {
 } from '../access-code';
 import { confirmDeletion } from '../delete-confirmation';
 import { MembersApi } from '../members.api';
-import { ORGANISATIONS_PATHS } from '../organisations.routes';
+import { ORGANISATIONS_PATHS } from '../../core/navigation/paths';
 import { NEXT_PAGE_DELAY_MS, SEARCH_FROM_LENGTH } from '../paging';
 import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
 import { EntryWork } from '../../core/navigation/entry-work';

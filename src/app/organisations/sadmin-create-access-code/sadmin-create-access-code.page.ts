@@ -22,7 +22,7 @@ import { selectionDialog } from '../../pickers/dialog-options';
 import { HeldLoader } from '../../pickers/held-loader';
 import { OrganisationPickOptions, OrganisationPickResult } from '../../pickers/models';
 import { PickersApi, signedInAsker } from '../../pickers/pickers.api';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { BirthDateFieldComponent } from '../../ui/birth-date-field/birth-date-field.component';
 import { CalendarDate } from '../../ui/birth-date-field/calendar-date';
 import { PickerFieldComponent } from '../../ui/picker-field/picker-field.component';

@@ -21,8 +21,8 @@ import { selectionDialog } from '../../pickers/dialog-options';
 import { HeldLoader } from '../../pickers/held-loader';
 import { OrganisationPickOptions, OrganisationPickResult } from '../../pickers/models';
 import { PickersApi, signedInAsker } from '../../pickers/pickers.api';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
-import { hexColourOrDefault } from '../../shell/theme-color.service';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
+import { hexColourOrDefault } from '../../core/theme/theme-color.service';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { BirthDateFieldComponent } from '../../ui/birth-date-field/birth-date-field.component';
 import {

@@ -20,7 +20,7 @@ import { selectionDialog } from '../../pickers/dialog-options';
 import { UserListEntry, UserPickOptions, UserPickResult } from '../../pickers/models';
 import { MemberListEntry } from '../../professional/group-members';
 import { ProGroupsApi } from '../../professional/pro-groups.api';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { groupProblem } from '../editor-checks';
 import { groupSaveBody } from '../members';
 import { MembersApi } from '../members.api';

@@ -14,7 +14,7 @@ import {
   readUserListReply,
 } from '../../users/models';
 import { buildUserLetterGroups, directorySearchAction } from '../../users/user-directory';
-import { USERS_PATHS } from '../../users/users.routes';
+import { USERS_PATHS } from '../../core/navigation/paths';
 import { MembersApi } from '../members.api';
 import { NEXT_PAGE_DELAY_MS } from '../paging';
 import { Usage, usageOf } from '../usage';

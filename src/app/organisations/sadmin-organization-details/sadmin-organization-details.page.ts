@@ -29,7 +29,7 @@ import {
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { sortedByName } from '../../pickers/organisation-lists';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { initialsOf } from '../../ui/initials';
 import { UserLetterListComponent } from '../../users/user-letter-list/user-letter-list.component';
@@ -44,7 +44,7 @@ import {
   OrganisationGroup,
   OrganisationRole,
 } from '../models';
-import { ORGANISATIONS_PATHS } from '../organisations.routes';
+import { ORGANISATIONS_PATHS } from '../../core/navigation/paths';
 import { OrganisationsApi } from '../organisations.api';
 import { usersFooterOf } from '../members';
 import { Usage, usageOf } from '../usage';

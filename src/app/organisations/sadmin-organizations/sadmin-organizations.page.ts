@@ -22,7 +22,7 @@ import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { sortedByName } from '../../pickers/organisation-lists';
 import { signedInAsker } from '../../pickers/pickers.api';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { PageReply, PageRequest, PagedList } from '../../ui/paged-list/paged-list';
 import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
 import { confirmDeletion } from '../delete-confirmation';
@@ -32,7 +32,7 @@ import {
   OrganisationEntry,
   ParentOrganisationsReply,
 } from '../models';
-import { ORGANISATIONS_PATHS } from '../organisations.routes';
+import { ORGANISATIONS_PATHS } from '../../core/navigation/paths';
 import { OrganisationsApi } from '../organisations.api';
 import { NEXT_PAGE_DELAY_MS, SEARCH_FROM_LENGTH } from '../paging';
 import { EntryWork } from '../../core/navigation/entry-work';

@@ -3,10 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ReportsState } from '../../core/models/navigation-states';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
-import { REPORTS_PATHS } from '../../reports/reports.routes';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
-import { USERS_PATHS } from '../../users/users.routes';
-import { ORGANISATIONS_PATHS } from '../organisations.routes';
+import { ORGANISATIONS_PATHS, REPORTS_PATHS, USERS_PATHS } from '../../core/navigation/paths';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { reportPeriod } from '../report-period';
 
 /** The super admin's start screen: the four areas of work. */

@@ -10,8 +10,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { MessageBadgeComponent } from '../../shell/message-badge/message-badge.component';
-import { SIDE_MENU_ID } from '../../shell/side-menu/side-menu-id';
+import { MessageBadgeComponent } from '../../frame/message-badge/message-badge.component';
+import { SIDE_MENU_ID } from '../../frame/side-menu-id';
 
 /**
  * The frame of the selection dialogs: a toolbar with the closing control (a down arrow) and

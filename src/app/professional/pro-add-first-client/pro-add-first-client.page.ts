@@ -6,10 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, personAddOutline } from 'ionicons/icons';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { ClientInvitationService } from '../invitation';
 import { addClientState } from '../models';
-import { PROFESSIONAL_PATHS } from '../professional.routes';
+import { PROFESSIONAL_PATHS } from '../../core/navigation/paths';
 
 /** The professional's client screen while there is no client yet: add the first, or invite. */
 @Component({

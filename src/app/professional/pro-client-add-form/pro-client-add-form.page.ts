@@ -16,7 +16,7 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 import { selectionDialog } from '../../pickers/dialog-options';
 import { OrganisationGroup } from '../../pickers/models';
 import { ProfileApi } from '../../profile/profile.api';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { BirthDateFieldComponent } from '../../ui/birth-date-field/birth-date-field.component';
 import { CalendarDate, formatDob, parseDob } from '../../ui/birth-date-field/calendar-date';
 import { GenderFieldComponent } from '../../ui/gender-field/gender-field.component';
@@ -34,7 +34,7 @@ import { ProfileUpdateReply } from '../../profile/models';
 import { ClientFormState, ClientsListState, GroupPickResult } from '../models';
 import { ProGroupSelectPage } from '../pro-group-select/pro-group-select.page';
 import { ProfessionalApi } from '../professional.api';
-import { PROFESSIONAL_PATHS } from '../professional.routes';
+import { PROFESSIONAL_PATHS } from '../../core/navigation/paths';
 
 const CLIENTS: ClientsListState = { type: 'clients' };
 

@@ -13,7 +13,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBack, chevronForward, informationCircle } from 'ionicons/icons';
-import { CLIENT_HOME_PATHS } from '../../client-home/client-home.routes';
+import {
+  CLIENT_HOME_PATHS,
+  exerciseDetailsPath,
+  MOVEMENT_TEST_PATHS,
+  PROFESSIONAL_PATHS,
+  PROFILE_PATHS,
+  QUESTIONNAIRE_PATHS,
+} from '../../core/navigation/paths';
 import {
   EMPTY_HOME_DISPLAY,
   HomeDisplay,
@@ -43,13 +50,10 @@ import {
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { textLines } from '../../movement-test/models';
-import { MOVEMENT_TEST_PATHS, exerciseDetailsPath } from '../../movement-test/movement-test.routes';
 import { ExerciseDetailsState } from '../../movement-test/results-models';
-import { PROFILE_PATHS } from '../../profile/profile.routes';
-import { QUESTIONNAIRE_PATHS } from '../../questionnaire/questionnaire.routes';
-import { ClientRun, NewMskCheckService } from '../../shell/new-msk-check.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
-import { DatePickerDialogService } from '../../ui/date-picker-dialog/date-picker-dialog.service';
+import { ClientRun, NewMskCheckService } from '../../questionnaire/new-msk-check.service';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
+import { DatePickerDialogService } from '../../core/platform/date-picker-dialog/date-picker-dialog.service';
 import { initialsOf } from '../../ui/initials';
 import { acceptedPicture } from '../../ui/picture';
 import { ClientDetailApi } from '../client-detail.api';
@@ -72,7 +76,6 @@ import {
   ClientRequestBody,
   ClientRequestType,
 } from '../client-detail-models';
-import { PROFESSIONAL_PATHS } from '../professional.routes';
 
 const START_MSK_REPORT = 'START MSK REPORT';
 const MY_MSK_REPORT = 'MY MSK REPORT';

@@ -13,10 +13,10 @@ import {
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { UserProfile } from '../../profile/models';
 import { ProfileApi } from '../../profile/profile.api';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { ClientDetailState } from '../../core/models/navigation-states';
 import { ClientFormState, ClientProfileState } from '../models';
-import { PROFESSIONAL_PATHS } from '../professional.routes';
+import { PROFESSIONAL_PATHS } from '../../core/navigation/paths';
 
 /** "M" and "F" as words; any other value leaves the text as it was. */
 export function genderText(gender: unknown, before: string): string {

@@ -19,8 +19,8 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { MOVEMENT_TEST_PATHS } from '../../movement-test/movement-test.routes';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { MOVEMENT_TEST_PATHS, PROFESSIONAL_PATHS } from '../../core/navigation/paths';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { PageReply, PageRequest, PagedList } from '../../ui/paged-list/paged-list';
 import { acceptedPicture } from '../../ui/picture';
@@ -45,7 +45,6 @@ import {
   pageCountOf,
 } from '../models';
 import { ConnectAnswerBody, ProfessionalApi } from '../professional.api';
-import { PROFESSIONAL_PATHS } from '../professional.routes';
 import {
   byNameCharacterCodes,
   byNameIgnoringCase,

@@ -10,9 +10,9 @@ import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { ProHomeApi } from '../pro-home.api';
-import { PROFESSIONAL_PATHS } from '../professional.routes';
+import { PROFESSIONAL_PATHS } from '../../core/navigation/paths';
 
 /** The welcome of a professional's first sign-in: the server's set-up tips and one way on. */
 @Component({

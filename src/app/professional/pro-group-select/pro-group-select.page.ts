@@ -8,7 +8,7 @@ import { ApiRequestService } from '../../core/api/api-request.service';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { OrganisationGroup } from '../../pickers/models';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { GroupPickResult } from '../models';
 import { ProfessionalApi } from '../professional.api';
 

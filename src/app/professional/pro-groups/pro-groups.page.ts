@@ -14,7 +14,7 @@ import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { selectionDialog } from '../../pickers/dialog-options';
 import { OrganisationGroup, UserPickResult } from '../../pickers/models';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { TickRowComponent } from '../../ui/tick-row/tick-row.component';
 import { GroupRow, GroupSaveRequest, MemberListEntry } from '../group-members';
 import { ProGroupsApi, ProGroupsBody } from '../pro-groups.api';

@@ -13,8 +13,8 @@ import { AppUtilsService } from '../../core/session/app-utils.service';
 import { DateFormats } from '../../core/session/date-formats';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { HeldLoader } from '../../pickers/held-loader';
-import { PROFILE_PATHS } from '../../profile/profile.routes';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PROFESSIONAL_PATHS, PROFILE_PATHS } from '../../core/navigation/paths';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { AreaBarsComponent } from '../../ui/group-results/area-bars.component';
 import { CategoryTilesComponent } from '../../ui/group-results/category-tiles.component';
@@ -33,7 +33,6 @@ import {
 import { GroupResultsApi } from '../group-results.api';
 import { ProHomeApi } from '../pro-home.api';
 import { ActivityEntry, ActivityReply, ProHomeBody, ProHomeSummary } from '../pro-home.models';
-import { PROFESSIONAL_PATHS } from '../professional.routes';
 
 /**
  * The professional's start screen: who is signed in, the client counts, the way to the client

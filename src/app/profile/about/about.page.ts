@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { BrowserAdapter } from '../../core/platform/browser.adapter';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 
 /** The product's logo and name, the maker's privacy and terms pages, and the version. */
 @Component({

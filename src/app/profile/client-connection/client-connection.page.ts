@@ -10,7 +10,7 @@ import { injectOnlineFlag } from '../../core/api/online-flag';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { SpacedCodeFieldComponent } from '../../ui/spaced-code-field/spaced-code-field.component';
 import { RoleEditRequest } from '../models';
 import { ProfileApi } from '../profile.api';

@@ -9,7 +9,7 @@ import { signalForm } from '../../core/forms/signal-form';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { ProfileApi } from '../profile.api';
 import { feedbackRequest, namesOf } from './feedback-request';
 

@@ -18,10 +18,12 @@ import { BrowserAdapter } from '../../core/platform/browser.adapter';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { CLIENT_HOME_PATHS } from '../../client-home/client-home.routes';
-import { MOVEMENT_TEST_PATHS } from '../../movement-test/movement-test.routes';
-import { PROFESSIONAL_PATHS } from '../../professional/professional.routes';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import {
+  CLIENT_HOME_PATHS,
+  MOVEMENT_TEST_PATHS,
+  PROFESSIONAL_PATHS,
+} from '../../core/navigation/paths';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { BirthDateFieldComponent } from '../../ui/birth-date-field/birth-date-field.component';
 import { CalendarDate, parseDob } from '../../ui/birth-date-field/calendar-date';
 import { injectBodyMeasureWheels } from '../../ui/body-measure-wheels/body-measure-wheels';

@@ -10,8 +10,8 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { AUTH_PATHS } from '../../auth/auth.routes';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { AUTH_PATHS } from '../../core/navigation/paths';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { CENTIMETRE_ROWS } from '../../ui/body-measure-wheels/body-measure-wheels';
 import { initialsOf } from '../../ui/initials';
 import { ProfileUpdateReply } from '../models';

@@ -11,12 +11,12 @@ import { AppNavigationService } from '../../core/navigation/app-navigation.servi
 import { CameraAdapter, PictureSource } from '../../core/platform/camera.adapter';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { initialsOf } from '../../ui/initials';
 import { PictureSourceService } from '../../ui/picture-source/picture-source.service';
 import { ProfileApi } from '../profile.api';
-import { PROFILE_PATHS } from '../profile.routes';
+import { PROFILE_PATHS } from '../../core/navigation/paths';
 
 /** The JPEG quality of a new profile picture; it is not scaled. */
 export const PROFILE_PICTURE_QUALITY = 80;

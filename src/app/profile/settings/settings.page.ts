@@ -12,12 +12,10 @@ import { OrganisationSettingsState } from '../../core/models/navigation-states';
 import { StandardRole } from '../../core/models/standard-role';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { AUTH_PATHS } from '../../auth/auth.routes';
-import { ORG_SETTINGS_PATHS } from '../../org-settings/org-settings.routes';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { AUTH_PATHS, ORG_SETTINGS_PATHS, PROFILE_PATHS } from '../../core/navigation/paths';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { savedSettings } from '../models';
 import { ProfileApi } from '../profile.api';
-import { PROFILE_PATHS } from '../profile.routes';
 
 /**
  * The push preference the server keeps for the user, and the ways to the organisation's

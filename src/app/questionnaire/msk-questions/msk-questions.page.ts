@@ -22,9 +22,8 @@ import {
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { DateFormats } from '../../core/session/date-formats';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { CLIENT_HOME_PATHS } from '../../client-home/client-home.routes';
-import { PROFESSIONAL_PATHS } from '../../professional/professional.routes';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { CLIENT_HOME_PATHS, PROFESSIONAL_PATHS } from '../../core/navigation/paths';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import {
   HeightChoice,
   WeightChoice,

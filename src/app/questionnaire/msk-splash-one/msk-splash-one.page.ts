@@ -11,9 +11,9 @@ import {
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { mskStartOf } from '../models';
-import { QUESTIONNAIRE_PATHS } from '../questionnaire.routes';
+import { QUESTIONNAIRE_PATHS } from '../../core/navigation/paths';
 import { MskEmblemComponent } from './msk-emblem.component';
 
 /** What the MSK report gives, in front of the questionnaire; "Get Started" opens it. */

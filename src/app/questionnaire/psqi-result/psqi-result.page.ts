@@ -8,8 +8,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { CLIENT_HOME_PATHS } from '../../client-home/client-home.routes';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { CLIENT_HOME_PATHS } from '../../core/navigation/paths';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 
 type Segment = 'sleep' | 'resources';
 

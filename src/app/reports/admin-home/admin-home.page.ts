@@ -11,7 +11,7 @@ import { DialogService } from '../../core/dialogs/dialog.service';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { ORGANISATIONS_PATHS } from '../../organisations/organisations.routes';
+import { ORGANISATIONS_PATHS, REPORTS_PATHS, USERS_PATHS } from '../../core/navigation/paths';
 import { selectionDialog } from '../../pickers/dialog-options';
 import {
   CategorySelection,
@@ -23,8 +23,7 @@ import {
   selectCategoryTile,
 } from '../../professional/group-results';
 import { GroupResultsApi } from '../../professional/group-results.api';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
-import { USERS_PATHS } from '../../users/users.routes';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { AreaBarsComponent } from '../../ui/group-results/area-bars.component';
 import { CategoryTilesComponent } from '../../ui/group-results/category-tiles.component';
@@ -36,7 +35,6 @@ import { RangeLineComponent } from '../../ui/range-calendar/range-line.component
 import { AdminHomeSelectPage } from '../admin-home-select/admin-home-select.page';
 import { DateRangeChoice, ReportsState } from '../models';
 import { rangeOfChoice } from '../report-dates';
-import { REPORTS_PATHS } from '../reports.routes';
 
 /** The range every entry starts from. */
 const STARTING_CHOICE = '12months';

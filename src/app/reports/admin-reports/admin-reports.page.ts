@@ -16,7 +16,7 @@ import {
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { PdfReportDownload } from '../../movement-test/pdf-report/pdf-report-download.service';
 import { KavrelAreaScore, NO_SELECTION, processGroupData } from '../../professional/group-results';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { DoughnutChartComponent } from '../../ui/charts/doughnut-chart.component';
 import { AreaBarsComponent } from '../../ui/group-results/area-bars.component';
 import { CategoryChart, NO_CHART, categoryChart } from '../category-chart';

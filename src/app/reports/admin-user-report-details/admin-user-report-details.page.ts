@@ -19,7 +19,7 @@ import {
   AppNavigationService,
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { SlidesComponent } from '../../ui/slides/slides.component';
 import { ReportDetailsState, ResultGroup } from '../models';
 import { ResultDetailsApi } from '../reports.api';

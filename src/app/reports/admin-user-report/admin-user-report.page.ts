@@ -20,7 +20,7 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { bmiColour } from '../../movement-test/models';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { SlidesComponent } from '../../ui/slides/slides.component';
 import { ResultGroup, UserReportState } from '../models';
 import { ResultDetailsApi } from '../reports.api';

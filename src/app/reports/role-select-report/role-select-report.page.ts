@@ -24,7 +24,7 @@ import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { UserListEntry } from '../../pickers/models';
 import { accountReport, signInBackPath } from '../report-chooser';
-import { REPORTS_PATHS } from '../reports.routes';
+import { REPORTS_PATHS } from '../../core/navigation/paths';
 
 /** How the user details open the chooser; only the user record is read. */
 export interface ReportChooserState {

@@ -22,7 +22,7 @@ import {
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { SlidesComponent } from '../../ui/slides/slides.component';
 import { ResultDetailsState, ResultGroup } from '../models';
 import { ResultDetailsApi } from '../reports.api';

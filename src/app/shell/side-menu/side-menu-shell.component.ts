@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { SIDE_MENU_ID } from './side-menu-id';
+import { SIDE_MENU_ID } from '../../frame/side-menu-id';
 import { SideMenuComponent } from './side-menu.component';
-import { SideMenuWish } from './side-menu-wish';
+import { SideMenuWish } from '../../frame/side-menu-wish';
 
 /**
  * The kit's side menu with its content: the root component adds it once the first screen is on

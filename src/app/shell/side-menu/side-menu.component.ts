@@ -19,18 +19,20 @@ import { unreadCount } from '../../core/session/text-helpers';
 import { RoleSelectState } from '../../auth/models';
 import { InviteUsersState } from '../../users/models';
 import { PictureOrInitialsComponent } from '../../ui/picture-or-initials/picture-or-initials.component';
-import { NewMskCheckService } from '../new-msk-check.service';
+import { NewMskCheckService } from '../../questionnaire/new-msk-check.service';
 import { ShellStateService } from '../shell-state.service';
-import { THEME_COLOURS, ThemeColorService } from '../theme-color.service';
+import { THEME_COLOURS, ThemeColorService } from '../../core/theme/theme-color.service';
 import { MenuAction, MenuEntry, menuEntries } from './menu-entries';
-import { SIDE_MENU_ID } from './side-menu-id';
-import { AUTH_PATHS } from '../../auth/auth.routes';
-import { MOVEMENT_TEST_PATHS } from '../../movement-test/movement-test.routes';
-import { ORGANISATIONS_PATHS } from '../../organisations/organisations.routes';
-import { PROFESSIONAL_PATHS } from '../../professional/professional.routes';
-import { PROFILE_PATHS } from '../../profile/profile.routes';
-import { REPORTS_PATHS } from '../../reports/reports.routes';
-import { USERS_PATHS } from '../../users/users.routes';
+import { SIDE_MENU_ID } from '../../frame/side-menu-id';
+import {
+  AUTH_PATHS,
+  MOVEMENT_TEST_PATHS,
+  ORGANISATIONS_PATHS,
+  PROFESSIONAL_PATHS,
+  PROFILE_PATHS,
+  REPORTS_PATHS,
+  USERS_PATHS,
+} from '../../core/navigation/paths';
 
 /** The side menu's header and entries for the active role, with the handlers behind them. */
 @Component({

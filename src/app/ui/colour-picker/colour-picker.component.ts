@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, model, signal } from '@angular/core';
-import { hexColourOrDefault } from '../../shell/theme-color.service';
+import { hexColourOrDefault } from '../../core/theme/theme-color.service';
 import { Hsl, cssOfHsl, hexOfHsl, hslOfHex } from './hsl';
 
 type Slider = keyof Hsl;

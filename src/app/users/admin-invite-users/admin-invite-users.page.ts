@@ -8,8 +8,8 @@ import {
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PROFESSIONAL_PATHS } from '../../professional/professional.routes';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PROFESSIONAL_PATHS, USERS_PATHS } from '../../core/navigation/paths';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { initialsOf } from '../../ui/initials';
 import {
@@ -22,7 +22,6 @@ import {
 } from '../invitations';
 import { CreateUserState, InviteUsersState } from '../models';
 import { UsersEditorApi } from '../users-editor.api';
-import { USERS_PATHS } from '../users.routes';
 import { ShareAdapter } from '../../core/platform/share.adapter';
 
 /**

@@ -18,9 +18,9 @@ import {
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { ProfileApi } from '../../profile/profile.api';
-import { REPORTS_PATHS } from '../../reports/reports.routes';
+import { REPORTS_PATHS, USERS_PATHS } from '../../core/navigation/paths';
 import { UserReportState } from '../../reports/models';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { PictureOrInitialsComponent } from '../../ui/picture-or-initials/picture-or-initials.component';
 import { ResultHistoryEntry, UserDetailsState, UserProfileEditState } from '../models';
 import {
@@ -33,7 +33,6 @@ import {
   reportStateFor,
 } from '../user-details';
 import { UsersApi } from '../users.api';
-import { USERS_PATHS } from '../users.routes';
 
 export type DetailsTab = 'account' | 'results';
 

@@ -28,10 +28,10 @@ import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { GroupEditState } from '../../organisations/models';
 import { OrganisationsApi } from '../../organisations/organisations.api';
-import { ORGANISATIONS_PATHS } from '../../organisations/organisations.routes';
+import { ORGANISATIONS_PATHS, USERS_PATHS } from '../../core/navigation/paths';
 import { UserListEntry } from '../../pickers/models';
 import { UserSearchApi } from '../../professional/user-search.api';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { PageReply, PageRequest, PagedList } from '../../ui/paged-list/paged-list';
 import { PictureOrInitialsComponent } from '../../ui/picture-or-initials/picture-or-initials.component';
 import {
@@ -51,7 +51,6 @@ import {
 } from '../user-directory';
 import { UserLetterListComponent } from '../user-letter-list/user-letter-list.component';
 import { UsersApi } from '../users.api';
-import { USERS_PATHS } from '../users.routes';
 import { EntryWork } from '../../core/navigation/entry-work';
 
 /** The wait before a next page is asked for. */

@@ -11,7 +11,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { AUTH_PATHS } from '../../auth/auth.routes';
+import { AUTH_PATHS, ORGANISATIONS_PATHS, USERS_PATHS } from '../../core/navigation/paths';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import {
@@ -20,7 +20,6 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { ORGANISATIONS_PATHS } from '../../organisations/organisations.routes';
 import { AdminUserRoleModelPage } from '../../pickers/admin-user-role-model/admin-user-role-model.page';
 import { selectionDialog } from '../../pickers/dialog-options';
 import { RoleEditOptions, RoleEditResult } from '../../pickers/models';
@@ -29,7 +28,7 @@ import { profileUpdateRequest } from '../../profile/profile-edit';
 import { injectProfileEditor } from '../../profile/profile-form/profile-editor';
 import { ProfileFormComponent } from '../../profile/profile-form/profile-form.component';
 import { ProfileApi } from '../../profile/profile.api';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { initialsOf } from '../../ui/initials';
 import {
@@ -47,7 +46,6 @@ import {
   roleStatusText,
 } from '../role-rows';
 import { UsersEditorApi } from '../users-editor.api';
-import { USERS_PATHS } from '../users.routes';
 
 export type EditorPane = 'user' | 'account';
 

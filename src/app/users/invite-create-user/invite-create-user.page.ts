@@ -21,7 +21,7 @@ import {
   OrganisationRole,
 } from '../../pickers/models';
 import { PickersApi, signedInAsker } from '../../pickers/pickers.api';
-import { PageHeaderComponent } from '../../shell/page-header/page-header.component';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { PickerFieldComponent } from '../../ui/picker-field/picker-field.component';
 import { wheelColumn } from '../../ui/wheel-picker/wheel-picker';
 import { WheelPickerService } from '../../ui/wheel-picker/wheel-picker.service';

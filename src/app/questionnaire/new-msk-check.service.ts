@@ -7,9 +7,8 @@ import { RestService } from '../core/api/rest.service';
 import { MskStartState, TestStartState } from '../core/models/navigation-states';
 import { AppNavigationService } from '../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../core/session/session-record.service';
-import { SIDE_MENU_ID } from './side-menu/side-menu-id';
-import { MOVEMENT_TEST_PATHS } from '../movement-test/movement-test.routes';
-import { QUESTIONNAIRE_PATHS } from '../questionnaire/questionnaire.routes';
+import { SIDE_MENU_ID } from '../frame/side-menu-id';
+import { MOVEMENT_TEST_PATHS, QUESTIONNAIRE_PATHS } from '../core/navigation/paths';
 
 interface KvStatusReply extends ReplyEnvelope {
   isKvRecent?: boolean;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { DialogService } from '../../core/dialogs/dialog.service';
-import { DateFormats } from '../../core/session/date-formats';
+import { DialogService } from '../../dialogs/dialog.service';
+import { DateFormats } from '../../session/date-formats';
 import { DatePickOptions } from './date-picker-dialog';
 
 /** Opens the one-day calendar dialog; resolves with the chosen local day, or undefined. */

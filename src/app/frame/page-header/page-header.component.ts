@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ScreenPath } from '../../core/navigation/screen-paths';
 import { MessageBadgeComponent } from '../message-badge/message-badge.component';
-import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
+import { SIDE_MENU_ID } from '../side-menu-id';
 
 /**
  * The toolbar of a signed-in screen in the primary colour: a back control, the centred title,

@@ -8,8 +8,8 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { DialogService } from '../../core/dialogs/dialog.service';
-import { DateFormats } from '../../core/session/date-formats';
+import { DialogService } from '../../dialogs/dialog.service';
+import { DateFormats } from '../../session/date-formats';
 
 /**
  * A month calendar in a small centred dialog with one day chosen, opened on `value`. It
