@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
+import { test } from './fixtures';
 
 /**
  * Rules the app breaks on purpose, each with its reason.
@@ -59,4 +60,28 @@ export async function expectAccessible(page: Page): Promise<void> {
       elements: v.nodes.map((n) => n.target.join(' ')),
     }));
   expect(serious).toEqual([]);
+}
+
+/**
+ * A screen as a user reaches it: `open` gets it on screen with its data in place, and any
+ * overlay of the state checked open.
+ */
+export interface ScreenCase {
+  screen: string;
+  open(page: Page): Promise<void>;
+}
+
+/**
+ * One test a screen: opens it, then checks it at phone size. Every subsystem's spec lists its
+ * own screens, beside their other browser tests; a new screen adds its row there.
+ */
+export function checkScreens(screens: ScreenCase[]): void {
+  test.describe('accessibility at phone size', () => {
+    for (const { screen, open } of screens) {
+      test(`${screen}: no serious or critical violation`, async ({ page }) => {
+        await open(page);
+        await expectAccessible(page);
+      });
+    }
+  });
 }

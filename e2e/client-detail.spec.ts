@@ -1,3 +1,4 @@
+import { checkScreens } from './accessibility';
 import {
   BEHIND_OVERLAY,
   expect,
@@ -273,3 +274,43 @@ test.describe("a professional's client detail", () => {
     expect(await stored(page, 'profileimg')).toBe('');
   });
 });
+
+checkScreens([
+  {
+    screen: 'client detail, FOCUS with a row open',
+    open: async (page) => {
+      await openClient(page, 'Alice Archer');
+      await rows(page).first().getByRole('button').click();
+      await expect(rows(page).first().locator('.outcomes li').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'client detail, PROGRAM',
+    open: async (page) => {
+      await openClient(page, 'Alice Archer');
+      await tab(page, /^PROGRAM/).click();
+      await settled(page);
+    },
+  },
+  {
+    screen: 'client detail, CATEGORY',
+    open: async (page) => {
+      await openClient(page, 'Alice Archer');
+      await tab(page, /^CATEGORY/).click();
+      await settled(page);
+    },
+  },
+  {
+    screen: 'client detail, calendar',
+    open: async (page) => {
+      await openClient(page, 'Alice Archer');
+      await detail(page)
+        .getByRole('button', { name: /choose another day$/ })
+        .click();
+      await expect(page.locator('app-date-picker-dialog ion-datetime')).toHaveClass(
+        /datetime-ready/,
+      );
+      await shown(page, 'date-picker-dialog-css');
+    },
+  },
+]);

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { checkScreens } from './accessibility';
 import {
   button,
   expect,
@@ -293,3 +294,62 @@ test.describe('the client home', () => {
     await expect(player(page).getByRole('button', { name: 'Play video' })).toHaveCount(0);
   });
 });
+
+/** Signed in as a client, on the home with its reply drawn and the tab `tab` open. */
+async function clientHome(page: Page, email: string, tab?: 'PROGRAM' | 'CATEGORY'): Promise<void> {
+  await signIn(page, email);
+  const home = page.locator('app-msk-home');
+  await expect(home.locator('app-focus-pane .row').first()).toBeVisible();
+  if (tab) await home.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+checkScreens([
+  {
+    screen: 'client home: FOCUS',
+    open: (page) => clientHome(page, 'done@example.com'),
+  },
+  {
+    screen: 'client home: PROGRAM',
+    open: (page) => clientHome(page, 'done@example.com', 'PROGRAM'),
+  },
+  {
+    screen: 'client home: CATEGORY with every slide',
+    open: (page) => clientHome(page, 'behave@example.com', 'CATEGORY'),
+  },
+  {
+    screen: 'client home: CATEGORY out of date',
+    open: (page) => clientHome(page, 'renew@example.com', 'CATEGORY'),
+  },
+  {
+    screen: 'client home: the programme complete',
+    open: (page) => clientHome(page, 'perform@example.com', 'PROGRAM'),
+  },
+  {
+    screen: "the day's exercise",
+    open: async (page) => {
+      await clientHome(page, 'done@example.com', 'PROGRAM');
+      await page.getByRole('button', { name: 'START Deep Squat Hold' }).click();
+      await expect(page.locator('app-msk-exercises video source')).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'programme completed',
+    open: async (page) => {
+      await clientHome(page, 'done@example.com', 'PROGRAM');
+      await page.getByRole('button', { name: 'START Deep Squat Hold' }).click();
+      await button(page, 'app-msk-exercises', 'FINISHED').click();
+      await expect(page.getByRole('heading', { name: 'Great Job!' })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'daily-flow welcome',
+    open: async (page) => {
+      await clientHome(page, 'done@example.com');
+      await page.evaluate(() => window.kavrelTest.navigate('/daily-flow-welcome', {}));
+      await expect(page.locator('app-daily-flow-welcome')).toBeVisible();
+    },
+  },
+]);

@@ -315,6 +315,12 @@ export function recordApiCalls(page: Page): { path: string; body: unknown }[] {
   return calls;
 }
 
+/** The app loaded at `path`, once its screen `screen` shows. */
+export async function loadAt(page: Page, path: string, screen: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator(screen)).toBeVisible();
+}
+
 /** The sign-in screen, once the app has started and its test hook is there. */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto('/login');

@@ -1,8 +1,10 @@
+import { checkScreens, expectAccessible } from './accessibility';
 import {
   BEHIND_OVERLAY,
   expect,
   expectAlert,
   expectSteady,
+  navigations,
   recordApiCalls,
   sessionToken,
   stored,
@@ -19,7 +21,7 @@ import {
   switchOf,
   textsScreen,
 } from './org-settings-steps';
-import { expectEveryEntryDestructive, openAs, sheetButton } from './profile-steps';
+import { expectEveryEntryDestructive, openAs, openScreen, sheetButton } from './profile-steps';
 
 const OFFLINE = 'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection';
 const toast = (page: import('@playwright/test').Page) => page.locator('ion-toast .toast-message');
@@ -267,3 +269,60 @@ test('the group frame without a state asks for a name', async ({ page }) => {
   await expect(frame.getByRole('button', { name: 'SAVE', exact: true })).toBeVisible();
   await expect(page.getByRole('alertdialog', BEHIND_OVERLAY)).toHaveCount(0);
 });
+
+checkScreens([
+  {
+    screen: 'organisation switches, every section',
+    open: async (page) => {
+      await openSettings(page);
+    },
+  },
+  {
+    screen: 'category texts with an empty bullet, one being edited',
+    open: async (page) => {
+      await openTexts(page, 'Wellness Category');
+      await expectAccessible(page);
+      await page.locator('app-admin-settings-language button.bullet').first().click();
+      await expect(page.getByRole('button', { name: 'Replace bullet' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'report branding without a logo',
+    open: async (page) => {
+      await openBranding(page);
+    },
+  },
+  {
+    screen: 'configuration preview, both segments',
+    open: async (page) => {
+      await openFrame(page, '/admin-configurations');
+      const preview = page.locator('app-admin-configurations');
+      await expect(preview.getByRole('switch', { name: 'TOE TOUCH' })).toBeVisible();
+      // checked once the page has faded in: half-way its texts lack contrast
+      await expect(preview).toHaveCSS('opacity', '1');
+      await expectAccessible(page);
+      await preview.locator('ion-segment-button', { hasText: 'MSK' }).click();
+      await expect(preview.getByRole('switch', { name: 'PQSI' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'group frame, the form and a group',
+    open: async (page) => {
+      await openFrame(page, '/admin-group-management');
+      const form = page.locator('app-admin-group-management');
+      await expect(form.getByRole('textbox', { name: 'GROUP Name' })).toBeVisible();
+      // checked once the page has faded in: half-way its texts lack contrast
+      await expect(form).toHaveCSS('opacity', '1');
+      await expectAccessible(page);
+      // a fresh start: the frame needs no session, and a second one over the first is ignored;
+      // the start's own navigation ends first, or it would take the frame's place
+      await page.goto('/');
+      await expect.poll(() => page.evaluate(() => !!window.kavrelTest)).toBe(true);
+      await expect.poll(() => navigations(page)).toContain('/home');
+      await openScreen(page, '/admin-group-management', 'app-admin-group-management', {
+        item: 'g-1',
+      });
+      await expect(form.getByText('Group1')).toBeVisible();
+    },
+  },
+]);

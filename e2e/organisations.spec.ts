@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { checkScreens } from './accessibility';
 import {
   expect,
   expectAlert,
@@ -314,3 +315,88 @@ test('the plan wheel opens on the first plan each time', async ({ page }) => {
   const again = await shownWheel(page);
   await expect(again.locator('ion-picker-column')).toHaveJSProperty('value', 0);
 });
+
+checkScreens([
+  { screen: 'super-admin home', open: (page) => asSuperAdmin(page) },
+  {
+    screen: 'organisation list',
+    open: async (page) => {
+      await asSuperAdmin(page);
+      await openList(page);
+    },
+  },
+  {
+    screen: 'organisation details',
+    open: async (page) => {
+      await asSuperAdmin(page);
+      await openDetails(page, 'North Valley Health');
+    },
+  },
+  {
+    screen: 'organisation editor, new organisation',
+    open: async (page) => {
+      await asSuperAdmin(page);
+      await openList(page);
+      await list(page).getByRole('button', { name: 'Add organization' }).click();
+      await expect(editor(page).getByText('Account Information')).toBeVisible();
+      await loaded(page);
+    },
+  },
+  {
+    screen: 'organisation editor: the plan wheel open',
+    open: async (page) => {
+      await asSuperAdmin(page);
+      await openList(page);
+      await list(page).getByRole('button', { name: 'Add organization' }).click();
+      await loaded(page);
+      await field(editor(page), 'Plan').click();
+      await shownWheel(page);
+    },
+  },
+  {
+    screen: 'organisation editor, update with the colour line',
+    open: async (page) => {
+      await asSuperAdmin(page);
+      await openDetails(page, 'North Valley Health');
+      await details(page).getByRole('button', { name: 'Edit organization' }).click();
+      await expect(editor(page).getByRole('button', { name: 'Choose color' })).toBeVisible();
+      await loaded(page);
+    },
+  },
+  {
+    screen: 'account-owner dialog',
+    open: async (page) => {
+      await asSuperAdmin(page);
+      await openDetails(page, 'North Valley Health');
+      await details(page).getByRole('button', { name: 'Edit organization' }).click();
+      await loaded(page);
+      await field(editor(page), 'Account Owner').click();
+      await shown(page);
+      await expect(page.locator('app-account-owner .item_row').first()).toBeVisible();
+      await loaded(page);
+    },
+  },
+  {
+    screen: 'colour dialog',
+    open: async (page) => {
+      await asSuperAdmin(page);
+      await openDetails(page, 'North Valley Health');
+      await details(page).getByRole('button', { name: 'Edit organization' }).click();
+      await loaded(page);
+      await editor(page).getByRole('button', { name: 'Choose color' }).click();
+      await shown(page);
+      await expect(page.getByRole('slider', { name: 'Hue' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'organisation editor, new sub-organisation of an admin',
+    open: async (page) => {
+      await asOrgAdminOnDetails(page);
+      await details(page).getByRole('button', { name: 'Add sub organization' }).click();
+      await expect(
+        editor(page).getByRole('heading', { name: 'New Sub Organization' }),
+      ).toBeVisible();
+      await loaded(page);
+    },
+  },
+]);

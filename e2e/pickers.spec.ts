@@ -1,3 +1,4 @@
+import { checkScreens } from './accessibility';
 import { closedWith, openDialog } from './dialog-harness';
 import { expect, expectSteady, recordApiCalls, test } from './fixtures';
 
@@ -237,3 +238,83 @@ test('the date-range dialog refuses a start after the end, then returns the rang
     enddate: '2024-05-03',
   });
 });
+
+checkScreens([
+  {
+    screen: 'organisation chooser, flat list',
+    open: async (page) => {
+      const dialog = await openDialog(page, 'SelectOrgModelPage', 'app-select-org-model', {
+        modelType: 'normal',
+        parentaddedFlag: 'true',
+      });
+      await expect(dialog.getByRole('button', { name: 'alpha club' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'organisation chooser, tree',
+    open: async (page) => {
+      const dialog = await openDialog(page, 'SelectOrgModelPage', 'app-select-org-model', {
+        modelType: 'tree',
+        orgId: '',
+        selectedOrgIds: ['org-acme'],
+      });
+      await dialog.getByRole('button', { name: 'Expand North Valley Health' }).click();
+      await expect(dialog.getByRole('checkbox', { name: 'Acme Works' })).toBeChecked();
+    },
+  },
+  {
+    screen: 'single-choice chooser, groups',
+    open: async (page) => {
+      const dialog = await openDialog(
+        page,
+        'InviteCreateOptionsPage',
+        'app-invite-create-options',
+        {
+          modelType: 'group',
+          orgId: 'org-nv',
+        },
+      );
+      await dialog.getByRole('checkbox', { name: 'Back Care' }).click();
+      await expect(dialog.getByRole('checkbox', { name: 'Back Care' })).toBeChecked();
+    },
+  },
+  {
+    screen: 'role-assignment editor with its status list',
+    open: async (page) => {
+      const dialog = await openDialog(page, 'AdminUserRoleModelPage', 'app-admin-user-role-model', {
+        opentype: 'edit',
+        orgId: 'org-nv',
+        userId: 'u-done',
+        selectedRoleId: 'r-done',
+        orgName: 'North Valley Health',
+        roleName: 'Client',
+        roleId: '1',
+        proReferral: 'PATPRO1',
+      });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await dialog.getByLabel('Status').click();
+      await expect(dialog.getByRole('button', { name: 'Inactive' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'user multi-select of a group editor',
+    open: async (page) => {
+      const dialog = await openDialog(page, 'SadminSelectUserPage', 'app-sadmin-select-user', {
+        orgId: 'org-nv',
+        navigationType: 'other',
+        finalUsersArray: [],
+      });
+      await expect(
+        dialog.getByRole('checkbox', { name: 'unnamed@example.com', exact: true }),
+      ).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'date-range dialog',
+    open: async (page) => {
+      const dialog = await openDialog(page, 'CalenderComponentPage', 'app-calender-component', {});
+      await expect(dialog.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    },
+  },
+]);

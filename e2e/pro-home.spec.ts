@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { checkScreens } from './accessibility';
 import {
   BEHIND_OVERLAY,
   button,
@@ -15,6 +16,7 @@ import {
   stored,
   test,
 } from './fixtures';
+import { openAs } from './profile-steps';
 
 const PASSWORD = 'Kavrel2024';
 const OFFLINE = 'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection';
@@ -368,3 +370,65 @@ test.describe('the client groups', () => {
 });
 
 void BEHIND_OVERLAY;
+
+/** The professional's home with its Report view shown, its results in. */
+async function proReport(page: Page) {
+  const home = page.locator('app-pro-home');
+  await openAs(page, 'professional', '/pro-home', 'app-pro-home');
+  await expect(home.locator('.counts')).toHaveText('3/10');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await home.getByRole('tab', { name: 'Report' }).click();
+  await expect(home.locator('app-area-bars li').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return home;
+}
+
+checkScreens([
+  {
+    screen: 'professional home, activity',
+    open: async (page) => {
+      await openAs(page, 'professional', '/pro-home', 'app-pro-home');
+      await expect(page.locator('app-pro-home .counts')).toHaveText('3/10');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'professional home, category tiles',
+    open: async (page) => {
+      const home = await proReport(page);
+      await home.getByRole('button', { name: 'CATEGORY REPORT' }).click();
+      await expect(home.locator('app-category-tiles .tile').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'range calendar',
+    open: async (page) => {
+      const home = await proReport(page);
+      await home.getByRole('button', { name: 'Choose dates' }).click();
+      const dialog = page.locator('ion-modal.range-calendar-css');
+      await expect(dialog.getByText('Select Dates')).toBeVisible();
+      await expect(dialog).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    screen: 'client groups with an open group',
+    open: async (page) => {
+      const groups = page.locator('app-pro-groups');
+      await openAs(page, 'professional', '/pro-groups', 'app-pro-groups');
+      await groups
+        .locator('.name')
+        .filter({ hasText: /morning mobility/i })
+        .click();
+      await expect(groups.getByRole('checkbox').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'first-login welcome',
+    open: async (page) => {
+      await openAs(page, 'professional', '/pro-get-started', 'app-pro-get-started');
+      await expect(page.locator('app-pro-get-started .tips li').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+]);

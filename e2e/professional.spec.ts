@@ -1,4 +1,5 @@
 import { Page, Request } from '@playwright/test';
+import { checkScreens } from './accessibility';
 import {
   BEHIND_OVERLAY,
   button,
@@ -6,6 +7,7 @@ import {
   expectAlert,
   field,
   lastStateFor,
+  loadAt,
   PRO_SESSION,
   seedDevice,
   sessionToken,
@@ -346,3 +348,105 @@ test.describe('the read-only client profile', () => {
     await expect(screen.locator('.role-org')).toHaveText(['North Valley Health']);
   });
 });
+
+/** The demo professional signed in, on the screen at `path` with `state`. */
+async function asProfessional(
+  page: Page,
+  path: string,
+  state: object | undefined,
+  element: string,
+) {
+  await seedDevice(page, {
+    plain: {
+      userid: 'u-pro',
+      email: 'pro@example.com',
+      role_id: '3',
+      role: 'Professional',
+      orgid: 'org-nv',
+      orgname: 'North Valley Health',
+      proReferral: 'PATPRO1',
+      isProfileUpdated: 'true',
+    },
+    signedInAs: 'u-pro',
+  });
+  await loadAt(page, '/home', 'app-home');
+  await page.evaluate(
+    ([p, s]) => window.kavrelTest.navigate(p as string, s as object),
+    [path, state],
+  );
+  await expect(page.locator(element)).toBeVisible();
+  // the start screen has left: its fading texts are not read against the new screen
+  await expect(page.locator('app-home')).toBeHidden();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** An overlay of the client screens is fully shown once the screen beneath is hidden from readers. */
+async function overlayShown(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet').first()).toHaveAttribute('aria-hidden', 'true');
+}
+
+async function clientList(page: Page, type: string): Promise<void> {
+  await asProfessional(page, '/pro-clients-list', { type }, 'app-pro-clients-list');
+  await expect(page.locator('app-pro-clients-list .client-name')).toHaveCount(10);
+}
+
+async function clientForm(page: Page): Promise<void> {
+  await asProfessional(
+    page,
+    '/pro-client-add-form',
+    { type: 'edit', userid: 'u-c01', name: 'Alice Archer', email: 'alice.archer@example.com' },
+    'app-pro-client-add-form',
+  );
+  await expect(field(page, 'First Name')).toHaveValue('Alice');
+}
+
+checkScreens([
+  { screen: 'client list', open: (page) => clientList(page, 'clients') },
+  { screen: 'client list, picking a client for a test', open: (page) => clientList(page, 'kvt') },
+  {
+    screen: 'client list filter panel',
+    open: async (page) => {
+      await clientList(page, 'clients');
+      await button(page, 'app-pro-clients-list', 'Filter').click();
+      await button(page, 'app-pro-clients-list', 'GROUP').click();
+      await expect(button(page, 'app-pro-clients-list', 'Team A')).toBeVisible();
+    },
+  },
+  {
+    screen: 'first-client prompt',
+    open: (page) =>
+      asProfessional(page, '/pro-add-first-client', undefined, 'app-pro-add-first-client'),
+  },
+  {
+    screen: 'the share sheet of a browser without one',
+    open: async (page) => {
+      await asProfessional(page, '/pro-add-first-client', undefined, 'app-pro-add-first-client');
+      await button(page, 'app-pro-add-first-client', 'SEND INVITATION').click();
+      await expect(page.locator('app-share-sheet').getByLabel('Text to share')).toBeVisible();
+      await overlayShown(page);
+    },
+  },
+  { screen: 'client form', open: clientForm },
+  {
+    screen: 'group picker',
+    open: async (page) => {
+      await clientForm(page);
+      await page.locator('app-pro-client-add-form').getByRole('textbox', { name: 'Group' }).click();
+      await expect(page.getByRole('checkbox', { name: 'Team A' })).toBeChecked();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await overlayShown(page);
+    },
+  },
+  {
+    screen: 'read-only client profile',
+    open: async (page) => {
+      const state = { userid: 'u-c02', name: 'Ben Baker', email: 'ben.baker@example.com' };
+      await asProfessional(page, '/pro-client-profile', state, 'app-pro-client-profile');
+      await expect(page.getByText('Morning Walkers')).toBeVisible();
+    },
+  },
+  {
+    screen: 'client select',
+    open: (page) => asProfessional(page, '/pro-client-select', undefined, 'app-pro-client-select'),
+  },
+]);

@@ -1,5 +1,6 @@
 import { Page, Route } from '@playwright/test';
 import { PRO_PICTURE } from '../mock-server/src/seed/accounts';
+import { checkScreens } from './accessibility';
 import {
   button,
   expect,
@@ -14,7 +15,7 @@ import {
   storedSecret,
   test,
 } from './fixtures';
-import { openAs, sheetButton, startAs } from './profile-steps';
+import { openAs, sheetButton, shownWheel, startAs, STORED_SESSIONS } from './profile-steps';
 
 const OFFLINE = 'Please\u00a0check\u00a0your\u00a0Internet\u00a0connection';
 const EDITOR = 'app-profile-update';
@@ -207,3 +208,44 @@ test.describe('settings', () => {
     await expectSteady(() => expect(calls.map((c) => c.path)).not.toContain('savesettings'));
   });
 });
+
+/** The professional's own profile in the editor, once loaded. */
+async function ownProfileEditor(page: Page): Promise<void> {
+  const { userid, email } = STORED_SESSIONS.professional;
+  await openAs(page, 'professional', '/profile-update', 'app-profile-update', {
+    userid,
+    name: '',
+    email,
+    type: 'other',
+  });
+  await expect(field(page.locator('app-profile-update'), 'Email Address')).toHaveValue(email);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+checkScreens([
+  {
+    screen: 'settings of an organisation admin',
+    open: async (page) => {
+      await openAs(page, 'admin', '/settings', 'app-settings');
+      await expect(page.getByText('Send App Feedback')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  { screen: 'profile editor with a picture', open: (page) => ownProfileEditor(page) },
+  {
+    screen: 'profile editor: the height wheel open',
+    open: async (page) => {
+      await ownProfileEditor(page);
+      await field(page.locator('app-profile-update'), 'Height').click();
+      await shownWheel(page);
+    },
+  },
+  {
+    screen: 'profile editor: the picture sheet open',
+    open: async (page) => {
+      await ownProfileEditor(page);
+      await page.getByRole('button', { name: 'Update Profile Picture' }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCSS('opacity', '1');
+    },
+  },
+]);

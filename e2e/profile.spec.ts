@@ -1,10 +1,12 @@
 import { Page } from '@playwright/test';
+import { checkScreens } from './accessibility';
 import {
   BEHIND_OVERLAY,
   button,
   expect,
   expectAlert,
   field,
+  loadAt,
   navigations,
   openMenu,
   recordApiCalls,
@@ -13,6 +15,8 @@ import {
   test,
 } from './fixtures';
 import { openAs, wheelDone } from './profile-steps';
+
+const PASSWORD = 'Kavrel2024';
 
 /** Starts the app as a phone with the client's stored session, then opens `path` from its start screen. */
 function openAsClient(page: Page, path: string, screen: string) {
@@ -226,3 +230,57 @@ test.describe('profile picture', () => {
     await expect(page.getByRole('alertdialog', BEHIND_OVERLAY)).toHaveCount(0);
   });
 });
+
+/** The set-up of the new client, after sign-in; `form`: past "Get Started". */
+async function newClientSetUp(page: Page, form: boolean): Promise<void> {
+  await loadAt(page, '/login', 'app-login');
+  await field(page, 'Email').fill('new@example.com');
+  await field(page, 'Password').fill(PASSWORD);
+  await button(page, 'app-login', 'Login').click();
+  await expect(page.getByText('Welcome to Kavrel')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  if (form) await button(page, 'app-get-started', 'Get Started').click();
+}
+
+/**
+ * A screen of a signed-in client, opened from the client's restored start screen; `ready`
+ * names what shows once its data is in.
+ */
+async function clientScreen(
+  page: Page,
+  path: string,
+  element: string,
+  ready?: string,
+): Promise<void> {
+  await openAsClient(page, path, element);
+  if (ready) await expect(page.locator(`${element} ${ready}`).first()).toBeVisible();
+  // a loader still leaving is read at half its opacity
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+checkScreens([
+  {
+    screen: 'first profile set-up: welcome',
+    open: (page) => newClientSetUp(page, false),
+  },
+  {
+    screen: 'first profile set-up: form with the gender wheel',
+    open: async (page) => {
+      await newClientSetUp(page, true);
+      await page.locator('app-get-started').getByRole('textbox', { name: 'Gender' }).click();
+      await expect(page.locator('ion-modal.wheel-picker-sheet')).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    screen: 'messages',
+    open: (page) => clientScreen(page, '/notifications', 'app-notifications', 'ion-item'),
+  },
+  {
+    screen: 'connecting to a professional',
+    open: (page) => clientScreen(page, '/client-connection', 'app-client-connection'),
+  },
+  { screen: 'help', open: (page) => clientScreen(page, '/help', 'app-help', '.question') },
+  { screen: 'feedback', open: (page) => clientScreen(page, '/feedback', 'app-feedback') },
+  { screen: 'about', open: (page) => clientScreen(page, '/about', 'app-about') },
+  { screen: 'profile', open: (page) => clientScreen(page, '/profile', 'app-profile', '.name') },
+]);

@@ -1,6 +1,17 @@
-import { expect, expectAlert, navigations, recordApiCalls, stored, test } from './fixtures';
+import { checkScreens, expectAccessible } from './accessibility';
+import {
+  expect,
+  expectAlert,
+  loadAt,
+  navigations,
+  recordApiCalls,
+  seedDevice,
+  stored,
+  test,
+} from './fixtures';
 import {
   next,
+  openIntroduction,
   pick,
   question,
   screen,
@@ -146,3 +157,51 @@ test.describe('the MSK questionnaire', () => {
     expect(await stored(page, 'isMovementDone')).toBe('false');
   });
 });
+
+checkScreens([
+  {
+    screen: 'questionnaire introduction',
+    open: async (page) => {
+      await signIn(page, 'done@example.com');
+      await openIntroduction(page, 'u-done');
+    },
+  },
+  {
+    screen: 'questionnaire: a text and round buttons two per row',
+    open: async (page) => {
+      await signIn(page, 'done@example.com');
+      await start(page, 'u-done');
+    },
+  },
+  {
+    screen: 'questionnaire: the pain areas checked, then a page with a slider',
+    open: async (page) => {
+      await signIn(page, 'done@example.com');
+      await start(page, 'u-done');
+      await upToPainAreas(page);
+      await pick(page, 'pain in any of these areas', 'Yes');
+      await tick(page, 'Check every area', 'Neck');
+      await expectAccessible(page);
+      await next(page, 'How long have you had neck pain?');
+    },
+  },
+  {
+    screen: 'questionnaire: the height wheel open',
+    open: async (page) => {
+      await signIn(page, 'done@example.com');
+      await start(page, 'u-done');
+      await upToPainAreas(page);
+      await pick(page, 'pain in any of these areas', 'No');
+      await next(page, 'What is your height?');
+      await page.getByRole('button', { name: 'Height' }).click();
+      await expect(page.locator('ion-modal app-wheel-picker ion-picker-column')).toHaveCount(3);
+    },
+  },
+  {
+    screen: 'sleep-quality result',
+    open: async (page) => {
+      await seedDevice(page, { plain: { pqsi: '12' } });
+      await loadAt(page, '/psqi-result', 'app-psqi-result');
+    },
+  },
+]);

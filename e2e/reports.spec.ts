@@ -1,5 +1,5 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { expectAccessible } from './accessibility';
+import { checkScreens, expectAccessible } from './accessibility';
 import { details, openDetails, openDirectory, tab } from './users-steps';
 import {
   button,
@@ -16,6 +16,7 @@ import {
   stored,
   test,
 } from './fixtures';
+import { openAs } from './profile-steps';
 
 const PASSWORD = 'Kavrel2024';
 const HOME = 'app-admin-home';
@@ -547,3 +548,94 @@ test.describe("one user's results", () => {
     await expectAccessible(page);
   });
 });
+
+/** A report screen opened over the admin home, once the home has gone and its reply is drawn. */
+async function reportShown(page: Page, screen: string): Promise<void> {
+  await expect(page.locator('app-admin-home')).toBeHidden();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator(screen)).toHaveCSS('opacity', '1');
+}
+
+checkScreens([
+  {
+    screen: 'admin home',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-home', 'app-admin-home');
+      await expect(page.locator('app-admin-home .category').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'admin home: the range options',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-home', 'app-admin-home');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('app-admin-home').getByRole('button', { name: 'Choose dates' }).click();
+      await expect(page.locator('app-admin-home-select ion-radio')).toHaveCount(5);
+      await expect(page.locator('ion-modal.my-reports-modal-css')).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    screen: 'reports: summary',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-reports', 'app-admin-reports');
+      await expect(page.locator('app-admin-reports app-doughnut-chart')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'reports: detailed',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-reports', 'app-admin-reports');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('app-admin-reports ion-segment-button', { hasText: 'DETAILED' }).click();
+      await expect(page.locator('app-admin-reports .people li').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'report filter and its category chooser',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-reports', 'app-admin-reports');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('app-admin-reports ion-segment-button', { hasText: 'DETAILED' }).click();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.getByLabel('Detailed').getByRole('button', { name: 'Filter' }).click();
+      await page
+        .locator('app-admin-report-filter')
+        .getByRole('button', { name: /^MSK Category:/ })
+        .click();
+      await expect(page.locator('ion-modal.indi-msk-modal-css')).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    screen: 'user result report (MSK)',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-user-report', 'app-admin-user-report', {
+        item: 'bob.ray@example.com',
+        id: 'org-nv',
+        type: 'msk',
+      });
+      await reportShown(page, 'app-admin-user-report');
+    },
+  },
+  {
+    screen: 'result details',
+    open: async (page) => {
+      await openAs(page, 'admin', '/sadmin-report-details', 'app-sadmin-report-details', {
+        email: 'bob.ray@example.com',
+        id: 'org-nv',
+      });
+      await reportShown(page, 'app-sadmin-report-details');
+    },
+  },
+  {
+    screen: 'report details',
+    open: async (page) => {
+      await openAs(page, 'admin', '/admin-user-report-details', 'app-admin-user-report-details', {
+        item: 'bob.ray@example.com',
+      });
+      await reportShown(page, 'app-admin-user-report-details');
+    },
+  },
+]);

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { checkScreens } from './accessibility';
 import {
   appliedPrimary,
   expect,
@@ -283,3 +284,40 @@ test.describe('back button', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
+
+/** A signed-in phone started cold in the given role; the side menu is opened over its screen. */
+async function menuOf(page: Page, plain: Record<string, string>): Promise<void> {
+  await seedDevice(page, { plain, signedInAs: 'u-admin', platform: 'android' });
+  await page.goto('/');
+  await expect(page.locator('app-home')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => !!window.kavrelTest && window.kavrelTest.navigations().length))
+    .toBeTruthy();
+  await openMenu(page);
+}
+
+checkScreens([
+  {
+    screen: 'side menu of an admin',
+    open: (page) =>
+      menuOf(page, {
+        role_id: '2',
+        role: 'admin',
+        rolecount: '2',
+        orgname: 'North Valley Health',
+        color: '#1f6f8b',
+        name: 'Ada Admin',
+      }),
+  },
+  {
+    screen: 'side menu of a client',
+    open: (page) =>
+      menuOf(page, {
+        role_id: '1',
+        role: 'consumer',
+        rolecount: '1',
+        isProfileUpdated: 'true',
+        color: '#2e7d32',
+      }),
+  },
+]);

@@ -1,16 +1,20 @@
 import { Page } from '@playwright/test';
+import { checkScreens } from './accessibility';
 import {
   appliedPrimary,
+  BEHIND_OVERLAY,
   button,
   expect,
   expectAlert,
   expectSteady,
   field,
+  loadAt,
   navigations,
   openLogin,
   PLAIN,
   recordApiCalls,
   seedDevice,
+  shownAlert,
   stored,
   storedSecret,
   test,
@@ -379,3 +383,29 @@ test('offline as soon as the screen is there, "Login" still gets the connection 
   await expectAlert(page, 'Alert', 'Please check your Internet connection');
   await context.setOffline(false);
 });
+
+checkScreens([
+  { screen: 'sign-in', open: (page) => loadAt(page, '/login', 'app-login') },
+  {
+    screen: 'sign-in with the password shown and an alert',
+    open: async (page) => {
+      await loadAt(page, '/login', 'app-login');
+      await field(page, 'Password').fill('short');
+      await page.getByRole('button', { name: 'Show password' }).click();
+      await button(page, 'app-login', 'Login').click();
+      await shownAlert(page);
+    },
+  },
+  {
+    screen: 'role chooser',
+    open: async (page) => {
+      await loadAt(page, '/login', 'app-login');
+      await field(page, 'Email').fill('multi@example.com');
+      await field(page, 'Password').fill(PASSWORD);
+      await button(page, 'app-login', 'Login').click();
+      const rows = page.locator('app-role-select').getByRole('listitem', BEHIND_OVERLAY);
+      await expect(rows).toHaveCount(3);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+]);

@@ -1,11 +1,13 @@
 import { Page, Route } from '@playwright/test';
+import { checkScreens } from './accessibility';
 import { button, expect, expectAlert, expectSteady, field, recordApiCalls, test } from './fixtures';
 import { STORED_SESSIONS } from './profile-steps';
 import {
-  EDITOR,
   directory,
+  EDITOR,
   editor,
   openAt,
+  openCreateUser,
   openEditor,
   openInvitations,
   wheel,
@@ -275,3 +277,26 @@ test.describe('invitations by code', () => {
     ]);
   });
 });
+
+checkScreens([
+  { screen: "another user's profile editor", open: (page) => openEditor(page) },
+  {
+    screen: "another user's roles",
+    open: async (page) => {
+      await openEditor(page);
+      await tab(editor(page), 'ACCOUNT DETAILS').click();
+      await expect(editor(page).locator('.role-text').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'create user',
+    open: openCreateUser,
+  },
+  {
+    screen: 'invitations by code',
+    open: async (page) => {
+      await openInvitations(page);
+      await expect(page.locator('app-admin-invite-users .code').first()).toContainText('NV');
+    },
+  },
+]);

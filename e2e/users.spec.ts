@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { checkScreens } from './accessibility';
 import { expect, expectSteady, recordApiCalls, test } from './fixtures';
 import {
   SUPER,
@@ -266,3 +267,37 @@ test.describe("a user's details", () => {
     await expect(details(page).getByText('No Results')).toBeVisible();
   });
 });
+
+checkScreens([
+  { screen: 'user directory', open: (page) => openDirectory(page) },
+  {
+    screen: 'user directory of a super admin',
+    open: (page) => openDirectory(page, SUPER),
+  },
+  {
+    screen: 'user directory, groups',
+    open: async (page) => {
+      await openDirectory(page);
+      await tab(directory(page), 'GROUP').click();
+      await expect(directory(page).locator('.group').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'user details',
+    open: async (page) => {
+      await openDirectory(page);
+      await openDetails(page, 'bob ray, Client,Professional');
+    },
+  },
+  {
+    screen: 'user details, results',
+    open: async (page) => {
+      await openDirectory(page);
+      await openDetails(page, 'bob ray, Client,Professional');
+      await tab(details(page), 'Results').click();
+      await expect(details(page).locator('.history-row').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+]);

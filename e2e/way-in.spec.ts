@@ -1,4 +1,5 @@
 import { Page, Request } from '@playwright/test';
+import { checkScreens } from './accessibility';
 import {
   appliedPrimary,
   BEHIND_OVERLAY,
@@ -7,6 +8,7 @@ import {
   expectAlert,
   expectSteady,
   field,
+  loadAt,
   navigations,
   recordApiCalls,
   seedDevice,
@@ -477,3 +479,61 @@ test.describe('change password', () => {
     });
   }
 });
+
+/** The password reset at its code step, or past it at the new password; its toasts gone. */
+async function resetStep(page: Page, step: 'code' | 'password'): Promise<void> {
+  await loadAt(page, '/forgot-password', 'app-forgot-password');
+  await field(page, 'Email').fill('client@example.com');
+  await button(page, 'app-forgot-password', 'Go').click();
+  const code = page.locator('app-forgot-password app-spaced-code-field').getByRole('textbox');
+  await expect(code).toBeVisible();
+  if (step === 'password') {
+    // a loader holds the focus until it has left: keys typed meanwhile are lost
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await code.pressSequentially('12345678');
+    await button(page, 'app-forgot-password', 'Go').click();
+    await expect(field(page, 'New Password')).toBeVisible();
+  }
+  // the toast of each step has left
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+}
+
+checkScreens([
+  { screen: 'start screen', open: (page) => loadAt(page, '/home', 'app-home') },
+  { screen: 'access code', open: (page) => loadAt(page, '/code', 'app-code') },
+  {
+    screen: 'sign-up',
+    open: async (page) => {
+      await seedDevice(page, { plain: { code: 'SUMMIT01' } });
+      await loadAt(page, '/create-account', 'app-create-account');
+    },
+  },
+  {
+    screen: 'account-creation options',
+    open: (page) => loadAt(page, '/create-account-options', 'app-create-account-options'),
+  },
+  {
+    screen: 'e-mail verification',
+    open: async (page) => {
+      await seedDevice(page, { plain: { resend: 'new@example.com' } });
+      await loadAt(page, '/email-success', 'app-email-success');
+    },
+  },
+  {
+    screen: 'password reset: e-mail',
+    open: (page) => loadAt(page, '/forgot-password', 'app-forgot-password'),
+  },
+  { screen: 'password reset: code', open: (page) => resetStep(page, 'code') },
+  { screen: 'password reset: new password', open: (page) => resetStep(page, 'password') },
+  {
+    screen: 'change password',
+    open: async (page) => {
+      await seedDevice(page, {
+        plain: { email: 'client@example.com' },
+        signedInAs: 'u-client',
+      });
+      await loadAt(page, '/changepassword', 'app-changepassword');
+    },
+  },
+  { screen: 'app PIN', open: (page) => loadAt(page, '/apppinlock', 'app-apppinlock') },
+]);
