@@ -1,14 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { Navigation, Router } from '@angular/router';
-import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { FakeCamera } from '../../core/platform/camera.adapter.fake';
-import {
-  FakePictureSource,
-  fakePictureSourceProvider,
-} from '../../ui/picture-source/picture-source.service.fake';
-import { FakeWheelPicker, fakeWheelPickerProvider } from '../../ui/wheel-picker/wheel-picker.fake';
-import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
-import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
+import { FakePictureSource } from '../../ui/picture-source/picture-source.service.fake';
+import { FakeWheelPicker } from '../../ui/wheel-picker/wheel-picker.fake';
+import { ScreenHarness } from '../../../testing/screen-harness';
+import { ScreenTestEnv } from '../../../testing/screen-test';
+import { ProfileEditorTest } from '../profile-form/testing/profile-editor-test';
 import { ProfileUpdatePage } from './profile-update.page';
 
 const SESSION = {
@@ -47,69 +42,30 @@ describe('ProfileUpdatePage', () => {
   let camera: FakeCamera;
   let sheet: FakePictureSource;
 
+  let editor: ProfileEditorTest<ProfileUpdatePage>;
+
   /** Opens the screen with `state` and answers its load with `profile` (none: left open). */
   async function setup(state: object = OWN, profile: object | null = PROFILE) {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 2, 5, 10, 15));
-    wheels = new FakeWheelPicker();
-    camera = new FakeCamera();
-    sheet = new FakePictureSource();
-    env = await setUpScreenTest({
+    editor = await ProfileEditorTest.open(ProfileUpdatePage, {
       plain: SESSION,
       secure: TOKEN,
-      providers: [
-        fakeWheelPickerProvider(wheels),
-        { provide: CameraAdapter, useValue: camera },
-        fakePictureSourceProvider(sheet),
-      ],
+      state,
     });
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
-      extras: { state: { ...state, navigationId: 2 } },
-    } as unknown as Navigation);
-    screen = await renderScreen(ProfileUpdatePage);
-    await screen.enter();
+    ({ env, screen, wheels, camera, sheet } = editor);
     if (profile === null) return undefined;
     return load(profile);
   }
 
-  async function load(profile: object = PROFILE) {
-    const sent = await env.answer(env.urls.GET_PROFILE, profile);
-    await screen.stable();
-    return sent;
-  }
-
-  const value = (label: string) => screen.field(label).value;
+  const load = (profile: object = PROFILE) => editor.load(profile);
+  const value = (label: string) => editor.value(label);
   const avatar = () => screen.host.querySelector('app-avatar img')?.getAttribute('src');
   const initials = () => screen.host.querySelector('app-avatar .initials')?.textContent?.trim();
-
   /** Taps a field and leaves its wheel open. */
-  async function open(label: string): Promise<string[]> {
-    if (screen.hasField(label)) screen.field(label).click();
-    else screen.control(label).click();
-    await screen.stable();
-    return wheels.texts();
-  }
-
-  async function pick(label: string, ...texts: string[]) {
-    await open(label);
-    wheels.choose(...texts);
-    await screen.stable();
-  }
-
+  const open = (label: string) => editor.open(label);
+  const pick = (label: string, ...texts: string[]) => editor.pick(label, ...texts);
   /** "Update Profile", then "Ok" on the confirmation. */
-  async function update(): Promise<void> {
-    await screen.tap('Update Profile');
-    await env.settle();
-    env.ionic.alerts.created.at(-1)!.press('Ok');
-    await screen.stable();
-  }
-
-  async function save(reply: object) {
-    await update();
-    const sent = await env.answer(env.urls.SAVE_PROFILE, reply);
-    await screen.stable();
-    return sent;
-  }
+  const update = () => editor.confirmed('Update Profile');
+  const save = (reply: object) => editor.save(reply);
 
   afterEach(() => {
     env.http.verify();

@@ -1,15 +1,10 @@
-import { CameraAdapter } from '../../core/platform/camera.adapter';
-import { FakeCamera } from '../../core/platform/camera.adapter.fake';
 import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
 import { AdminUserRoleModelPage } from '../../pickers/admin-user-role-model/admin-user-role-model.page';
-import {
-  FakePictureSource,
-  fakePictureSourceProvider,
-} from '../../ui/picture-source/picture-source.service.fake';
-import { FakeWheelPicker, fakeWheelPickerProvider } from '../../ui/wheel-picker/wheel-picker.fake';
-import { openedWith } from '../../../testing/navigation.fake';
-import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
-import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
+import { ProfileEditorTest } from '../../profile/profile-form/testing/profile-editor-test';
+import { FakePictureSource } from '../../ui/picture-source/picture-source.service.fake';
+import { FakeWheelPicker } from '../../ui/wheel-picker/wheel-picker.fake';
+import { ScreenHarness } from '../../../testing/screen-harness';
+import { ScreenTestEnv } from '../../../testing/screen-test';
 import { AccountOptionsComponent } from '../account-options/account-options.component';
 import { UserProfileEditState } from '../models';
 import { ADMIN_SESSION, aRole, tapSegment } from '../testing/builders';
@@ -58,50 +53,26 @@ describe('AdminUserProfileUpdatePage', () => {
   let dialogs: FakeDialogService;
   let sheet: FakePictureSource;
 
+  let editor: ProfileEditorTest<AdminUserProfileUpdatePage>;
+
   async function setup(state: object = STATE, profile: object | null = PROFILE) {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 2, 5, 10, 15));
-    wheels = new FakeWheelPicker();
     dialogs = new FakeDialogService();
-    sheet = new FakePictureSource();
-    env = await setUpScreenTest({
+    editor = await ProfileEditorTest.open(AdminUserProfileUpdatePage, {
       plain: { ...ADMIN_SESSION, name: 'Ada Admin' },
       secure: { token: 'tok-1' },
-      providers: [
-        fakeWheelPickerProvider(wheels),
-        fakeDialogProvider(dialogs),
-        { provide: CameraAdapter, useValue: new FakeCamera() },
-        fakePictureSourceProvider(sheet),
-      ],
+      state,
+      providers: [fakeDialogProvider(dialogs)],
     });
-    openedWith({ ...state, navigationId: 5 });
-    screen = await renderScreen(AdminUserProfileUpdatePage);
-    await screen.enter();
+    ({ env, screen, wheels, sheet } = editor);
     if (profile === null) return undefined;
     return load(profile);
   }
 
-  async function load(profile: object = PROFILE) {
-    const sent = await env.answer(env.urls.GET_PROFILE, profile);
-    await screen.stable();
-    return sent;
-  }
-
-  const value = (label: string) => screen.field(label).value;
-
-  async function open(label: string): Promise<string[]> {
-    screen.field(label).click();
-    await screen.stable();
-    return wheels.texts();
-  }
-
+  const load = (profile: object = PROFILE) => editor.load(profile);
+  const value = (label: string) => editor.value(label);
+  const open = (label: string) => editor.open(label);
   /** Presses `control`, then "Ok" on the confirmation it asks. */
-  async function confirmed(control: string): Promise<void> {
-    await screen.tap(control);
-    await env.settle();
-    env.ionic.alerts.created.at(-1)!.press('Ok');
-    await screen.stable();
-  }
+  const confirmed = (control: string) => editor.confirmed(control);
 
   const roleRows = () =>
     [...screen.host.querySelectorAll('.role-text')].map((r) =>
@@ -207,12 +178,7 @@ describe('AdminUserProfileUpdatePage', () => {
   });
 
   describe('saving', () => {
-    async function save(reply: object) {
-      await confirmed('Update Profile');
-      const sent = await env.answer(env.urls.SAVE_PROFILE, reply);
-      await screen.stable();
-      return sent;
-    }
+    const save = (reply: object) => editor.save(reply);
 
     it('asks "Are you sure you want to update the user?"; a failing rule sends nothing', async () => {
       await setup(STATE, { ...PROFILE, dob: '' });
