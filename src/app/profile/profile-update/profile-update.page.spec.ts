@@ -3,7 +3,11 @@ import { FakePictureSource } from '../../ui/picture-source/picture-source.servic
 import { FakeWheelPicker } from '../../ui/wheel-picker/wheel-picker.fake';
 import { ScreenHarness } from '../../../testing/screen-harness';
 import { ScreenTestEnv } from '../../../testing/screen-test';
-import { ProfileEditorTest } from '../profile-form/testing/profile-editor-test';
+import {
+  ProfileEditorTest,
+  STORED_PICTURE as PICTURE,
+  aProfileReply,
+} from '../profile-form/testing/profile-editor-test';
 import { ProfileUpdatePage } from './profile-update.page';
 
 const SESSION = {
@@ -18,54 +22,38 @@ const SESSION = {
 const TOKEN = { token: 'tok-1' };
 const OWN = { userid: 'u-pro', name: '', email: 'pat@example.com', type: 'other' };
 const CLIENTS = { userid: 'u-client', name: 'Cleo Client', email: 'cleo@example.com', type: 'pro' };
-const PICTURE = 'data:image/jpeg;base64,OLD';
-
-const PROFILE = {
-  status: 200,
-  message: 'Profile',
+const PROFILE = aProfileReply({
   first: 'Pat',
   last: 'Pro',
   email: 'pat@example.com',
   dob: '3/7/1990',
   gender: 'M',
-  height: '5\'08"',
-  heightUnit: 'Feet',
-  weight: '150',
-  weightUnit: 'lbs',
-  profileimage: PICTURE,
-};
+});
 
 describe('ProfileUpdatePage', () => {
+  const editor = new ProfileEditorTest(ProfileUpdatePage, {
+    plain: SESSION,
+    secure: TOKEN,
+    profile: PROFILE,
+  });
+  const { load, value, open, pick, save } = editor;
   let env: ScreenTestEnv;
   let screen: ScreenHarness<ProfileUpdatePage>;
   let wheels: FakeWheelPicker;
   let camera: FakeCamera;
   let sheet: FakePictureSource;
 
-  let editor: ProfileEditorTest<ProfileUpdatePage>;
-
   /** Opens the screen with `state` and answers its load with `profile` (none: left open). */
   async function setup(state: object = OWN, profile: object | null = PROFILE) {
-    editor = await ProfileEditorTest.open(ProfileUpdatePage, {
-      plain: SESSION,
-      secure: TOKEN,
-      state,
-    });
-    ({ env, screen, wheels, camera, sheet } = editor);
+    ({ env, screen, wheels, camera, sheet } = await editor.enter(state));
     if (profile === null) return undefined;
     return load(profile);
   }
 
-  const load = (profile: object = PROFILE) => editor.load(profile);
-  const value = (label: string) => editor.value(label);
   const avatar = () => screen.host.querySelector('app-avatar img')?.getAttribute('src');
   const initials = () => screen.host.querySelector('app-avatar .initials')?.textContent?.trim();
-  /** Taps a field and leaves its wheel open. */
-  const open = (label: string) => editor.open(label);
-  const pick = (label: string, ...texts: string[]) => editor.pick(label, ...texts);
   /** "Update Profile", then "Ok" on the confirmation. */
   const update = () => editor.confirmed('Update Profile');
-  const save = (reply: object) => editor.save(reply);
 
   afterEach(() => {
     env.http.verify();

@@ -1,6 +1,10 @@
 import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
 import { AdminUserRoleModelPage } from '../../pickers/admin-user-role-model/admin-user-role-model.page';
-import { ProfileEditorTest } from '../../profile/profile-form/testing/profile-editor-test';
+import {
+  ProfileEditorTest,
+  STORED_PICTURE as PICTURE,
+  aProfileReply,
+} from '../../profile/profile-form/testing/profile-editor-test';
 import { FakePictureSource } from '../../ui/picture-source/picture-source.service.fake';
 import { FakeWheelPicker } from '../../ui/wheel-picker/wheel-picker.fake';
 import { ScreenHarness } from '../../../testing/screen-harness';
@@ -18,61 +22,43 @@ const STATE: UserProfileEditState = {
   type: 'admin',
   pageType: 'user',
 };
-const PICTURE = 'data:image/jpeg;base64,OLD';
-
-const PROFILE = {
-  status: 200,
-  message: 'Profile',
-  first: 'Mary',
-  last: 'Ray',
-  email: 'a+b@x.io',
-  dob: '3/5/1980',
-  gender: 'F',
-  height: '5\'08"',
-  heightUnit: 'Feet',
-  weight: '150',
-  weightUnit: 'lbs',
-  profileimage: PICTURE,
-  roles: [
-    aRole({ _id: 'r-1', proReferral: 'PATPRO1', organisationName: 'North Valley Health' }),
-    aRole({
-      _id: 'r-2',
-      role_id: '2',
-      role_name: 'Admin',
-      organisationName: 'Summit',
-      isActive: false,
-      org_id: 'org-2',
-    }),
-  ],
-};
+const PROFILE = aProfileReply(
+  { first: 'Mary', last: 'Ray', email: 'a+b@x.io', dob: '3/5/1980', gender: 'F' },
+  {
+    roles: [
+      aRole({ _id: 'r-1', proReferral: 'PATPRO1', organisationName: 'North Valley Health' }),
+      aRole({
+        _id: 'r-2',
+        role_id: '2',
+        role_name: 'Admin',
+        organisationName: 'Summit',
+        isActive: false,
+        org_id: 'org-2',
+      }),
+    ],
+  },
+);
 
 describe('AdminUserProfileUpdatePage', () => {
+  const editor = new ProfileEditorTest(AdminUserProfileUpdatePage, {
+    plain: { ...ADMIN_SESSION, name: 'Ada Admin' },
+    secure: { token: 'tok-1' },
+    profile: PROFILE,
+  });
+  /** `confirmed` presses a control, then "Ok" on the confirmation it asks. */
+  const { load, value, open, confirmed } = editor;
   let env: ScreenTestEnv;
   let screen: ScreenHarness<AdminUserProfileUpdatePage>;
   let wheels: FakeWheelPicker;
   let dialogs: FakeDialogService;
   let sheet: FakePictureSource;
 
-  let editor: ProfileEditorTest<AdminUserProfileUpdatePage>;
-
   async function setup(state: object = STATE, profile: object | null = PROFILE) {
     dialogs = new FakeDialogService();
-    editor = await ProfileEditorTest.open(AdminUserProfileUpdatePage, {
-      plain: { ...ADMIN_SESSION, name: 'Ada Admin' },
-      secure: { token: 'tok-1' },
-      state,
-      providers: [fakeDialogProvider(dialogs)],
-    });
-    ({ env, screen, wheels, sheet } = editor);
+    ({ env, screen, wheels, sheet } = await editor.enter(state, [fakeDialogProvider(dialogs)]));
     if (profile === null) return undefined;
     return load(profile);
   }
-
-  const load = (profile: object = PROFILE) => editor.load(profile);
-  const value = (label: string) => editor.value(label);
-  const open = (label: string) => editor.open(label);
-  /** Presses `control`, then "Ok" on the confirmation it asks. */
-  const confirmed = (control: string) => editor.confirmed(control);
 
   const roleRows = () =>
     [...screen.host.querySelectorAll('.role-text')].map((r) =>
@@ -178,7 +164,7 @@ describe('AdminUserProfileUpdatePage', () => {
   });
 
   describe('saving', () => {
-    const save = (reply: object) => editor.save(reply);
+    const { save } = editor;
 
     it('asks "Are you sure you want to update the user?"; a failing rule sends nothing', async () => {
       await setup(STATE, { ...PROFILE, dob: '' });

@@ -15,103 +15,131 @@ import { openedWith } from '../../../../testing/navigation.fake';
 import { ScreenHarness, renderScreen } from '../../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../../testing/screen-test';
 
-/** How a profile editing screen is opened for a test. */
+/** The picture a loaded profile holds, unless a test gives another. */
+export const STORED_PICTURE = 'data:image/jpeg;base64,OLD';
+
+/** A profile reply with everything the form shows: 5'08" and 150 lbs, and a picture. */
+export function aProfileReply<M extends object = object>(
+  who: { first: string; last: string; email: string; dob: string; gender: string },
+  more: M = {} as M,
+) {
+  return {
+    status: 200,
+    message: 'Profile',
+    ...who,
+    height: '5\'08"',
+    heightUnit: 'Feet',
+    weight: '150',
+    weightUnit: 'lbs',
+    profileimage: STORED_PICTURE,
+    ...more,
+  };
+}
+
+/** How a profile editing screen is opened for its tests. */
 export interface ProfileEditorTestOptions {
   /** the plain store's content: the signed-in user's session */
   plain: Record<string, string>;
   secure: Record<string, string>;
-  /** the navigation state the screen is opened with */
-  state: object;
-  /** fakes of the screen's own, beside the form's wheels, camera and picture sheet */
-  providers?: Provider[];
+  /** what the screen's load is answered with where a test names none */
+  profile: object;
+}
+
+/** One opening of the screen, with the fakes its form drives. */
+export interface OpenedProfileEditor<T> {
+  env: ScreenTestEnv;
+  screen: ScreenHarness<T>;
+  wheels: FakeWheelPicker;
+  camera: FakeCamera;
+  sheet: FakePictureSource;
 }
 
 /**
  * A profile editing screen entered on 5 March 2024 (the age rule counts up to it), with the
  * wheels, the camera and the picture sheet its form drives, and the steps a person takes on
- * the form. The screen's load is left open until `load` answers it.
+ * the form. Made once for a group of tests and opened afresh by each; the steps act on the
+ * latest opening, so they can be taken apart once.
  */
 export class ProfileEditorTest<T> {
-  readonly wheels = new FakeWheelPicker();
-  readonly camera = new FakeCamera();
-  readonly sheet = new FakePictureSource();
-  private opened?: { env: ScreenTestEnv; screen: ScreenHarness<T> };
+  private opened?: OpenedProfileEditor<T>;
 
-  static async open<T>(
-    component: Type<T>,
-    options: ProfileEditorTestOptions,
-  ): Promise<ProfileEditorTest<T>> {
-    const test = new ProfileEditorTest<T>();
+  constructor(
+    private readonly component: Type<T>,
+    private readonly options: ProfileEditorTestOptions,
+  ) {}
+
+  /**
+   * Opens the screen with the navigation `state` and `providers` of its own beside the form's
+   * fakes; its load is left open until `load` answers it.
+   */
+  async enter(state: object, providers: Provider[] = []): Promise<OpenedProfileEditor<T>> {
+    const wheels = new FakeWheelPicker();
+    const camera = new FakeCamera();
+    const sheet = new FakePictureSource();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 10, 15));
     const env = await setUpScreenTest({
-      plain: options.plain,
-      secure: options.secure,
+      plain: this.options.plain,
+      secure: this.options.secure,
       providers: [
-        fakeWheelPickerProvider(test.wheels),
-        { provide: CameraAdapter, useValue: test.camera },
-        fakePictureSourceProvider(test.sheet),
-        ...(options.providers ?? []),
+        fakeWheelPickerProvider(wheels),
+        { provide: CameraAdapter, useValue: camera },
+        fakePictureSourceProvider(sheet),
+        ...providers,
       ],
     });
-    openedWith({ ...options.state, navigationId: 2 });
-    const screen = await renderScreen(component);
+    openedWith({ ...state, navigationId: 2 });
+    const screen = await renderScreen(this.component);
     await screen.enter();
-    test.opened = { env, screen };
-    return test;
-  }
-
-  get env(): ScreenTestEnv {
-    return this.parts().env;
-  }
-
-  get screen(): ScreenHarness<T> {
-    return this.parts().screen;
+    this.opened = { env, screen, wheels, camera, sheet };
+    return this.opened;
   }
 
   /** Answers the screen's load with `profile`. */
-  async load(profile: object): Promise<HttpRequest<unknown>> {
-    const sent = await this.env.answer(this.env.urls.GET_PROFILE, profile);
-    await this.screen.stable();
+  readonly load = async (profile: object = this.options.profile): Promise<HttpRequest<unknown>> => {
+    const { env, screen } = this.latest();
+    const sent = await env.answer(env.urls.GET_PROFILE, profile);
+    await screen.stable();
     return sent;
-  }
+  };
 
-  value(label: string) {
-    return this.screen.field(label).value;
-  }
+  readonly value = (label: string) => this.latest().screen.field(label).value;
 
   /** Taps a field (or a control of that name) and leaves its wheel open. */
-  async open(label: string): Promise<string[]> {
-    if (this.screen.hasField(label)) this.screen.field(label).click();
-    else this.screen.control(label).click();
-    await this.screen.stable();
-    return this.wheels.texts();
-  }
+  readonly open = async (label: string): Promise<string[]> => {
+    const { screen, wheels } = this.latest();
+    if (screen.hasField(label)) screen.field(label).click();
+    else screen.control(label).click();
+    await screen.stable();
+    return wheels.texts();
+  };
 
   /** Opens the wheel of `label` and chooses `texts` on it. */
-  async pick(label: string, ...texts: string[]): Promise<void> {
+  readonly pick = async (label: string, ...texts: string[]): Promise<void> => {
     await this.open(label);
-    this.wheels.choose(...texts);
-    await this.screen.stable();
-  }
+    this.latest().wheels.choose(...texts);
+    await this.latest().screen.stable();
+  };
 
   /** Presses `control`, then "Ok" on the confirmation it asks. */
-  async confirmed(control: string): Promise<void> {
-    await this.screen.tap(control);
-    await this.env.settle();
-    this.env.ionic.alerts.created.at(-1)!.press('Ok');
-    await this.screen.stable();
-  }
+  readonly confirmed = async (control: string): Promise<void> => {
+    const { env, screen } = this.latest();
+    await screen.tap(control);
+    await env.settle();
+    env.ionic.alerts.created.at(-1)!.press('Ok');
+    await screen.stable();
+  };
 
   /** "Update Profile", "Ok", and `reply` to the save; the save as it was sent. */
-  async save(reply: object): Promise<HttpRequest<unknown>> {
+  readonly save = async (reply: object): Promise<HttpRequest<unknown>> => {
     await this.confirmed('Update Profile');
-    const sent = await this.env.answer(this.env.urls.SAVE_PROFILE, reply);
-    await this.screen.stable();
+    const { env, screen } = this.latest();
+    const sent = await env.answer(env.urls.SAVE_PROFILE, reply);
+    await screen.stable();
     return sent;
-  }
+  };
 
-  private parts() {
+  private latest(): OpenedProfileEditor<T> {
     if (!this.opened) throw new Error('the screen is not open yet');
     return this.opened;
   }
