@@ -1,4 +1,5 @@
-import { EditorValues, organisationRequest } from './organisation-request';
+import { OrganisationEditState } from './models';
+import { EditorValues, editorMode, organisationRequest } from './organisation-request';
 
 const base: EditorValues = {
   mode: 'new',
@@ -21,6 +22,18 @@ const base: EditorValues = {
   proLimit: '-1',
   accountOwnerID: 'u-owner',
 };
+
+describe('editorMode', () => {
+  it.each<[Partial<OrganisationEditState>, string]>([
+    [{}, 'new'],
+    [{ parentOrgName: 'NA' }, 'new'],
+    [{ type: 'sub' }, 'new'],
+    [{ id: 'o', type: 'sub' }, 'sub'],
+    [{ id: 'o', type: 'edit' }, 'edit'],
+  ])('opens %j in the %s mode', (state, mode) => {
+    expect(editorMode(state)).toBe(mode);
+  });
+});
 
 describe('organisationRequest', () => {
   it('a new organisation: keys in order, codes in their sent form, switches never set as false', () => {

@@ -1,9 +1,17 @@
 import { sentCode } from './access-codes';
 import { LimitValue, limitValue } from './organisation-checks';
-import { OrganisationRequest, PlanId } from './models';
+import { OrganisationEditState, OrganisationRequest, PlanId } from './models';
 
 /** The editor's three modes: a new top-level organisation, a sub-organisation, a change. */
 export type EditorMode = 'new' | 'sub' | 'edit';
+
+/** The mode a state opens: without an organisation id a new top-level organisation. */
+export function editorMode(state: Partial<OrganisationEditState>): EditorMode {
+  if (!state.id) return 'new';
+  if (state.type === 'sub') return 'sub';
+  if (state.type === 'edit') return 'edit';
+  return 'new';
+}
 
 /** What the save sends, as the editor holds it; undefined is a value never set. */
 export interface EditorValues {

@@ -13,7 +13,7 @@ import { AccountOwnerPage } from '../account-owner/account-owner.page';
 import { ColorPickerModelPage } from '../color-picker-model/color-picker-model.page';
 import { OrganisationEditState, OrganisationRequest, Plan } from '../models';
 import { ORG_ADMIN, SUPER_ADMIN, aPlan, openWith, plansReply } from '../testing/builders';
-import { SadminCreateOrganizationPage, editorMode } from './sadmin-create-organization.page';
+import { SadminCreateOrganizationPage } from './sadmin-create-organization.page';
 
 const PLANS = [
   aPlan('p-basic', 'Basic', { clientLimit: 5, proLimit: 2, adminLimit: 1 }),
@@ -52,18 +52,6 @@ const SUB_STATE: OrganisationEditState = {
   color: '#1f6f8b',
   totalclients: 12,
 };
-
-describe('editorMode', () => {
-  it.each<[Partial<OrganisationEditState>, string]>([
-    [{}, 'new'],
-    [{ parentOrgName: 'NA' }, 'new'],
-    [{ type: 'sub' }, 'new'],
-    [{ id: 'o', type: 'sub' }, 'sub'],
-    [{ id: 'o', type: 'edit' }, 'edit'],
-  ])('opens %j in the %s mode', (state, mode) => {
-    expect(editorMode(state)).toBe(mode);
-  });
-});
 
 describe('SadminCreateOrganizationPage', () => {
   let env: ScreenTestEnv;

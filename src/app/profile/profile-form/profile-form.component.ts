@@ -1,28 +1,29 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { BirthDateFieldComponent } from '../../ui/birth-date-field/birth-date-field.component';
 import { EmailFieldComponent } from '../../ui/email-field/email-field.component';
 import { GenderFieldComponent } from '../../ui/gender-field/gender-field.component';
 import { PickerFieldComponent } from '../../ui/picker-field/picker-field.component';
-import { ProfileEditor } from './profile-editor';
+import { ProfileEditorScreen } from './profile-editor-screen';
 
 /**
- * The picture block and the fields of a profile editor: the large avatar with "Update Profile
- * Picture", the names, gender, date of birth, height, weight and e-mail. The screen puts its
- * buttons inside (they share the form, so the keyboard's Go key submits it).
+ * The picture block and the fields of a profile editing screen: the large avatar with "Update
+ * Profile Picture", the names, gender, date of birth, height, weight and e-mail, each tap handed
+ * to the screen's operation. The screen puts its buttons inside (they share the form, so the
+ * keyboard's Go key submits it).
  */
 @Component({
   selector: 'app-profile-form',
   template: `
     <section class="picture">
-      <button type="button" class="avatar" aria-label="Profile picture" (click)="picture.emit()">
+      <button type="button" class="avatar" aria-label="Profile picture" (click)="picture()">
         <app-avatar [picture]="editor().base64Image()" [initials]="initials()" [size]="104" />
       </button>
-      <button type="button" class="change" (click)="picture.emit()">Update Profile Picture</button>
+      <button type="button" class="change" (click)="picture()">Update Profile Picture</button>
     </section>
 
-    <form class="fields" (submit)="$event.preventDefault(); submitted.emit()">
+    <form class="fields" (submit)="$event.preventDefault(); screen().presentAlertConfirm()">
       <ion-input
         fill="outline"
         labelPlacement="floating"
@@ -50,13 +51,13 @@ import { ProfileEditor } from './profile-editor';
         label="Height"
         [required]="true"
         [text]="editor().wheels.heightDisplay()"
-        (pick)="height.emit()"
+        (pick)="screen().heightClick()"
       />
       <app-picker-field
         label="Weight"
         [required]="true"
         [text]="editor().wheels.weightDisplay()"
-        (pick)="weight.emit()"
+        (pick)="screen().weightClick()"
       />
       <app-email-field
         label="Email Address"
@@ -118,13 +119,14 @@ import { ProfileEditor } from './profile-editor';
   ],
 })
 export class ProfileFormComponent {
-  readonly editor = input.required<ProfileEditor>();
-  /** shown in the avatar while there is no picture */
-  readonly initials = input('');
+  readonly screen = input.required<ProfileEditorScreen>();
   /** one's own names: the browser may fill them in */
   readonly ownNames = input(false);
-  readonly picture = output<void>();
-  readonly height = output<void>();
-  readonly weight = output<void>();
-  readonly submitted = output<void>();
+  protected readonly editor = computed(() => this.screen().editor);
+  protected readonly initials = computed(() => this.screen().initials());
+
+  /** The picture sheet, from the avatar or the text under it. */
+  protected picture(): void {
+    void this.screen().presentActionSheet();
+  }
 }

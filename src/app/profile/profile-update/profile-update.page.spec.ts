@@ -1,14 +1,13 @@
-import { TestBed } from '@angular/core/testing';
-import { Navigation, Router } from '@angular/router';
-import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { FakeCamera } from '../../core/platform/camera.adapter.fake';
+import { FakePictureSource } from '../../ui/picture-source/picture-source.service.fake';
+import { FakeWheelPicker } from '../../ui/wheel-picker/wheel-picker.fake';
+import { ScreenHarness } from '../../../testing/screen-harness';
+import { ScreenTestEnv } from '../../../testing/screen-test';
 import {
-  FakePictureSource,
-  fakePictureSourceProvider,
-} from '../../ui/picture-source/picture-source.service.fake';
-import { FakeWheelPicker, fakeWheelPickerProvider } from '../../ui/wheel-picker/wheel-picker.fake';
-import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
-import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
+  ProfileEditorTest,
+  STORED_PICTURE as PICTURE,
+  aProfileReply,
+} from '../profile-form/testing/profile-editor-test';
 import { ProfileUpdatePage } from './profile-update.page';
 
 const SESSION = {
@@ -23,24 +22,21 @@ const SESSION = {
 const TOKEN = { token: 'tok-1' };
 const OWN = { userid: 'u-pro', name: '', email: 'pat@example.com', type: 'other' };
 const CLIENTS = { userid: 'u-client', name: 'Cleo Client', email: 'cleo@example.com', type: 'pro' };
-const PICTURE = 'data:image/jpeg;base64,OLD';
-
-const PROFILE = {
-  status: 200,
-  message: 'Profile',
+const PROFILE = aProfileReply({
   first: 'Pat',
   last: 'Pro',
   email: 'pat@example.com',
   dob: '3/7/1990',
   gender: 'M',
-  height: '5\'08"',
-  heightUnit: 'Feet',
-  weight: '150',
-  weightUnit: 'lbs',
-  profileimage: PICTURE,
-};
+});
 
 describe('ProfileUpdatePage', () => {
+  const editor = new ProfileEditorTest(ProfileUpdatePage, {
+    plain: SESSION,
+    secure: TOKEN,
+    profile: PROFILE,
+  });
+  const { load, value, open, pick, save } = editor;
   let env: ScreenTestEnv;
   let screen: ScreenHarness<ProfileUpdatePage>;
   let wheels: FakeWheelPicker;
@@ -49,67 +45,15 @@ describe('ProfileUpdatePage', () => {
 
   /** Opens the screen with `state` and answers its load with `profile` (none: left open). */
   async function setup(state: object = OWN, profile: object | null = PROFILE) {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 2, 5, 10, 15));
-    wheels = new FakeWheelPicker();
-    camera = new FakeCamera();
-    sheet = new FakePictureSource();
-    env = await setUpScreenTest({
-      plain: SESSION,
-      secure: TOKEN,
-      providers: [
-        fakeWheelPickerProvider(wheels),
-        { provide: CameraAdapter, useValue: camera },
-        fakePictureSourceProvider(sheet),
-      ],
-    });
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
-      extras: { state: { ...state, navigationId: 2 } },
-    } as unknown as Navigation);
-    screen = await renderScreen(ProfileUpdatePage);
-    await screen.enter();
+    ({ env, screen, wheels, camera, sheet } = await editor.enter(state));
     if (profile === null) return undefined;
     return load(profile);
   }
 
-  async function load(profile: object = PROFILE) {
-    const sent = await env.answer(env.urls.GET_PROFILE, profile);
-    await screen.stable();
-    return sent;
-  }
-
-  const value = (label: string) => screen.field(label).value;
   const avatar = () => screen.host.querySelector('app-avatar img')?.getAttribute('src');
   const initials = () => screen.host.querySelector('app-avatar .initials')?.textContent?.trim();
-
-  /** Taps a field and leaves its wheel open. */
-  async function open(label: string): Promise<string[]> {
-    if (screen.hasField(label)) screen.field(label).click();
-    else screen.control(label).click();
-    await screen.stable();
-    return wheels.texts();
-  }
-
-  async function pick(label: string, ...texts: string[]) {
-    await open(label);
-    wheels.choose(...texts);
-    await screen.stable();
-  }
-
   /** "Update Profile", then "Ok" on the confirmation. */
-  async function update(): Promise<void> {
-    await screen.tap('Update Profile');
-    await env.settle();
-    env.ionic.alerts.created.at(-1)!.press('Ok');
-    await screen.stable();
-  }
-
-  async function save(reply: object) {
-    await update();
-    const sent = await env.answer(env.urls.SAVE_PROFILE, reply);
-    await screen.stable();
-    return sent;
-  }
+  const update = () => editor.confirmed('Update Profile');
 
   afterEach(() => {
     env.http.verify();

@@ -1,15 +1,14 @@
-import { CameraAdapter } from '../../core/platform/camera.adapter';
-import { FakeCamera } from '../../core/platform/camera.adapter.fake';
 import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
 import { AdminUserRoleModelPage } from '../../pickers/admin-user-role-model/admin-user-role-model.page';
 import {
-  FakePictureSource,
-  fakePictureSourceProvider,
-} from '../../ui/picture-source/picture-source.service.fake';
-import { FakeWheelPicker, fakeWheelPickerProvider } from '../../ui/wheel-picker/wheel-picker.fake';
-import { openedWith } from '../../../testing/navigation.fake';
-import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
-import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
+  ProfileEditorTest,
+  STORED_PICTURE as PICTURE,
+  aProfileReply,
+} from '../../profile/profile-form/testing/profile-editor-test';
+import { FakePictureSource } from '../../ui/picture-source/picture-source.service.fake';
+import { FakeWheelPicker } from '../../ui/wheel-picker/wheel-picker.fake';
+import { ScreenHarness } from '../../../testing/screen-harness';
+import { ScreenTestEnv } from '../../../testing/screen-test';
 import { AccountOptionsComponent } from '../account-options/account-options.component';
 import { UserProfileEditState } from '../models';
 import { ADMIN_SESSION, aRole, tapSegment } from '../testing/builders';
@@ -23,35 +22,31 @@ const STATE: UserProfileEditState = {
   type: 'admin',
   pageType: 'user',
 };
-const PICTURE = 'data:image/jpeg;base64,OLD';
-
-const PROFILE = {
-  status: 200,
-  message: 'Profile',
-  first: 'Mary',
-  last: 'Ray',
-  email: 'a+b@x.io',
-  dob: '3/5/1980',
-  gender: 'F',
-  height: '5\'08"',
-  heightUnit: 'Feet',
-  weight: '150',
-  weightUnit: 'lbs',
-  profileimage: PICTURE,
-  roles: [
-    aRole({ _id: 'r-1', proReferral: 'PATPRO1', organisationName: 'North Valley Health' }),
-    aRole({
-      _id: 'r-2',
-      role_id: '2',
-      role_name: 'Admin',
-      organisationName: 'Summit',
-      isActive: false,
-      org_id: 'org-2',
-    }),
-  ],
-};
+const PROFILE = aProfileReply(
+  { first: 'Mary', last: 'Ray', email: 'a+b@x.io', dob: '3/5/1980', gender: 'F' },
+  {
+    roles: [
+      aRole({ _id: 'r-1', proReferral: 'PATPRO1', organisationName: 'North Valley Health' }),
+      aRole({
+        _id: 'r-2',
+        role_id: '2',
+        role_name: 'Admin',
+        organisationName: 'Summit',
+        isActive: false,
+        org_id: 'org-2',
+      }),
+    ],
+  },
+);
 
 describe('AdminUserProfileUpdatePage', () => {
+  const editor = new ProfileEditorTest(AdminUserProfileUpdatePage, {
+    plain: { ...ADMIN_SESSION, name: 'Ada Admin' },
+    secure: { token: 'tok-1' },
+    profile: PROFILE,
+  });
+  /** `confirmed` presses a control, then "Ok" on the confirmation it asks. */
+  const { load, value, open, confirmed } = editor;
   let env: ScreenTestEnv;
   let screen: ScreenHarness<AdminUserProfileUpdatePage>;
   let wheels: FakeWheelPicker;
@@ -59,48 +54,10 @@ describe('AdminUserProfileUpdatePage', () => {
   let sheet: FakePictureSource;
 
   async function setup(state: object = STATE, profile: object | null = PROFILE) {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 2, 5, 10, 15));
-    wheels = new FakeWheelPicker();
     dialogs = new FakeDialogService();
-    sheet = new FakePictureSource();
-    env = await setUpScreenTest({
-      plain: { ...ADMIN_SESSION, name: 'Ada Admin' },
-      secure: { token: 'tok-1' },
-      providers: [
-        fakeWheelPickerProvider(wheels),
-        fakeDialogProvider(dialogs),
-        { provide: CameraAdapter, useValue: new FakeCamera() },
-        fakePictureSourceProvider(sheet),
-      ],
-    });
-    openedWith({ ...state, navigationId: 5 });
-    screen = await renderScreen(AdminUserProfileUpdatePage);
-    await screen.enter();
+    ({ env, screen, wheels, sheet } = await editor.enter(state, [fakeDialogProvider(dialogs)]));
     if (profile === null) return undefined;
     return load(profile);
-  }
-
-  async function load(profile: object = PROFILE) {
-    const sent = await env.answer(env.urls.GET_PROFILE, profile);
-    await screen.stable();
-    return sent;
-  }
-
-  const value = (label: string) => screen.field(label).value;
-
-  async function open(label: string): Promise<string[]> {
-    screen.field(label).click();
-    await screen.stable();
-    return wheels.texts();
-  }
-
-  /** Presses `control`, then "Ok" on the confirmation it asks. */
-  async function confirmed(control: string): Promise<void> {
-    await screen.tap(control);
-    await env.settle();
-    env.ionic.alerts.created.at(-1)!.press('Ok');
-    await screen.stable();
   }
 
   const roleRows = () =>
@@ -207,12 +164,7 @@ describe('AdminUserProfileUpdatePage', () => {
   });
 
   describe('saving', () => {
-    async function save(reply: object) {
-      await confirmed('Update Profile');
-      const sent = await env.answer(env.urls.SAVE_PROFILE, reply);
-      await screen.stable();
-      return sent;
-    }
+    const { save } = editor;
 
     it('asks "Are you sure you want to update the user?"; a failing rule sends nothing', async () => {
       await setup(STATE, { ...PROFILE, dob: '' });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,26 +10,19 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { AUTH_PATHS, ORGANISATIONS_PATHS, USERS_PATHS } from '../../core/navigation/paths';
-import { ApiRequestService } from '../../core/api/api-request.service';
+import { ORGANISATIONS_PATHS, USERS_PATHS } from '../../core/navigation/paths';
 import { DialogService } from '../../core/dialogs/dialog.service';
-import {
-  AppNavigationService,
-  readNavigationState,
-} from '../../core/navigation/app-navigation.service';
-import { AppUtilsService } from '../../core/session/app-utils.service';
-import { SessionRecordService } from '../../core/session/session-record.service';
+import { readNavigationState } from '../../core/navigation/app-navigation.service';
 import { AdminUserRoleModelPage } from '../../pickers/admin-user-role-model/admin-user-role-model.page';
 import { selectionDialog } from '../../pickers/dialog-options';
 import { RoleEditOptions, RoleEditResult } from '../../pickers/models';
-import { ProfileUpdateReply } from '../../profile/models';
-import { profileUpdateRequest } from '../../profile/profile-edit';
-import { injectProfileEditor } from '../../profile/profile-form/profile-editor';
+import {
+  ProfileEditorScreen,
+  ProfileQuery,
+} from '../../profile/profile-form/profile-editor-screen';
 import { ProfileFormComponent } from '../../profile/profile-form/profile-form.component';
-import { ProfileApi } from '../../profile/profile.api';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
-import { initialsOf } from '../../ui/initials';
 import {
   AccountOptionsComponent,
   AccountOptionsResult,
@@ -75,134 +67,50 @@ export type EditorPane = 'user' | 'account';
     ProfileFormComponent,
   ],
 })
-export class AdminUserProfileUpdatePage implements ViewWillEnter {
-  private readonly api = inject(ApiRequestService);
+export class AdminUserProfileUpdatePage extends ProfileEditorScreen<EditedProfile> {
   private readonly editorApi = inject(UsersEditorApi);
-  private readonly profileApi = inject(ProfileApi);
-  private readonly session = inject(SessionRecordService);
-  private readonly utils = inject(AppUtilsService);
-  private readonly navigation = inject(AppNavigationService);
   private readonly dialogs = inject(DialogService);
 
-  private readonly state = readNavigationState<UserProfileEditState>();
+  protected readonly state = readNavigationState<UserProfileEditState>();
+  protected readonly confirmMessage = 'Are you sure you want to update the user?';
 
   protected readonly pane = signal<EditorPane>('user');
   /** the profile of the last load, kept whole; its roles are the rows of the account pane */
   readonly profile = signal<EditedProfile | undefined>(undefined);
   protected readonly roles = computed(() => this.profile()?.roles ?? []);
 
-  readonly editor = injectProfileEditor(editedBodyRows());
-  protected readonly initials = signal('');
   /** no one deletes themselves here */
   protected readonly deleteShown = signal(true);
   protected readonly roleLine = roleLine;
   protected readonly roleStatusText = roleStatusText;
 
   constructor() {
+    super(editedBodyRows());
     addIcons({ ellipsisVertical });
   }
 
-  ionViewWillEnter(): void {
-    if (this.editingOneself()) this.deleteShown.set(false);
-    this.editor.enter();
+  protected override entered(): void {
+    if (this.editsOwnAccount()) this.deleteShown.set(false);
     this.pane.set('user');
-    void this.getprofileData();
   }
 
   protected paneChanged(value: unknown): void {
     if (value === 'user' || value === 'account') this.pane.set(value);
   }
 
-  async getprofileData(): Promise<void> {
-    await this.api.send({
-      ...this.editorApi.getProfile({
-        userid: this.state.userid ?? null,
-        id: this.session.get('orgid'),
-        role_id: this.session.get('role_id'),
-      }),
-      onSuccess: (profile) => this.fill(profile),
-    });
+  /** The shared profile request, with the user's roles. */
+  protected profileCall(body: ProfileQuery) {
+    return this.editorApi.getProfile(body);
   }
 
-  /** Fills everything from a load: the roles, the picture, the form, the body values, the wheels. */
-  private fill(profile: EditedProfile): void {
+  /** A load also brings the roles, and the initials of the names it holds. */
+  protected override loaded(profile: EditedProfile): void {
     this.profile.set(profile);
-    this.editor.fill(profile);
-    this.initials.set(profileInitials(profile.first, profile.last));
+    this.showInitials(profileInitials(profile.first, profile.last));
   }
 
-  async heightClick(): Promise<void> {
-    await this.showHeightPicker();
-  }
-
-  async showHeightPicker(): Promise<void> {
-    await this.editor.showHeightPicker();
-  }
-
-  async weightClick(): Promise<void> {
-    await this.showWeightPicker();
-  }
-
-  async showWeightPicker(): Promise<void> {
-    await this.editor.showWeightPicker();
-  }
-
-  async presentActionSheet(): Promise<void> {
-    const step = await this.editor.pictureStep();
-    if (!step) return;
-    if ('remove' in step) await this.removeProfile();
-    else await this.uploadImage(step.picture, step.previous);
-  }
-
-  /** Saves the new picture; one the server did not take gives way to the one it holds. */
-  async uploadImage(profileimage: string, previous = ''): Promise<void> {
-    await this.api.send({
-      ...this.profileApi.saveProfileImage({ userid: this.state.userid ?? null, profileimage }),
-      onSuccess: () => undefined,
-      onUnsuccessful: () => this.editor.base64Image.set(previous),
-    });
-  }
-
-  async removeProfile(): Promise<void> {
-    await this.api.send({
-      ...this.profileApi.deleteProfileImage({ userid: this.state.userid ?? null }),
-      onSuccess: (reply) => {
-        this.utils.presentToast(String(reply.message ?? ''));
-        this.editor.base64Image.set('');
-        this.initials.set(initialsOf(this.state.name));
-      },
-    });
-  }
-
-  async presentAlertConfirm(): Promise<void> {
-    await this.confirm('Are you sure you want to update the user?', () => this.savingData());
-  }
-
-  async savingData(): Promise<void> {
-    const checked = this.editor.checked();
-    if ('problem' in checked) {
-      this.utils.presentAlert('Alert', checked.problem);
-      return;
-    }
-    const { fields } = checked;
-    const signedIn = { userid: this.session.get('userid'), role_id: this.session.get('role_id') };
-    await this.api.send({
-      ...this.profileApi.updateProfile(profileUpdateRequest(this.state, signedIn, fields)),
-      onSuccess: (reply) => this.saved(reply),
-    });
-  }
-
-  private saved(reply: ProfileUpdateReply): void {
-    const message = String(reply.message ?? '');
-    if (reply.isEmailUpdated === true && this.editingOneself()) {
-      // one's own address changed: no session may go on under the old one
-      this.utils.endSession();
-      this.utils.presentToast(message);
-      void this.navigation.root(AUTH_PATHS.login);
-      return;
-    }
-    this.navigation.back();
-    this.utils.presentToast(message);
+  protected editsOwnAccount(): boolean {
+    return this.session.get('userid') === this.state.userid;
   }
 
   async deleteClick(): Promise<void> {
@@ -276,20 +184,5 @@ export class AdminUserProfileUpdatePage implements ViewWillEnter {
       selectionDialog(options.opentype === 'new' ? 'Add a role' : 'Change a role', options),
     );
     if (result?.status === true) await this.getprofileData();
-  }
-
-  private editingOneself(): boolean {
-    return this.session.get('userid') === this.state.userid;
-  }
-
-  private async confirm(message: string, ok: () => Promise<void>): Promise<void> {
-    await this.utils.showAlertWith({
-      header: 'Confirm!',
-      message,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: () => void ok() },
-      ],
-    });
   }
 }
