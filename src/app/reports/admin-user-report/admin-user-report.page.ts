@@ -19,15 +19,10 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { SlidesComponent } from '../../ui/slides/slides.component';
 import { ResultGroup, UserReportState } from '../models';
+import { CategoryHeadingComponent } from '../category-heading/category-heading.component';
 import { ResultDetailsApi } from '../reports.api';
 import { ResultGroupsComponent } from '../result-groups/result-groups.component';
-import {
-  EMPTY_USER_REPORT_MSK,
-  UserReportMsk,
-  exactCategoryColour,
-  nonEmpty,
-  userReportMsk,
-} from '../result-lines';
+import { EMPTY_USER_REPORT_MSK, UserReportMsk, nonEmpty, userReportMsk } from '../result-lines';
 
 /**
  * One stored result of one user: a movement test group by group, or an MSK result as slides
@@ -39,6 +34,7 @@ import {
   styleUrl: './admin-user-report.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CategoryHeadingComponent,
     IonContent,
     PageHeaderComponent,
     SlidesComponent,
@@ -67,9 +63,6 @@ export class AdminUserReportPage implements ViewWillEnter {
   readonly kavrelGroupArray = signal<ResultGroup[]>([]);
   readonly msk = signal<UserReportMsk>(EMPTY_USER_REPORT_MSK);
 
-  protected readonly categoryColour = computed(() =>
-    exactCategoryColour(this.msk().mskCategoryValue),
-  );
   /** the slides' texts: the category's and the BMI's steps only those that say something */
   protected readonly slideTexts = computed(() => {
     const m = this.msk();

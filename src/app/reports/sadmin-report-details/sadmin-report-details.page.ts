@@ -21,11 +21,11 @@ import {
   DetailsTabs,
   ReportDetailsFrameComponent,
 } from '../report-details-frame/report-details-frame.component';
+import { CategoryHeadingComponent } from '../category-heading/category-heading.component';
 import { ResultDetailsApi } from '../reports.api';
 import {
   EMPTY_RESULT_DETAILS_MSK,
   ResultDetailsMsk,
-  exactCategoryColour,
   nonEmpty,
   resultDetailsMsk,
 } from '../result-lines';
@@ -55,7 +55,12 @@ export const SMOKING_STEPS = [
   templateUrl: './sadmin-report-details.page.html',
   styleUrl: './sadmin-report-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportDetailsFrameComponent, SlidesComponent, StepListComponent],
+  imports: [
+    CategoryHeadingComponent,
+    ReportDetailsFrameComponent,
+    SlidesComponent,
+    StepListComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SadminReportDetailsPage implements ViewWillEnter {
@@ -73,9 +78,6 @@ export class SadminReportDetailsPage implements ViewWillEnter {
   readonly kavrelGroupArray = this.tabs.groups;
   readonly msk = signal<ResultDetailsMsk>(EMPTY_RESULT_DETAILS_MSK);
 
-  protected readonly categoryColour = computed(() =>
-    exactCategoryColour(this.msk().mskCategoryValue),
-  );
   protected readonly bmiPicture = computed(() => bmiPicture(this.msk().bmiCategoryValue));
   protected readonly slideSet = computed(() => String(this.msk().smokingShown));
   protected readonly nonEmpty = nonEmpty;
