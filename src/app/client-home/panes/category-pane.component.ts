@@ -10,11 +10,12 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, informationCircle } from 'ionicons/icons';
-import { bmiColour } from '../../movement-test/models';
+import { informationCircle } from 'ionicons/icons';
 import { SlidesComponent } from '../../ui/slides/slides.component';
 import { EMPTY_HOME_DISPLAY, HomeDisplay } from '../home-display';
-import { bmiPicture, mskCategoryColour } from '../models';
+import { mskCategoryColour } from '../models';
+import { MskSlideComponent } from './msk-slide.component';
+import { StepListComponent } from './step-list.component';
 
 /** The further slides beside the category card, in their order. */
 type Slide = 'category' | 'bmi' | 'sleep' | 'smoking';
@@ -30,7 +31,14 @@ type Slide = 'category' | 'bmi' | 'sleep' | 'smoking';
   templateUrl: './category-pane.component.html',
   styleUrl: './category-pane.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, NgTemplateOutlet, SlidesComponent],
+  imports: [
+    IonButton,
+    IonIcon,
+    NgTemplateOutlet,
+    SlidesComponent,
+    MskSlideComponent,
+    StepListComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CategoryPaneComponent {
@@ -42,12 +50,10 @@ export class CategoryPaneComponent {
   readonly info = output<void>();
 
   constructor() {
-    addIcons({ checkmarkCircle, informationCircle });
+    addIcons({ informationCircle });
   }
 
   protected readonly colour = computed(() => mskCategoryColour(this.display().mskCategory));
-  protected readonly bmiColour = computed(() => bmiColour(this.display().bmiCategoryValue));
-  protected readonly bmiPicture = computed(() => bmiPicture(this.display().bmiCategoryValue));
 
   /** the panels shown, the category card first */
   protected readonly panels = computed<Slide[]>(() => {

@@ -13,14 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBack, chevronForward, informationCircle } from 'ionicons/icons';
-import {
-  CLIENT_HOME_PATHS,
-  exerciseDetailsPath,
-  MOVEMENT_TEST_PATHS,
-  PROFESSIONAL_PATHS,
-  PROFILE_PATHS,
-  QUESTIONNAIRE_PATHS,
-} from '../../core/navigation/paths';
+import { PROFESSIONAL_PATHS } from '../../core/navigation/paths';
 import {
   EMPTY_HOME_DISPLAY,
   HomeDisplay,
@@ -29,20 +22,14 @@ import {
   programmeComplete,
   tabNamedBy,
 } from '../../client-home/home-display';
-import { DailyFlowState } from '../../client-home/models';
 import { CategoryPaneComponent } from '../../client-home/panes/category-pane.component';
 import { FocusPaneComponent } from '../../client-home/panes/focus-pane.component';
 import { HomeTabsComponent } from '../../client-home/panes/home-tabs.component';
 import { ProfileHeadComponent } from '../../client-home/panes/profile-head.component';
-import { ProgramPaneComponent, ProgramStart } from '../../client-home/panes/program-pane.component';
-import { ApiCall, ApiRequestService, FAILURE_TEXT } from '../../core/api/api-request.service';
+import { ProgramPaneComponent } from '../../client-home/panes/program-pane.component';
+import { ApiRequestService, FAILURE_TEXT } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
-import {
-  ClientDetailState,
-  MskStartState,
-  ProfileEditState,
-  TestStartState,
-} from '../../core/models/navigation-states';
+import { ClientDetailState } from '../../core/models/navigation-states';
 import {
   AppNavigationService,
   readNavigationState,
@@ -50,35 +37,17 @@ import {
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { textLines } from '../../movement-test/models';
-import { ExerciseDetailsState } from '../../movement-test/results-models';
-import { ClientRun, NewMskCheckService } from '../../questionnaire/new-msk-check.service';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
-import { DatePickerDialogService } from '../../core/platform/date-picker-dialog/date-picker-dialog.service';
 import { initialsOf } from '../../ui/initials';
 import { acceptedPicture } from '../../ui/picture';
 import { ClientDetailApi } from '../client-detail.api';
-import {
-  HistoryDay,
-  NO_HISTORY_DAY,
-  ShownResultGroup,
-  backStep,
-  chosenDay,
-  clientMovementResult,
-  groupResults,
-  historyRows,
-  historyStart,
-  scoreRows,
-  stepDay,
-} from '../client-detail-display';
-import {
-  ClientDetailsReply,
-  ClientHistoryReply,
-  ClientRequestBody,
-  ClientRequestType,
-} from '../client-detail-models';
-
-const START_MSK_REPORT = 'START MSK REPORT';
-const MY_MSK_REPORT = 'MY MSK REPORT';
+import { backStep } from '../client-detail-display';
+import { ClientDetailsReply } from '../client-detail-models';
+import { ClientHistory } from './client-history';
+import { ClientPicture } from './client-picture';
+import { ClientRequests } from './client-requests';
+import { ClientRuns, MY_MSK_REPORT, START_MSK_REPORT } from './client-runs';
+import { OpenedClient } from './opened-client';
 
 /** A state key as the screen takes it: a text when present (the empty one too), else unset. */
 const present = (value: unknown): string | undefined =>
@@ -114,8 +83,6 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
-  private readonly newMsk = inject(NewMskCheckService);
-  private readonly datePicker = inject(DatePickerDialogService);
 
   // Taken once, when the screen is created: a return to it keeps the client it was opened for.
   private readonly state = readNavigationState<ClientDetailState>();
@@ -124,11 +91,16 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
   readonly selectedUserEmail = present(this.state.email);
   readonly navigateFrom = present(this.state.navigateFrom);
   readonly displayName = initialsOf(this.userName);
+  private readonly client: OpenedClient = {
+    userID: this.userID,
+    userName: this.userName,
+    selectedUserEmail: this.selectedUserEmail,
+  };
 
   /** set online on every entry, so the load goes out even offline; the other requests test it */
   readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly failed = () => this.SomethingWentWrongConfirm(FAILURE_TEXT);
 
-  readonly base64Image = signal<string | null>(null);
   /** the pane shown; none until an entry finds a known `tab` */
   readonly pane = signal<HomeTab | undefined>(undefined);
   readonly clientShow = computed(() => this.pane() === 'program');
@@ -137,16 +109,20 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
 
   /** the client home's preparation of the latest successful load */
   readonly display = signal<HomeDisplay>(EMPTY_HOME_DISPLAY);
-  /** the latest successful load, of which the results page is handed the client's result */
+  /** the latest successful load */
   private readonly loaded = signal<ClientDetailsReply | undefined>(undefined);
   protected readonly hasLoaded = computed(() => this.loaded() !== undefined);
 
-  readonly isActive = signal<boolean | undefined>(undefined);
-  readonly kavrelArray = signal<ReturnType<typeof scoreRows>>([]);
-  readonly kavrelResultArray = signal<ShownResultGroup[]>([]);
+  readonly picture = new ClientPicture();
+  readonly requests = new ClientRequests(this.userID ?? null, this.online, this.failed);
+  readonly history = new ClientHistory(this.client, this.online, this.failed);
+  readonly runs = new ClientRuns(this.client, {
+    reply: this.loaded,
+    exercises: () => this.display().exercisesArray,
+  });
+
   readonly exercisesAvoidArray = signal<string[]>([]);
   readonly infoMessage = signal('');
-  readonly mskButtonName = signal(START_MSK_REPORT);
   readonly recomendedButtonName = signal('');
   readonly recomedndedImage = signal('');
   readonly isWeekthird = signal<boolean | undefined>(undefined);
@@ -159,30 +135,6 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
   readonly firstMskDescription = signal<string[]>([]);
   /** the MSK result's BMI description as one text */
   readonly bmiDescription = signal('');
-
-  /** the day the history's label and steps stand on */
-  readonly day = signal<HistoryDay>(NO_HISTORY_DAY);
-  /** the day whose results the two lists hold; the label goes back to it when a day's load fails */
-  private listsDay: HistoryDay = NO_HISTORY_DAY;
-
-  /** the groups of the day's results that no shown score row stands for */
-  protected readonly otherGroups = computed(() => {
-    const rows = new Set(
-      this.kavrelArray()
-        .filter((r) => r.isDisplay)
-        .map((r) => String(r.groupid)),
-    );
-    return this.kavrelResultArray().filter((g) => !rows.has(g.groupid));
-  });
-
-  /** the day's results of each group, by group id */
-  private readonly groups = computed(
-    () => new Map(this.kavrelResultArray().map((g) => [g.groupid, g] as const)),
-  );
-
-  protected groupOf(groupid: unknown): ShownResultGroup | undefined {
-    return this.groups().get(String(groupid));
-  }
 
   /** the programme button, where the reply gave it and there is an exercise to start */
   protected readonly programmeButton = computed(() => {
@@ -206,13 +158,9 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
     void this.getMovementResult();
   }
 
-  /**
-   * Taken off the stack: the pane's hand-over and the client's picture go, so that neither
-   * stays on the phone after the professional has left the client.
-   */
+  /** Taken off the stack: the pane's hand-over goes (the client's picture goes with it too). */
   ngOnDestroy(): void {
     this.session.set('tab', '');
-    this.session.set('profileimg', '');
   }
 
   // --- the load --------------------------------------------------------------------------------
@@ -227,7 +175,7 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
       }),
       online: this.online,
       onSuccess: (reply) => this.apply(reply),
-      onFailure: () => this.SomethingWentWrongConfirm(FAILURE_TEXT),
+      onFailure: this.failed,
     });
   }
 
@@ -245,22 +193,19 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
       this.firstMskDescription.set(textLines(reply.firstMskDescription));
     }
 
-    const picture = reply.profileimage ?? '';
-    this.base64Image.set(picture);
-    this.session.set('profileimg', picture);
+    this.picture.keep(reply.profileimage ?? '');
 
     const display = homeDisplay(reply, 'group');
     this.infoMessage.set(reply.info ?? '');
     this.exercisesAvoidArray.set(textLines(reply.kvFeatures));
     this.isWeekthird.set(reply.isWeekThird);
-    this.isActive.set(reply.isActive);
-    this.kavrelResultArray.set(groupResults(reply.kavrelResult));
-    this.kavrelArray.set(scoreRows(display.kavrelArray));
+    this.requests.isActive.set(reply.isActive);
+    this.history.loaded(reply.kavrelResult, display.kavrelArray, reply.kvtdate);
     this.display.set(display);
     this.passAllFlag.set(reply.passAll);
 
     this.utils.updateMskFlag(String(reply.isMSKDone === true));
-    this.mskButtonName.set(reply.isMSKDone === true ? MY_MSK_REPORT : START_MSK_REPORT);
+    this.runs.mskButtonName.set(reply.isMSKDone === true ? MY_MSK_REPORT : START_MSK_REPORT);
     if (reply.isWeekThird === false) {
       this.recomedndedImage.set(acceptedPicture(reply.recommendedImage) ?? '');
       this.recomendedButtonName.set(
@@ -268,9 +213,6 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
       );
     }
     this.bmiDescription.set(reply.mskresult?.bmiDescription ?? '');
-
-    this.day.set(historyStart(reply.kvtdate, this.day(), new Date()));
-    this.listsDay = this.day();
     this.loaded.set(reply);
   }
 
@@ -291,12 +233,6 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
       backdropDismiss: false,
       buttons: [{ text: 'Ok', handler: () => this.navigation.back() }],
     });
-  }
-
-  openDesc(index: number): void {
-    this.kavrelArray.update((rows) =>
-      rows.map((row, i) => (i === index ? { ...row, open: !row.open } : row)),
-    );
   }
 
   clientClick(): void {
@@ -328,176 +264,5 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
   /** An information pop-up: the text alone; a tap outside closes it. */
   private messageAlert(message: string): void {
     void this.utils.showAlertWith({ message, cssClass: 'alert-message', buttons: [] });
-  }
-
-  // --- requests to the client --------------------------------------------------------------------
-
-  request(type: ClientRequestType): Promise<void> {
-    return this.askServer(this.detailApi.requestKavrel({ ...this.requestBody(), type }));
-  }
-
-  resendInvitation(): Promise<void> {
-    return this.askServer(this.detailApi.resendInvitation(this.requestBody()));
-  }
-
-  private requestBody(): ClientRequestBody {
-    return {
-      userid: this.userID ?? null,
-      id: this.session.get('orgid'),
-      proReferral: this.session.get('proReferral'),
-      role_id: this.session.get('role_id'),
-    };
-  }
-
-  private askServer(call: ApiCall): Promise<void> {
-    return this.api.send({
-      ...call,
-      online: this.online,
-      onSuccess: (reply) => this.utils.presentToast(reply.message == null ? '' : reply.message),
-      onFailure: () => this.SomethingWentWrongConfirm(FAILURE_TEXT),
-    });
-  }
-
-  // --- runs for the client on this phone -----------------------------------------------------------
-
-  private get client(): ClientRun {
-    return { userid: this.userID ?? null, email: this.selectedUserEmail ?? null };
-  }
-
-  /** The movement test alone. */
-  startKavrel(): Promise<boolean> {
-    this.session.set('tab', 'kv');
-    const state: TestStartState = { ...this.client, type: 'pro', alongWithMSK: false };
-    return this.navigation.forward(MOVEMENT_TEST_PATHS.kvtWelcome, state);
-  }
-
-  /** A new questionnaire, after a new test where the server says one comes first. */
-  startMsk(): Promise<void> {
-    return this.newMsk.forClient(this.client);
-  }
-
-  /** The report button: the client's first questionnaire, or the client's MSK report. */
-  startQuestions(): Promise<boolean> {
-    if (this.mskButtonName() === START_MSK_REPORT) {
-      const state: MskStartState = {
-        userid: this.client.userid,
-        navigationType: 'pro',
-        from: 'firsttime',
-      };
-      return this.navigation.forward(QUESTIONNAIRE_PATHS.mskSplashOne, state);
-    }
-    return this.openResults(3);
-  }
-
-  /** The client's movement results on the results page. */
-  kavrelReport(): Promise<boolean> {
-    return this.openResults(1);
-  }
-
-  /** The results page on the client's own result, never the device's latest one. */
-  private openResults(view: 1 | 3): Promise<boolean> {
-    const reply = this.loaded();
-    if (!reply) return Promise.resolve(false);
-    const state: ExerciseDetailsState = {
-      result: clientMovementResult(reply),
-      userid: this.userID ?? '',
-      email: this.selectedUserEmail ?? '',
-      ...(this.userName !== undefined ? { name: this.userName } : {}),
-    };
-    return this.navigation.forward(exerciseDetailsPath(view), state);
-  }
-
-  /** A programme exercise's video, back on the PROGRAM pane after. */
-  startRecomendedExercises(
-    title: string | undefined,
-    hostedId: string | undefined,
-    playtype: string,
-  ): Promise<boolean> {
-    this.session.set('tab', 'progress');
-    const state: DailyFlowState = {
-      ...this.client,
-      name: this.userName,
-      type: 'pro',
-      title,
-      hostid: hostedId,
-      totalcount: this.display().exercisesArray.length,
-      playtype,
-    };
-    return this.navigation.forward(CLIENT_HOME_PATHS.mskExercises, state);
-  }
-
-  protected startExercise({ exercise, playtype }: ProgramStart): void {
-    void this.startRecomendedExercises(exercise.title, exercise.hosted_id, playtype);
-  }
-
-  /** The programme button: the first exercise still to do, or the first one again. */
-  protected startProgramme(): void {
-    const exercises = this.display().exercisesArray;
-    const exercise = exercises.find((e) => e.status !== 'pass') ?? exercises[0];
-    if (!exercise) return;
-    const playtype = exercise.status === 'pass' ? 'repeat' : 'start';
-    void this.startRecomendedExercises(exercise.title, exercise.hosted_id, playtype);
-  }
-
-  /** The client's profile, to edit. */
-  presentActionSheet(): Promise<boolean> {
-    const state: ProfileEditState = {
-      userid: this.client.userid,
-      name: this.userName ?? '',
-      email: this.client.email,
-      type: 'pro',
-    };
-    return this.navigation.forward(PROFILE_PATHS.profileUpdate, state);
-  }
-
-  // --- the history by day ----------------------------------------------------------------------
-
-  /** One day back or forward from `current`, and that day's results. */
-  getKvtHistoryData(direction: 'previous' | 'next', current: string): Promise<void> {
-    const day = stepDay({ ...this.day(), kvthistoryDate: current }, direction, new Date());
-    if (!day) return Promise.resolve();
-    this.day.set(day);
-    return this.getKvtHistoryDataApiCall(day.kvthistoryDate);
-  }
-
-  /** A day from the calendar (today or earlier), and that day's results. */
-  async openCalendar(): Promise<void> {
-    const today = new Date();
-    const chosen = await this.datePicker.open({
-      value: today,
-      max: today,
-      title: 'SELECT DATE',
-      doneText: 'OK',
-      cancelText: 'CANCEL',
-    });
-    if (!chosen) return;
-    this.day.set(chosenDay(this.day(), chosen, today));
-    await this.getKvtHistoryDataApiCall(this.day().kvthistoryDate);
-  }
-
-  /**
-   * The day's results refill the two lists. The label stays on the lists' day: when nothing
-   * was sent, or the reply brought no results, it goes back to the day the lists show.
-   */
-  async getKvtHistoryDataApiCall(kvtdate: string): Promise<void> {
-    let refilled = false;
-    await this.api.send<ClientHistoryReply>({
-      ...this.detailApi.clientHistory({
-        userid: this.userID ?? null,
-        email: this.selectedUserEmail ?? '',
-        id: this.session.get('orgid'),
-        kvtdate,
-        role_id: this.session.get('role_id'),
-      }),
-      online: this.online,
-      onSuccess: (reply) => {
-        refilled = true;
-        this.kavrelResultArray.set(groupResults(reply.kavrelResult));
-        this.kavrelArray.set(historyRows(reply.movementscore));
-        this.listsDay = this.day();
-      },
-      onFailure: () => this.SomethingWentWrongConfirm(FAILURE_TEXT),
-    });
-    if (!refilled) this.day.set(this.listsDay);
   }
 }

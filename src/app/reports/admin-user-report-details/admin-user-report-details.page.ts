@@ -1,30 +1,20 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  signal,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { StepListComponent } from '../../client-home/panes/step-list.component';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import {
   AppNavigationService,
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
-import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { SlidesComponent } from '../../ui/slides/slides.component';
-import { ReportDetailsState, ResultGroup } from '../models';
+import { ReportDetailsState } from '../models';
+import {
+  DetailsTab,
+  DetailsTabs,
+  ReportDetailsFrameComponent,
+} from '../report-details-frame/report-details-frame.component';
 import { ResultDetailsApi } from '../reports.api';
-import { ResultGroupsComponent } from '../result-groups/result-groups.component';
-import { DetailsTab } from '../sadmin-report-details/sadmin-report-details.page';
 
 /** The sample BMI slide's list. */
 export const SAMPLE_BMI_TIPS = [
@@ -42,17 +32,7 @@ export const SAMPLE_BMI_TIPS = [
   templateUrl: './admin-user-report-details.page.html',
   styleUrl: './admin-user-report-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
-    PageHeaderComponent,
-    SlidesComponent,
-    ResultGroupsComponent,
-  ],
+  imports: [ReportDetailsFrameComponent, IonButton, SlidesComponent, StepListComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AdminUserReportDetailsPage implements ViewWillEnter {
@@ -61,23 +41,20 @@ export class AdminUserReportDetailsPage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   private readonly state = readNavigationState<ReportDetailsState>();
 
-  readonly tabsdata = signal<DetailsTab>('kavrel');
-  readonly kavrelGroupArray = signal<ResultGroup[]>([]);
+  protected readonly tabs = new DetailsTabs({
+    kavrel: () => this.getKavrelDetails(),
+    msk: () => this.getMskDetails(),
+  });
+  readonly tabsdata = this.tabs.tab;
+  readonly kavrelGroupArray = this.tabs.groups;
   protected readonly bmiTips = SAMPLE_BMI_TIPS;
 
-  constructor() {
-    addIcons({ checkmarkCircle });
-  }
-
   ionViewWillEnter(): void {
-    this.tabsdata.set('kavrel');
-    void this.getKavrelDetails();
+    this.tabs.enter();
   }
 
   tabClick(type: DetailsTab): void {
-    this.tabsdata.set(type);
-    if (type === 'kavrel') void this.getKavrelDetails();
-    else void this.getMskDetails();
+    this.tabs.choose(type);
   }
 
   /** A success without groups keeps the list shown before. */

@@ -7,31 +7,22 @@ import {
   signal,
 } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
-import { bmiPicture } from '../../client-home/models';
+import { MskSlideComponent } from '../../client-home/panes/msk-slide.component';
+import { MskCardBodyComponent } from '../../client-home/panes/msk-card-body.component';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import {
   AppNavigationService,
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { bmiColour } from '../../movement-test/models';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { SlidesComponent } from '../../ui/slides/slides.component';
 import { ResultGroup, UserReportState } from '../models';
+import { CategoryHeadingComponent } from '../category-heading/category-heading.component';
 import { ResultDetailsApi } from '../reports.api';
 import { ResultGroupsComponent } from '../result-groups/result-groups.component';
-import {
-  EMPTY_USER_REPORT_MSK,
-  UserReportMsk,
-  exactCategoryColour,
-  nonEmpty,
-  userReportMsk,
-} from '../result-lines';
+import { EMPTY_USER_REPORT_MSK, UserReportMsk, nonEmpty, userReportMsk } from '../result-lines';
 
 /**
  * One stored result of one user: a movement test group by group, or an MSK result as slides
@@ -43,12 +34,13 @@ import {
   styleUrl: './admin-user-report.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CategoryHeadingComponent,
     IonContent,
-    IonIcon,
-    NgTemplateOutlet,
     PageHeaderComponent,
     SlidesComponent,
     ResultGroupsComponent,
+    MskSlideComponent,
+    MskCardBodyComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -71,20 +63,19 @@ export class AdminUserReportPage implements ViewWillEnter {
   readonly kavrelGroupArray = signal<ResultGroup[]>([]);
   readonly msk = signal<UserReportMsk>(EMPTY_USER_REPORT_MSK);
 
-  protected readonly categoryColour = computed(() =>
-    exactCategoryColour(this.msk().mskCategoryValue),
-  );
-  protected readonly bmiColour = computed(() => bmiColour(this.msk().bmiCategoryValue));
-  protected readonly bmiPicture = computed(() => bmiPicture(this.msk().bmiCategoryValue));
-  protected readonly nonEmpty = nonEmpty;
+  /** the slides' texts: the category's and the BMI's steps only those that say something */
+  protected readonly slideTexts = computed(() => {
+    const m = this.msk();
+    return {
+      ...m,
+      mskFeaturesArray: nonEmpty(m.mskFeaturesArray),
+      bmiFeaturesArray: nonEmpty(m.bmiFeaturesArray),
+    };
+  });
   /** a new set of slides builds a new slider, starting at the category */
   protected readonly slideSet = computed(
     () => `${this.msk().sleepShown} ${this.msk().smokingShown}`,
   );
-
-  constructor() {
-    addIcons({ checkmarkCircle });
-  }
 
   ionViewWillEnter(): void {
     const kv = this.type === 'kv';

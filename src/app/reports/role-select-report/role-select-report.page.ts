@@ -1,20 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { AuthApi } from '../../auth/auth.api';
-import { UserRolesReply } from '../../auth/models';
-import { RoleActivationService } from '../../auth/role-activation.service';
-import { RoleRow, RoleRowsComponent, roleRow } from '../../auth/role-rows/role-rows.component';
-import { roleRefusal } from '../../auth/role-tests';
-import { ApiRequestService } from '../../core/api/api-request.service';
+import { RoleChooser } from '../../auth/role-rows/role-chooser';
+import { RoleChooserComponent } from '../../auth/role-rows/role-chooser.component';
+import { RoleRow } from '../../auth/role-rows/role-rows.component';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import {
   AppNavigationService,
@@ -44,81 +32,45 @@ export interface ReportChooserState {
 @Component({
   selector: 'app-role-select-report',
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button aria-label="Back" (click)="backButtonclick()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ titleText() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <app-role-rows
-        [rows]="rolesArray()"
-        [userName]="displayUserName()"
-        (pick)="itemClick($event)"
-      />
-    </ion-content>
+    <app-role-chooser [roles]="roles" (pick)="itemClick($event)" (back)="backButtonclick()" />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    RoleRowsComponent,
-  ],
+  imports: [RoleChooserComponent],
 })
 export class RoleSelectReportPage implements ViewWillEnter {
-  private readonly api = inject(ApiRequestService);
-  private readonly authApi = inject(AuthApi);
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
-  private readonly activation = inject(RoleActivationService);
   readonly online = injectOnlineFlag();
 
   private readonly user: Partial<UserListEntry> =
     readNavigationState<ReportChooserState>().roles ?? {};
 
-  readonly titleText = signal('Select Accounts');
-  readonly displayUserName = signal('');
-  readonly rolesArray = signal<RoleRow[]>([]);
+  protected readonly roles = new RoleChooser(this.online, 'reportChooser', 'Select Accounts');
+  readonly titleText = this.roles.title;
+  readonly displayUserName = this.roles.userName;
+  readonly rolesArray = this.roles.rows;
   private accountMode = true;
   private selectedEmail = '';
-  private selectedUserId = '';
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   /** The mode and whose roles are read again at every entry, then the roles are asked for. */
   ionViewWillEnter(): void {
     this.accountMode = this.session.get('ltype') === 'user';
     if (this.accountMode) {
-      this.titleText.set('Select Accounts');
-      this.displayUserName.set(this.session.get('selectedname') ?? '');
       this.selectedEmail = this.session.get('selectedemail') ?? '';
-      this.selectedUserId = this.utils.current('userid');
+      this.roles.show(
+        'Select Accounts',
+        this.session.get('selectedname') ?? '',
+        this.utils.current('userid'),
+      );
     } else {
-      this.titleText.set('Select Organizations');
-      this.displayUserName.set(this.session.get('name') ?? '');
-      this.selectedUserId = this.utils.current('loginUserid');
+      this.roles.showOwn();
     }
     void this.getHomeData();
   }
 
   getHomeData(): Promise<void> {
-    return this.api.send<UserRolesReply>({
-      ...this.authApi.userRoles(this.selectedUserId),
-      online: this.online,
-      onSuccess: (reply) => this.rolesArray.set(reply.roles.map(roleRow)),
-    });
+    return this.roles.load();
   }
 
   /** An account opens its report whatever its state; a role of one's own is tested first. */
@@ -128,11 +80,9 @@ export class RoleSelectReportPage implements ViewWillEnter {
         REPORTS_PATHS.adminUserReport,
         accountReport(this.selectedEmail, this.user, role.org_id),
       );
-      return;
+    } else if (!this.roles.refused(role)) {
+      void this.roles.activate(role);
     }
-    const refused = roleRefusal(role);
-    if (refused) this.utils.presentAlert('Alert', refused);
-    else void this.activation.activate(role, undefined, 'reportChooser');
   }
 
   backButtonclick(): void {

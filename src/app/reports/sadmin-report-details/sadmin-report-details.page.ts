@@ -6,36 +6,29 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 import { bmiPicture } from '../../client-home/models';
+import { StepListComponent } from '../../client-home/panes/step-list.component';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import {
   AppNavigationService,
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { SlidesComponent } from '../../ui/slides/slides.component';
-import { ResultDetailsState, ResultGroup } from '../models';
+import { ResultDetailsState } from '../models';
+import {
+  DetailsTabs,
+  ReportDetailsFrameComponent,
+} from '../report-details-frame/report-details-frame.component';
+import { CategoryHeadingComponent } from '../category-heading/category-heading.component';
 import { ResultDetailsApi } from '../reports.api';
-import { ResultGroupsComponent } from '../result-groups/result-groups.component';
 import {
   EMPTY_RESULT_DETAILS_MSK,
   ResultDetailsMsk,
-  exactCategoryColour,
   nonEmpty,
   resultDetailsMsk,
 } from '../result-lines';
-
-export type DetailsTab = 'kavrel' | 'msk';
 
 /** The sleep slide's five guidelines and the smoking slide's five steps, in their order. */
 export const SLEEP_GUIDELINES = [
@@ -63,15 +56,10 @@ export const SMOKING_STEPS = [
   styleUrl: './sadmin-report-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonContent,
-    IonIcon,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
-    NgTemplateOutlet,
-    PageHeaderComponent,
+    CategoryHeadingComponent,
+    ReportDetailsFrameComponent,
     SlidesComponent,
-    ResultGroupsComponent,
+    StepListComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -82,33 +70,27 @@ export class SadminReportDetailsPage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   private readonly state = readNavigationState<ResultDetailsState>();
 
-  readonly tabsdata = signal<DetailsTab>('kavrel');
-  readonly kavrelGroupArray = signal<ResultGroup[]>([]);
+  protected readonly tabs = new DetailsTabs({
+    kavrel: () => this.getKavrelDetails(),
+    msk: () => this.getMskDetails(),
+  });
+  readonly tabsdata = this.tabs.tab;
+  readonly kavrelGroupArray = this.tabs.groups;
   readonly msk = signal<ResultDetailsMsk>(EMPTY_RESULT_DETAILS_MSK);
 
-  protected readonly categoryColour = computed(() =>
-    exactCategoryColour(this.msk().mskCategoryValue),
-  );
   protected readonly bmiPicture = computed(() => bmiPicture(this.msk().bmiCategoryValue));
   protected readonly slideSet = computed(() => String(this.msk().smokingShown));
   protected readonly nonEmpty = nonEmpty;
   protected readonly sleepGuidelines = SLEEP_GUIDELINES;
   protected readonly smokingSteps = SMOKING_STEPS;
 
-  constructor() {
-    addIcons({ checkmarkCircle });
-  }
-
   ionViewWillEnter(): void {
-    this.tabsdata.set('kavrel');
-    void this.getKavrelDetails();
+    this.tabs.enter();
   }
 
-  /** A tap loads its tab, also the one already shown. */
+  /** Any tab but the movement test's is the MSK tab. */
   tabClick(type: string): void {
-    this.tabsdata.set(type === 'kavrel' ? 'kavrel' : 'msk');
-    if (type === 'kavrel') void this.getKavrelDetails();
-    else void this.getMskDetails();
+    this.tabs.choose(type === 'kavrel' ? 'kavrel' : 'msk');
   }
 
   getKavrelDetails(): Promise<void> {
