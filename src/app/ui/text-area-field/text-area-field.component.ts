@@ -21,8 +21,11 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
       (ionInput)="value.set($event.detail.value ?? '')"
     />
   `,
-  // one look for the one-line and the several-line text fields
-  styleUrl: '../text-field/text-field.component.scss',
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonTextarea],
 })
