@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
@@ -41,6 +40,7 @@ import {
 } from '../access-code';
 import { accessCodeProblem } from '../editor-checks';
 import { MembersApi } from '../members.api';
+import { TextFieldComponent } from '../../ui/text-field/text-field.component';
 
 /**
  * Creates an access code or changes one: its name, the code, the effective date, the
@@ -55,7 +55,6 @@ import { MembersApi } from '../members.api';
   imports: [
     IonContent,
     IonFooter,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonButton,
@@ -63,6 +62,7 @@ import { MembersApi } from '../members.api';
     PageHeaderComponent,
     PickerFieldComponent,
     BirthDateFieldComponent,
+    TextFieldComponent,
   ],
 })
 export class SadminCreateAccessCodePage implements ViewWillEnter {

@@ -15,6 +15,7 @@ import {
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
+import { TextFieldComponent } from '../../ui/text-field/text-field.component';
 import { roleProblem } from '../editor-checks';
 import {
   RoleSaveRequest,
@@ -43,6 +44,7 @@ import { CustomRoleEditState } from '../models';
     IonSelectOption,
     IonButton,
     PageHeaderComponent,
+    TextFieldComponent,
   ],
 })
 export class SadminCreateRolePage implements ViewWillEnter {

@@ -21,6 +21,7 @@ import { UserListEntry, UserPickOptions, UserPickResult } from '../../pickers/mo
 import { MemberListEntry } from '../../professional/group-members';
 import { ProGroupsApi } from '../../professional/pro-groups.api';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
+import { TextFieldComponent } from '../../ui/text-field/text-field.component';
 import { groupProblem } from '../editor-checks';
 import { groupSaveBody } from '../members';
 import { MembersApi } from '../members.api';
@@ -36,7 +37,15 @@ import { GroupEditState } from '../models';
   templateUrl: './sadmin-group.page.html',
   styleUrl: './sadmin-group.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonInput, IonButton, IonIcon, PageHeaderComponent],
+  imports: [
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonButton,
+    IonIcon,
+    PageHeaderComponent,
+    TextFieldComponent,
+  ],
 })
 export class SadminGroupPage implements ViewWillEnter {
   private readonly api = inject(ApiRequestService);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { BodyMeasures, bodyMeasuresOf } from '../../core/models/body-measures';
 import { replyStatus } from '../../core/api/reply-envelope';
@@ -35,6 +34,7 @@ import { ClientFormState, ClientsListState, GroupPickResult } from '../models';
 import { ProGroupSelectPage } from '../pro-group-select/pro-group-select.page';
 import { ProfessionalApi } from '../professional.api';
 import { PROFESSIONAL_PATHS } from '../../core/navigation/paths';
+import { TextFieldComponent } from '../../ui/text-field/text-field.component';
 
 const CLIENTS: ClientsListState = { type: 'clients' };
 
@@ -50,11 +50,11 @@ const CLIENTS: ClientsListState = { type: 'clients' };
   imports: [
     PageHeaderComponent,
     IonContent,
-    IonInput,
     IonButton,
     BirthDateFieldComponent,
     GenderFieldComponent,
     PickerFieldComponent,
+    TextFieldComponent,
   ],
 })
 export class ProClientAddFormPage {

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { signalForm } from '../../core/forms/signal-form';
@@ -10,6 +8,8 @@ import { AppNavigationService } from '../../core/navigation/app-navigation.servi
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
+import { TextAreaFieldComponent } from '../../ui/text-area-field/text-area-field.component';
+import { TextFieldComponent } from '../../ui/text-field/text-field.component';
 import { ProfileApi } from '../profile.api';
 import { feedbackRequest, namesOf } from './feedback-request';
 
@@ -19,7 +19,7 @@ import { feedbackRequest, namesOf } from './feedback-request';
   templateUrl: './feedback.page.html',
   styleUrl: './feedback.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonTextarea, IonButton, PageHeaderComponent],
+  imports: [IonContent, IonButton, PageHeaderComponent, TextFieldComponent, TextAreaFieldComponent],
 })
 export class FeedbackPage {
   private readonly api = inject(ApiRequestService);

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { environment } from '../../../environments/environment';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { signalForm } from '../../core/forms/signal-form';
@@ -33,6 +32,7 @@ import {
 } from '../../ui/gender-field/gender-field.component';
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
 import { PickerFieldComponent } from '../../ui/picker-field/picker-field.component';
+import { TextFieldComponent } from '../../ui/text-field/text-field.component';
 import { GetStartedState, UserProfile } from '../models';
 import { ProfileApi } from '../profile.api';
 import { SetupVariant, profileSetupCheck, profileSetupRequest } from './profile-setup-checks';
@@ -56,12 +56,12 @@ export interface ProgressDot {
     IonContent,
     IonFooter,
     IonButton,
-    IonInput,
     IonCheckbox,
     PageHeaderComponent,
     GenderFieldComponent,
     BirthDateFieldComponent,
     PickerFieldComponent,
+    TextFieldComponent,
   ],
 })
 export class GetStartedPage implements ViewWillEnter {

@@ -19,7 +19,7 @@ import { IonInput } from '@ionic/angular/ion-input';
       autocapitalize="off"
       [autocomplete]="autocomplete()"
       [value]="value()"
-      (ionInput)="value.set($any($event.target).value ?? '')"
+      (ionInput)="value.set($event.detail.value ?? '')"
     />
   `,
   styles: `

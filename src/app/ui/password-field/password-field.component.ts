@@ -22,7 +22,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
       [type]="shown() ? 'text' : 'password'"
       [autocomplete]="autocomplete()"
       [value]="value()"
-      (ionInput)="value.set($any($event.target).value ?? '')"
+      (ionInput)="value.set($event.detail.value ?? '')"
     >
       <ion-button
         slot="end"

@@ -24,7 +24,7 @@ import { spreadCode } from './spread-code';
       autocapitalize="off"
       autocomplete="off"
       [spellcheck]="false"
-      (ionInput)="value.set($any($event.target).value ?? '')"
+      (ionInput)="value.set($event.detail.value ?? '')"
       (keyup)="newMethod($event)"
     />
   `,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { DialogService } from '../../core/dialogs/dialog.service';
@@ -35,6 +34,7 @@ import {
 } from '../create-user-checks';
 import { CreateUserState } from '../models';
 import { UsersEditorApi } from '../users-editor.api';
+import { TextFieldComponent } from '../../ui/text-field/text-field.component';
 
 /** A chosen organisation: its name shown, its id sent. */
 interface ChosenOrganisation {
@@ -59,7 +59,7 @@ const NO_PRO: ChosenPro = { name: '', code: '' };
   templateUrl: './invite-create-user.page.html',
   styleUrl: './invite-create-user.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, PageHeaderComponent, PickerFieldComponent],
+  imports: [IonContent, IonButton, PageHeaderComponent, PickerFieldComponent, TextFieldComponent],
 })
 export class InviteCreateUserPage implements ViewWillEnter {
   private readonly api = inject(ApiRequestService);
