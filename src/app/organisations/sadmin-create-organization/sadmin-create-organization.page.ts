@@ -18,6 +18,7 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 import { HeldLoader } from '../../pickers/held-loader';
 import { PickersApi, signedInAsker } from '../../pickers/pickers.api';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
+import { TextFieldComponent } from '../../ui/text-field/text-field.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { BirthDateFieldComponent } from '../../ui/birth-date-field/birth-date-field.component';
 import { PickerFieldComponent } from '../../ui/picker-field/picker-field.component';
@@ -59,6 +60,7 @@ const STATUS_TEXTS: Record<EditorMode, string> = {
     AvatarComponent,
     PickerFieldComponent,
     BirthDateFieldComponent,
+    TextFieldComponent,
   ],
 })
 export class SadminCreateOrganizationPage implements ViewWillEnter {

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { BirthDateFieldComponent } from '../../ui/birth-date-field/birth-date-field.component';
 import { EmailFieldComponent } from '../../ui/email-field/email-field.component';
 import { GenderFieldComponent } from '../../ui/gender-field/gender-field.component';
 import { PickerFieldComponent } from '../../ui/picker-field/picker-field.component';
 import { ProfileEditorScreen } from './profile-editor-screen';
+import { TextFieldComponent } from '../../ui/text-field/text-field.component';
 
 /**
  * The picture block and the fields of a profile editing screen: the large avatar with "Update
@@ -24,23 +24,17 @@ import { ProfileEditorScreen } from './profile-editor-screen';
     </section>
 
     <form class="fields" (submit)="$event.preventDefault(); screen().presentAlertConfirm()">
-      <ion-input
-        fill="outline"
-        labelPlacement="floating"
+      <app-text-field
         label="First Name"
         [autocomplete]="ownNames() ? 'given-name' : 'off'"
         autocapitalize="words"
-        [value]="editor().form.fields.first()"
-        (ionInput)="editor().form.fields.first.set($any($event.target).value ?? '')"
+        [(value)]="editor().form.fields.first"
       />
-      <ion-input
-        fill="outline"
-        labelPlacement="floating"
+      <app-text-field
         label="Last Name"
         [autocomplete]="ownNames() ? 'family-name' : 'off'"
         autocapitalize="words"
-        [value]="editor().form.fields.last()"
-        (ionInput)="editor().form.fields.last.set($any($event.target).value ?? '')"
+        [(value)]="editor().form.fields.last"
       />
       <app-gender-field
         [startIndex]="editor().genderIndex()"
@@ -103,14 +97,10 @@ import { ProfileEditorScreen } from './profile-editor-screen';
       flex-direction: column;
       gap: 16px;
     }
-    ion-input {
-      --border-radius: 6px;
-      --highlight-color-focused: var(--ion-color-primary);
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonInput,
+    TextFieldComponent,
     AvatarComponent,
     GenderFieldComponent,
     BirthDateFieldComponent,
