@@ -7,7 +7,8 @@ import { ListSearch } from '../ui/paged-list/list-search';
 import { sendPageRequest } from '../ui/paged-list/page-request';
 import { PageReply, PageRequest, PagedList } from '../ui/paged-list/paged-list';
 import { confirmDeletion } from './delete-confirmation';
-import { NEXT_PAGE_DELAY_MS, SEARCH_FROM_LENGTH } from './paging';
+import { directorySearchAction } from '../users/user-directory';
+import { NEXT_PAGE_DELAY_MS } from './paging';
 
 /** A page as the server sends it, with the list's page count. */
 interface CountedPage extends ReplyEnvelope {
@@ -36,7 +37,7 @@ export class ServerSearchedList<T extends { _id: string }, R extends CountedPage
   private readonly utils = inject(AppUtilsService);
 
   readonly search = new ListSearch({
-    from: SEARCH_FROM_LENGTH,
+    rule: directorySearchAction,
     search: (name) => void this.rows.reload(name),
     reload: () => void this.reloadAll(),
   });

@@ -10,13 +10,10 @@ import { UserSearchApi } from '../professional/user-search.api';
 import { ListSearch } from '../ui/paged-list/list-search';
 import { PageReply, PageRequest, PagedList } from '../ui/paged-list/paged-list';
 import { readUserListReply, totalPagesOf } from './models';
-import { buildUserLetterGroups } from './user-directory';
+import { buildUserLetterGroups, directorySearchAction } from './user-directory';
 
 /** The wait before a next page is asked for. */
-export const NEXT_PAGE_DELAY_MS = 500;
-
-/** A search text is sent from this many characters on. */
-const SEARCH_FROM_LENGTH = 2;
+const NEXT_PAGE_DELAY_MS = 500;
 
 /** What the next first page is asked with. */
 type ListSource = { kind: 'list' } | { kind: 'search'; name: string };
@@ -56,7 +53,7 @@ export class UserDirectoryList<R extends UsersPage> {
   private readonly utils = inject(AppUtilsService);
 
   readonly search = new ListSearch({
-    from: SEARCH_FROM_LENGTH,
+    rule: directorySearchAction,
     search: (name) => void this.users.reload({ kind: 'search', name }),
     reload: () => void this.reloadAll(),
   });

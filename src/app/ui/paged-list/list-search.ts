@@ -1,9 +1,12 @@
 import { Signal, signal } from '@angular/core';
 
+/** What a text in the bar asks for: its matches, the whole list again, or nothing yet. */
+export type SearchRule = (text: string) => 'search' | 'reload' | 'none' | 'nothing';
+
 export interface ListSearchOptions {
-  /** the shortest text that is sent as a search */
-  from: number;
-  /** a text of `from` characters or more: the list of its matches */
+  /** what each text asks for: the list's own rule of how long a text it searches for */
+  rule: SearchRule;
+  /** a text the rule searches for: the list of its matches */
   search: (text: string) => void;
   /** the emptied text: the whole list again */
   reload: () => void;
@@ -16,9 +19,8 @@ export interface ListSearchOptions {
 }
 
 /**
- * The search bar of a list (`[appListSearch]` on the `ion-searchbar`): the text it holds, a
- * search from `from` characters on, the whole list when the text is emptied, and nothing in
- * between.
+ * The search bar of a list (`[appListSearch]` on the `ion-searchbar`): the text it holds, and
+ * for each text typed the search, the whole list or nothing, as the list's rule says.
  */
 export class ListSearch {
   private readonly shown = signal('');
@@ -31,8 +33,9 @@ export class ListSearch {
   take(text: string): void {
     if (!this.options.everyReport && text === this.shown()) return;
     this.shown.set(text);
-    if (text.length >= this.options.from) this.options.search(text);
-    else if (text === '') this.options.reload();
+    const action = this.options.rule(text);
+    if (action === 'search') this.options.search(text);
+    else if (action === 'reload') this.options.reload();
   }
 
   /** The bar's clear control (`ionClear`). */
@@ -43,7 +46,7 @@ export class ListSearch {
   /** The list the text asks for once more: its search, or else the whole list. */
   again(): void {
     const text = this.shown();
-    if (text.length >= this.options.from) this.options.search(text);
+    if (this.options.rule(text) === 'search') this.options.search(text);
     else this.options.reload();
   }
 
