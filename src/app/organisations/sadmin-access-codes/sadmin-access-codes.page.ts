@@ -5,14 +5,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { ORGANISATIONS_PATHS } from '../../core/navigation/paths';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { ListRowDirective } from '../../ui/paged-list/list-row.directive';
 import { ListScreen } from '../../ui/paged-list/list-screen';
 import { PagedListComponent } from '../../ui/paged-list/paged-list.component';
@@ -24,7 +22,7 @@ import {
   isDeletable,
   validForText,
 } from '../access-code';
-import { ListToolsComponent } from '../list-tools/list-tools.component';
+import { ListToolsComponent, ListToolsTexts } from '../list-tools/list-tools.component';
 import { MembersApi } from '../members.api';
 import { ServerSearchedList } from '../server-searched-list';
 
@@ -40,13 +38,11 @@ import { ServerSearchedList } from '../server-searched-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonToolbar,
     IonIcon,
     IonItem,
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
-    PageHeaderComponent,
     ListToolsComponent,
     PagedListComponent,
     ListRowDirective,
@@ -58,6 +54,11 @@ export class SadminAccessCodesPage extends ListScreen {
   private readonly session = inject(SessionRecordService);
   private readonly navigation = inject(AppNavigationService);
 
+  protected readonly tools: ListToolsTexts = {
+    heading: 'Access Codes',
+    addLabel: 'Add access code',
+    placeholder: 'Search Access Codes',
+  };
   protected readonly validForText = validForText;
   protected readonly isDeletable = isDeletable;
 
@@ -86,10 +87,6 @@ export class SadminAccessCodesPage extends ListScreen {
 
   protected entered(): void {
     void this.codes.reloadAll();
-  }
-
-  backButtonclick(): void {
-    this.navigation.back();
   }
 
   plusClick(): void {

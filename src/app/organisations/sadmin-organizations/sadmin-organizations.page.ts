@@ -1,21 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, trashOutline } from 'ionicons/icons';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { ORGANISATIONS_PATHS } from '../../core/navigation/paths';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { sortedByName } from '../../pickers/organisation-lists';
 import { signedInAsker } from '../../pickers/pickers.api';
 import { ListRowDirective } from '../../ui/paged-list/list-row.directive';
 import { ListScreen } from '../../ui/paged-list/list-screen';
 import { PagedListComponent } from '../../ui/paged-list/paged-list.component';
 import { VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
-import { ListToolsComponent } from '../list-tools/list-tools.component';
+import { ListToolsComponent, ListToolsTexts } from '../list-tools/list-tools.component';
 import {
   OrganisationDetailsState,
   OrganisationEditState,
@@ -36,9 +34,7 @@ import { ServerSearchedList } from '../server-searched-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonToolbar,
     IonIcon,
-    PageHeaderComponent,
     ListToolsComponent,
     PagedListComponent,
     ListRowDirective,
@@ -68,6 +64,12 @@ export class SadminOrganizationsPage extends ListScreen {
     sortedByName(this.list.rows.items(), (entry) => entry.organisationName),
   );
 
+  protected readonly tools: ListToolsTexts = {
+    heading: 'Organization Management',
+    addLabel: 'Add organization',
+    placeholder: 'Search Organization',
+  };
+
   constructor() {
     super();
     addIcons({ chevronForward, trashOutline });
@@ -76,10 +78,6 @@ export class SadminOrganizationsPage extends ListScreen {
   /** The list the search text asks for: its matches from two characters, else the whole list. */
   protected entered(): void {
     this.list.search.again();
-  }
-
-  backButtonclick(): void {
-    this.navigation.back();
   }
 
   plusClick(): void {
