@@ -39,7 +39,7 @@ describe('AccountOwnerPage', () => {
   const hasEndLoader = () => screen.host.querySelector('ion-infinite-scroll') !== null;
   async function nextPage() {
     const complete = vi.fn();
-    const done = screen.page.loadData({ target: { complete } });
+    const done = screen.page.clientUsers.onInfinite({ target: { complete } });
     await new Promise((resolve) => setTimeout(resolve, 550));
     return { complete, done };
   }

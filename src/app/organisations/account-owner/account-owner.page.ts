@@ -1,8 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular/common';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
@@ -11,12 +8,15 @@ import { DialogService } from '../../core/dialogs/dialog.service';
 import { PickFrameComponent } from '../../pickers/pick-frame/pick-frame.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { initialsOf } from '../../ui/initials';
+import { ListRowDirective } from '../../ui/paged-list/list-row.directive';
+import { ListScreen } from '../../ui/paged-list/list-screen';
+import { sendPageRequest } from '../../ui/paged-list/page-request';
 import { PageReply, PagedList } from '../../ui/paged-list/paged-list';
+import { PagedListComponent } from '../../ui/paged-list/paged-list.component';
 import { AccountOwnerOptions, AccountOwnerResult, OwnerCandidate } from '../models';
 import { OrganisationsApi } from '../organisations.api';
 import { NEXT_PAGE_DELAY_MS } from '../paging';
-import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
-import { EntryWork } from '../../core/navigation/entry-work';
+import { VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
 
 /** The admins of an organisation, a page at a time; the one tapped becomes its owner. */
 @Component({
@@ -26,15 +26,14 @@ import { EntryWork } from '../../core/navigation/entry-work';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     PickFrameComponent,
     AvatarComponent,
-    VirtualListDirective,
+    PagedListComponent,
+    ListRowDirective,
     VirtualRowDirective,
   ],
 })
-export class AccountOwnerPage implements OnInit, ViewWillEnter {
+export class AccountOwnerPage extends ListScreen {
   private readonly api = inject(ApiRequestService);
   private readonly organisationsApi = inject(OrganisationsApi);
   private readonly dialogs = inject(DialogService);
@@ -51,31 +50,17 @@ export class AccountOwnerPage implements OnInit, ViewWillEnter {
   /** the page count, from the first page */
   private totalpages = 0;
 
-  private readonly entry = new EntryWork(() => this.entered());
-
   constructor() {
+    super();
     addIcons({ chevronForward });
   }
 
-  ngOnInit(): void {
-    this.entry.begin();
-  }
-
-  ionViewWillEnter(): void {
-    this.entry.enter();
-  }
-
-  /** Each showing of the screen (the first begun as soon as it is made). */
-  private entered(): void {
+  protected entered(): void {
     void this.getClientList();
   }
 
   getClientList(): Promise<void> {
     return this.clientUsers.reload();
-  }
-
-  loadData(event: { target: { complete(): Promise<void> | void } }): Promise<void> {
-    return this.clientUsers.onInfinite(event);
   }
 
   itemClick(user: OwnerCandidate): void {
@@ -92,20 +77,19 @@ export class AccountOwnerPage implements OnInit, ViewWillEnter {
   }
 
   /** One page; sent as the super admin's request, without a test of the network first. */
-  private async fetchPage(page: number): Promise<PageReply<OwnerCandidate> | undefined> {
-    let arrived: PageReply<OwnerCandidate> | undefined;
-    await this.api.send({
-      ...this.organisationsApi.organisationAdmins({ role_id: '0', page, id: this.orgId() }),
-      onSuccess: (reply) => {
+  private fetchPage(page: number): Promise<PageReply<OwnerCandidate> | undefined> {
+    return sendPageRequest(
+      this.api,
+      this.organisationsApi.organisationAdmins({ role_id: '0', page, id: this.orgId() }),
+      (reply) => {
         if (page === 1) this.totalpages = reply.totalpages ?? 0;
-        arrived = {
+        return {
           items: reply.users.map((user) =>
             user.name ? copyWith(user, { profilename: initialsOf(user.name) }) : user,
           ),
           totalPages: this.totalpages,
         };
       },
-    });
-    return arrived;
+    );
   }
 }

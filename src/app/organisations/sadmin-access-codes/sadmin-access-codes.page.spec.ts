@@ -47,7 +47,7 @@ describe('SadminAccessCodesPage', () => {
   }
   async function nextPage() {
     const complete = vi.fn();
-    const done = screen.page.loadData({ target: { complete } });
+    const done = screen.page.codes.rows.onInfinite({ target: { complete } });
     await new Promise((resolve) => setTimeout(resolve, 550));
     return { complete, done };
   }

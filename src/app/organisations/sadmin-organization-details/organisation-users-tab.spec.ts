@@ -152,7 +152,7 @@ describe('SadminOrganizationDetailsPage, users tab', () => {
     await openOnUsers();
     await env.answer(usersUrl, usersPage([aUser('u1', 'bob', 'smith')], 2));
     const complete = vi.fn();
-    const done = screen.page.usersTab.loadData({ target: { complete } });
+    const done = screen.page.usersTab.users.onInfinite({ target: { complete } });
     await new Promise((resolve) => setTimeout(resolve, 550));
     const next = await env.answer(usersUrl, usersPage([aUser('u3', 'Bill', 'Jones')], 2, 99, 99));
     await done;

@@ -11,8 +11,6 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -49,6 +47,8 @@ import { OrganisationsApi } from '../organisations.api';
 import { usersFooterOf } from '../members';
 import { Usage, usageOf } from '../usage';
 import { OrganisationUsersTab } from './organisation-users-tab';
+import { PagedListComponent } from '../../ui/paged-list/paged-list.component';
+import { ListSearchDirective } from '../../ui/paged-list/list-search.directive';
 import { EntryWork } from '../../core/navigation/entry-work';
 
 /** The screen's tabs, as `umgtab` stores them. */
@@ -88,12 +88,12 @@ const TAB_ROLES = ['0', '2'];
     IonLabel,
     IonIcon,
     IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFooter,
     PageHeaderComponent,
     AvatarComponent,
     UserLetterListComponent,
+    PagedListComponent,
+    ListSearchDirective,
   ],
 })
 export class SadminOrganizationDetailsPage implements OnInit, ViewWillEnter, OnDestroy {

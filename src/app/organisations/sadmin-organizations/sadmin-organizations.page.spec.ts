@@ -31,7 +31,7 @@ describe('SadminOrganizationsPage', () => {
   /** The end of the list is reached; the page is asked for once the 500 ms are over. */
   async function scrollToEnd() {
     const complete = vi.fn();
-    const done = screen.page.loadData({ target: { complete } });
+    const done = screen.page.list.rows.onInfinite({ target: { complete } });
     await new Promise((resolve) => setTimeout(resolve, 450));
     env.http.expectNone(() => true);
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -94,7 +94,7 @@ describe('ProClientsListPage', () => {
     done: Promise<void>;
   }> {
     const complete = vi.fn();
-    const done = screen.page.loadData({ target: { complete } });
+    const done = screen.page.clients.onInfinite({ target: { complete } });
     await pause(520);
     return { complete, done };
   }
@@ -238,7 +238,7 @@ describe('ProClientsListPage', () => {
       await setup();
       await enter(aClientsReply({ users: clients(10), totalpages: 3 }));
       const complete = vi.fn();
-      const done = screen.page.loadData({ target: { complete } });
+      const done = screen.page.clients.onInfinite({ target: { complete } });
       await pause(450);
       expect(env.http.match(env.urls.PRO_CLIENTS_LIST)).toEqual([]);
       await pause(300);

@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal, OnInit } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { add, chevronDown, chevronUp, optionsOutline } from 'ionicons/icons';
@@ -22,7 +19,12 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 import { MOVEMENT_TEST_PATHS, PROFESSIONAL_PATHS } from '../../core/navigation/paths';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
+import { ListRowDirective } from '../../ui/paged-list/list-row.directive';
+import { ListScreen } from '../../ui/paged-list/list-screen';
+import { ListSearch } from '../../ui/paged-list/list-search';
+import { ListSearchDirective } from '../../ui/paged-list/list-search.directive';
 import { PageReply, PageRequest, PagedList } from '../../ui/paged-list/paged-list';
+import { PagedListComponent } from '../../ui/paged-list/paged-list.component';
 import { acceptedPicture } from '../../ui/picture';
 import {
   ClientFilter,
@@ -53,8 +55,7 @@ import {
   withInitials,
 } from '../user-names';
 import { UserSearchApi } from '../user-search.api';
-import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
-import { EntryWork } from '../../core/navigation/entry-work';
+import { VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
 
 /** What a first page is asked with; the pages after it follow the same. */
 type ListSource =
@@ -81,13 +82,13 @@ const WHOLE_LIST: ListSource = { kind: 'list', filter: NO_FILTER, quiet: false }
     IonButton,
     IonIcon,
     IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    VirtualListDirective,
+    ListSearchDirective,
+    PagedListComponent,
+    ListRowDirective,
     VirtualRowDirective,
   ],
 })
-export class ProClientsListPage implements OnInit, ViewWillEnter {
+export class ProClientsListPage extends ListScreen {
   private readonly api = inject(ApiRequestService);
   private readonly proApi = inject(ProfessionalApi);
   private readonly searchApi = inject(UserSearchApi);
@@ -104,7 +105,17 @@ export class ProClientsListPage implements OnInit, ViewWillEnter {
   protected readonly isFilter = signal(false);
   /** the chosen filter, its heading and group name */
   protected readonly filter = signal<ClientFilter>(NO_FILTER);
-  protected readonly searchTerm = signal('');
+  /**
+   * A search from the third character on; the emptied field brings the whole list back. Every
+   * text the bar reports counts, the same one again too.
+   */
+  protected readonly search = new ListSearch({
+    rule: searchAction,
+    search: () => void this.getSearchUsersData(),
+    reload: () => void this.reloadWithoutFilter(),
+    everyReport: true,
+  });
+  protected readonly searchTerm = this.search.text;
   protected readonly newConnects = signal<ClientRequest[]>([]);
 
   /**
@@ -118,27 +129,17 @@ export class ProClientsListPage implements OnInit, ViewWillEnter {
   });
   private totalpages = 0;
 
-  private readonly entry = new EntryWork(() => this.entered());
-
   constructor() {
+    super();
     addIcons({ add, chevronDown, chevronUp, optionsOutline });
   }
 
-  ngOnInit(): void {
-    this.entry.begin();
-  }
-
-  ionViewWillEnter(): void {
-    this.entry.enter();
-  }
-
-  /** Each showing of the screen (the first begun as soon as it is made). */
-  private entered(): void {
+  protected entered(): void {
     this.proGroups.set([]);
     this.isFilter.set(false);
     this.filter.set(NO_FILTER);
     // the entry shows the whole list, so the search text that narrowed it goes too
-    this.searchTerm.set('');
+    this.search.reset();
     void this.getGroupsList();
   }
 
@@ -166,25 +167,8 @@ export class ProClientsListPage implements OnInit, ViewWillEnter {
     return this.clients.reload({ kind: 'list', filter, quiet: origin === 'link' });
   }
 
-  /** A search from the third character on; the emptied field brings the whole list back. */
-  setFilteredItems(text: string): void {
-    this.searchTerm.set(text);
-    const action = searchAction(text);
-    if (action === 'search') void this.getSearchUsersData();
-    else if (action === 'reload') void this.reloadWithoutFilter();
-  }
-
-  onCancel(): void {
-    this.setFilteredItems('');
-  }
-
   getSearchUsersData(): Promise<void> {
     return this.clients.reload({ kind: 'search', name: this.searchTerm() });
-  }
-
-  /** The scroller fired: the next page of what is shown, 500 ms later. */
-  loadData(event: { target: { complete(): Promise<void> | void } }): Promise<void> {
-    return this.clients.onInfinite(event);
   }
 
   openFilter(): void {
@@ -298,7 +282,7 @@ export class ProClientsListPage implements OnInit, ViewWillEnter {
       endsSession: false,
       onSuccess: (reply) => {
         this.newConnects.update((shown) => shown.filter((r) => r !== request));
-        this.searchTerm.set('');
+        this.search.reset();
         void this.reloadWithoutFilter();
         this.utils.presentToast(reply.message ?? '');
       },

@@ -42,7 +42,7 @@ describe('NotificationsPage', () => {
   /** The scroll area fires; the next page is asked for once the screen's wait is over. */
   async function scrollToEnd() {
     const complete = vi.fn();
-    const done = screen.page.loadData({ target: { complete } });
+    const done = screen.page.list.onInfinite({ target: { complete } });
     await new Promise((resolve) => setTimeout(resolve, 300));
     env.http.expectNone(env.urls.GET_ALL_NOTIFICATIONS);
     await new Promise((resolve) => setTimeout(resolve, 250));

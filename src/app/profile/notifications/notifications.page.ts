@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -21,13 +18,15 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 import { PROFESSIONAL_PATHS } from '../../core/navigation/paths';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
+import { ListScreen } from '../../ui/paged-list/list-screen';
+import { sendPageRequest } from '../../ui/paged-list/page-request';
 import { PageReply, PagedList } from '../../ui/paged-list/paged-list';
+import { PagedListComponent } from '../../ui/paged-list/paged-list.component';
 import { TimeAgoPipe } from '../../ui/time-ago/time-ago.pipe';
 import { NotificationItem } from '../models';
 import { NotificationRef, ProfileApi } from '../profile.api';
 import { RESULT_TABS, countAfterReading, preparedEntry } from './notification-entry';
 import { VirtualListDirective, VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
-import { EntryWork } from '../../core/navigation/entry-work';
 
 /** The wait before the next page of messages is asked for. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -46,16 +45,15 @@ export const NEXT_PAGE_DELAY_MS = 500;
     IonItemOptions,
     IonItemOption,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     PageHeaderComponent,
+    PagedListComponent,
     AvatarComponent,
     TimeAgoPipe,
     VirtualListDirective,
     VirtualRowDirective,
   ],
 })
-export class NotificationsPage implements OnInit, ViewWillEnter {
+export class NotificationsPage extends ListScreen {
   private readonly api = inject(ApiRequestService);
   private readonly profileApi = inject(ProfileApi);
   private readonly session = inject(SessionRecordService);
@@ -70,22 +68,12 @@ export class NotificationsPage implements OnInit, ViewWillEnter {
     key: (item) => item._id,
   });
 
-  private readonly entry = new EntryWork(() => this.entered());
-
   constructor() {
+    super();
     addIcons({ trashOutline });
   }
 
-  ngOnInit(): void {
-    this.entry.begin();
-  }
-
-  ionViewWillEnter(): void {
-    this.entry.enter();
-  }
-
-  /** Each showing of the screen (the first begun as soon as it is made). */
-  private entered(): void {
+  protected entered(): void {
     void this.getAllNotifications();
   }
 
@@ -93,24 +81,18 @@ export class NotificationsPage implements OnInit, ViewWillEnter {
     return this.list.reload();
   }
 
-  /** For the scroll area at the end of the list. */
-  loadData(event: { target: { complete(): Promise<void> | void } }): Promise<void> {
-    return this.list.onInfinite(event);
-  }
-
-  private async fetchPage(page: number): Promise<PageReply<NotificationItem> | undefined> {
-    let arrived: PageReply<NotificationItem> | undefined;
-    await this.api.send({
-      ...this.profileApi.allNotifications({ userid: this.session.get('userid'), page }),
-      online: this.online,
-      onSuccess: (reply) => {
-        arrived = {
-          items: reply.notifications.map(preparedEntry),
-          totalPages: reply.totalpages ?? 0,
-        };
+  private fetchPage(page: number): Promise<PageReply<NotificationItem> | undefined> {
+    return sendPageRequest(
+      this.api,
+      {
+        ...this.profileApi.allNotifications({ userid: this.session.get('userid'), page }),
+        online: this.online,
       },
-    });
-    return arrived;
+      (reply) => ({
+        items: reply.notifications.map(preparedEntry),
+        totalPages: reply.totalpages ?? 0,
+      }),
+    );
   }
 
   /** A tap on a row: an unread message is marked read; a result message may open its client. */

@@ -70,7 +70,7 @@ describe('AdminUserManagementPage', () => {
   /** The scroll reached the end; resolves once the page's outcome is handled. */
   function scrollToEnd() {
     const complete = vi.fn();
-    const done = screen.page.loadData({ target: { complete } });
+    const done = screen.page.users.onInfinite({ target: { complete } });
     return { complete, done };
   }
 

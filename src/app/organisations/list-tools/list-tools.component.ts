@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { addCircle } from 'ionicons/icons';
+import { AppNavigationService } from '../../core/navigation/app-navigation.service';
+import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
+import { ListSearch } from '../../ui/paged-list/list-search';
+import { ListSearchDirective } from '../../ui/paged-list/list-search.directive';
+
+/** The texts of a list's header. */
+export interface ListToolsTexts {
+  heading: string;
+  /** the plus's name for assistive technology */
+  addLabel: string;
+  /** the search bar's */
+  placeholder: string;
+}
+
+/**
+ * The header of the super admin's lists: the back control to the screen before, then a
+ * toolbar with the title and its plus, the search bar, and what the screen adds below them.
+ */
+@Component({
+  selector: 'app-list-tools',
+  templateUrl: './list-tools.component.html',
+  styleUrl: './list-tools.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeaderComponent, IonToolbar, IonIcon, IonSearchbar, ListSearchDirective],
+})
+export class ListToolsComponent {
+  readonly texts = input.required<ListToolsTexts>();
+  readonly search = input.required<ListSearch>();
+  readonly add = output<void>();
+
+  protected readonly navigation = inject(AppNavigationService);
+
+  constructor() {
+    addIcons({ addCircle });
+  }
+}
