@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
-import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { ListSearch } from '../../ui/paged-list/list-search';
 import { ListSearchDirective } from '../../ui/paged-list/list-search.directive';
@@ -19,7 +18,7 @@ export interface ListToolsTexts {
 }
 
 /**
- * The header of the super admin's lists: the back control to the screen before, then a
+ * The header of the super admin's lists: the back control, then a
  * toolbar with the title and its plus, the search bar, and what the screen adds below them.
  */
 @Component({
@@ -33,8 +32,7 @@ export class ListToolsComponent {
   readonly texts = input.required<ListToolsTexts>();
   readonly search = input.required<ListSearch>();
   readonly add = output<void>();
-
-  protected readonly navigation = inject(AppNavigationService);
+  readonly back = output<void>();
 
   constructor() {
     addIcons({ addCircle });

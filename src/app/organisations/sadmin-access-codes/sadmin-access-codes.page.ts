@@ -89,6 +89,10 @@ export class SadminAccessCodesPage extends ListScreen {
     void this.codes.reloadAll();
   }
 
+  backButtonclick(): void {
+    this.navigation.back();
+  }
+
   plusClick(): void {
     void this.navigation.forward(ORGANISATIONS_PATHS.sadminCreateAccessCode);
   }

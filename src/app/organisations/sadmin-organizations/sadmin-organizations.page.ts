@@ -80,6 +80,10 @@ export class SadminOrganizationsPage extends ListScreen {
     this.list.search.again();
   }
 
+  backButtonclick(): void {
+    this.navigation.back();
+  }
+
   plusClick(): void {
     const state: OrganisationEditState = { parentOrgName: 'NA' };
     void this.navigation.forward(ORGANISATIONS_PATHS.sadminCreateOrganization, state);
