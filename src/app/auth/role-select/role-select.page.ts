@@ -21,9 +21,10 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 import { SideMenuOffDirective } from '../../frame/side-menu-switch';
 import { AuthApi } from '../auth.api';
 import { RoleRow, RoleRowsComponent, roleRow } from '../role-rows/role-rows.component';
-import { RoleSelectState, UserRolesReply } from '../models';
+import { UserRolesReply } from '../models';
 import { RoleActivationService } from '../role-activation.service';
 import { roleRefusal } from '../role-tests';
+import { AUTH_PATHS } from '../../core/navigation/paths';
 
 /** The role chooser: the person's roles from the server, tested and activated on a tap. */
 @Component({
@@ -51,7 +52,7 @@ export class RoleSelectPage implements ViewWillEnter {
   private readonly activation = inject(RoleActivationService);
   readonly online = injectOnlineFlag();
   /** How the chooser was opened; it acts on none of its fields. */
-  readonly state = readNavigationState<RoleSelectState>();
+  readonly state = readNavigationState(AUTH_PATHS.roleSelect);
 
   readonly rolesArray = signal<RoleRow[]>([]);
   protected readonly titleText = signal('');

@@ -136,10 +136,13 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   private readonly videoAdapter = inject(VideoPlayerAdapter);
 
   // whose run it is
-  private readonly start: TestStartState = runnerStart(readNavigationState<TestStartState>(), {
-    userid: this.session.get('userid'),
-    email: this.session.get('email'),
-  });
+  private readonly start: TestStartState = runnerStart(
+    readNavigationState(MOVEMENT_TEST_PATHS.mainPage),
+    {
+      userid: this.session.get('userid'),
+      email: this.session.get('email'),
+    },
+  );
   readonly selectedEmail = this.start.email;
   readonly dbemail = this.start.email ?? '';
   readonly navigationType = this.start.type;

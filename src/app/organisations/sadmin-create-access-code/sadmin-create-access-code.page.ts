@@ -29,7 +29,6 @@ import { PickerFieldComponent } from '../../ui/picker-field/picker-field.compone
 import { displayDay } from '../../ui/range-calendar/range-calendar';
 import { RangeCalendarService } from '../../ui/range-calendar/range-calendar.service';
 import {
-  AccessCodeEditState,
   AccessCodeForm,
   CODE_MAX_LENGTH,
   CUSTOM,
@@ -41,6 +40,7 @@ import {
 } from '../access-code';
 import { accessCodeProblem } from '../editor-checks';
 import { MembersApi } from '../members.api';
+import { ORGANISATIONS_PATHS } from '../../core/navigation/paths';
 
 /**
  * Creates an access code or changes one: its name, the code, the effective date, the
@@ -76,7 +76,8 @@ export class SadminCreateAccessCodePage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  private readonly codeObj = readNavigationState<AccessCodeEditState>().codeObj;
+  private readonly codeObj = readNavigationState(ORGANISATIONS_PATHS.sadminCreateAccessCode)
+    .codeObj;
   protected readonly isEdit = this.codeObj !== undefined;
   protected readonly codeMaxLength = CODE_MAX_LENGTH;
   protected readonly custom = CUSTOM;

@@ -50,6 +50,7 @@ import {
 import { LimitValue, limitText, organisationCheck } from '../organisation-checks';
 import { EditorMode, organisationRequest } from '../organisation-request';
 import { OrganisationsApi } from '../organisations.api';
+import { ORGANISATIONS_PATHS } from '../../core/navigation/paths';
 
 const STATUS_TEXTS: Record<EditorMode, string> = {
   new: 'New Organization',
@@ -105,7 +106,7 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
   private readonly pictures = inject(PictureCaptureService);
   readonly online = injectOnlineFlag();
 
-  private readonly state = readNavigationState<OrganisationEditState>();
+  private readonly state = readNavigationState(ORGANISATIONS_PATHS.sadminCreateOrganization);
   readonly mode: EditorMode = editorMode(this.state);
   protected readonly statusText = STATUS_TEXTS[this.mode];
   /** the organisation edited, or the parent of a new sub-organisation */

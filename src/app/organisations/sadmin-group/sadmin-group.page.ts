@@ -24,7 +24,7 @@ import { PageHeaderComponent } from '../../frame/page-header/page-header.compone
 import { groupProblem } from '../editor-checks';
 import { groupSaveBody } from '../members';
 import { MembersApi } from '../members.api';
-import { GroupEditState } from '../models';
+import { ORGANISATIONS_PATHS } from '../../core/navigation/paths';
 
 /**
  * Creates a group of one organisation's users, or changes a group's name and members.
@@ -48,7 +48,7 @@ export class SadminGroupPage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  private readonly state = readNavigationState<GroupEditState>();
+  private readonly state = readNavigationState(ORGANISATIONS_PATHS.sadminGroup);
   private readonly groupid = this.state.groupid ?? '';
   protected readonly isEdit = this.groupid !== '';
 

@@ -38,7 +38,6 @@ import { ProgramPaneComponent, ProgramStart } from '../../client-home/panes/prog
 import { ApiCall, ApiRequestService, FAILURE_TEXT } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
 import {
-  ClientDetailState,
   MskStartState,
   ProfileEditState,
   TestStartState,
@@ -118,7 +117,7 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
   private readonly datePicker = inject(DatePickerDialogService);
 
   // Taken once, when the screen is created: a return to it keeps the client it was opened for.
-  private readonly state = readNavigationState<ClientDetailState>();
+  private readonly state = readNavigationState(PROFESSIONAL_PATHS.proClientDetail);
   readonly userID = present(this.state.userid);
   readonly userName = present(this.state.name);
   readonly selectedUserEmail = present(this.state.email);

@@ -3,14 +3,13 @@ import { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiRequestService } from '../../core/api/api-request.service';
-import { ProfileEditState } from '../../core/models/navigation-states';
 import {
   AppNavigationService,
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { AUTH_PATHS } from '../../core/navigation/paths';
+import { AUTH_PATHS, PROFILE_PATHS } from '../../core/navigation/paths';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { CENTIMETRE_ROWS } from '../../ui/body-measure-wheels/body-measure-wheels';
 import { initialsOf } from '../../ui/initials';
@@ -39,7 +38,7 @@ export class ProfileUpdatePage implements ViewWillEnter {
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
 
-  private readonly state = readNavigationState<ProfileEditState>();
+  private readonly state = readNavigationState(PROFILE_PATHS.profileUpdate);
   /** every `type` but "pro" is one's own profile */
   protected readonly ownProfile = this.state.type !== 'pro';
 

@@ -21,10 +21,11 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { SlidesComponent } from '../../ui/slides/slides.component';
-import { ReportDetailsState, ResultGroup } from '../models';
+import { ResultGroup } from '../models';
 import { ResultDetailsApi } from '../reports.api';
 import { ResultGroupsComponent } from '../result-groups/result-groups.component';
 import { DetailsTab } from '../sadmin-report-details/sadmin-report-details.page';
+import { REPORTS_PATHS } from '../../core/navigation/paths';
 
 /** The sample BMI slide's list. */
 export const SAMPLE_BMI_TIPS = [
@@ -59,7 +60,7 @@ export class AdminUserReportDetailsPage implements ViewWillEnter {
   private readonly api = inject(ApiRequestService);
   private readonly resultsApi = inject(ResultDetailsApi);
   private readonly navigation = inject(AppNavigationService);
-  private readonly state = readNavigationState<ReportDetailsState>();
+  private readonly state = readNavigationState(REPORTS_PATHS.adminUserReportDetails);
 
   readonly tabsdata = signal<DetailsTab>('kavrel');
   readonly kavrelGroupArray = signal<ResultGroup[]>([]);

@@ -24,7 +24,7 @@ import {
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { SlidesComponent } from '../../ui/slides/slides.component';
-import { ResultDetailsState, ResultGroup } from '../models';
+import { ResultGroup } from '../models';
 import { ResultDetailsApi } from '../reports.api';
 import { ResultGroupsComponent } from '../result-groups/result-groups.component';
 import {
@@ -34,6 +34,7 @@ import {
   nonEmpty,
   resultDetailsMsk,
 } from '../result-lines';
+import { REPORTS_PATHS } from '../../core/navigation/paths';
 
 export type DetailsTab = 'kavrel' | 'msk';
 
@@ -80,7 +81,7 @@ export class SadminReportDetailsPage implements ViewWillEnter {
   private readonly resultsApi = inject(ResultDetailsApi);
   private readonly session = inject(SessionRecordService);
   private readonly navigation = inject(AppNavigationService);
-  private readonly state = readNavigationState<ResultDetailsState>();
+  private readonly state = readNavigationState(REPORTS_PATHS.sadminReportDetails);
 
   readonly tabsdata = signal<DetailsTab>('kavrel');
   readonly kavrelGroupArray = signal<ResultGroup[]>([]);

@@ -36,7 +36,6 @@ import {
   AccountOptionsResult,
 } from '../account-options/account-options.component';
 import { editedBodyRows, profileInitials } from '../edited-profile';
-import { UserProfileEditState } from '../models';
 import {
   EditedProfile,
   RoleRow,
@@ -84,7 +83,7 @@ export class AdminUserProfileUpdatePage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   private readonly dialogs = inject(DialogService);
 
-  private readonly state = readNavigationState<UserProfileEditState>();
+  private readonly state = readNavigationState(USERS_PATHS.adminUserProfileUpdate);
 
   protected readonly pane = signal<EditorPane>('user');
   /** the profile of the last load, kept whole; its roles are the rows of the account pane */

@@ -33,8 +33,8 @@ import {
   roleIdNamed,
   rowsForRole,
 } from '../create-user-checks';
-import { CreateUserState } from '../models';
 import { UsersEditorApi } from '../users-editor.api';
+import { USERS_PATHS } from '../../core/navigation/paths';
 
 /** A chosen organisation: its name shown, its id sent. */
 interface ChosenOrganisation {
@@ -71,7 +71,7 @@ export class InviteCreateUserPage implements ViewWillEnter {
   private readonly dialogs = inject(DialogService);
   private readonly wheels = inject(WheelPickerService);
 
-  private readonly state = readNavigationState<CreateUserState>();
+  private readonly state = readNavigationState(USERS_PATHS.inviteCreateUser);
   private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   readonly form = signalForm({
