@@ -394,7 +394,7 @@ export class ExerciseDetailsPage implements ViewWillEnter {
   async openCalender(): Promise<void> {
     const calendar = {
       load: () =>
-        import('../msk-history-calender/msk-history-calender.page').then(
+        import('../dialogs/msk-history-calender/msk-history-calender.page').then(
           (m) => m.MskHistoryCalenderPage,
         ),
     };

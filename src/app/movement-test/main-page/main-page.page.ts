@@ -42,7 +42,7 @@ import {
 } from '../breathing-checks';
 import { AnswerPairComponent } from '../answer-pair/answer-pair.component';
 import { DrawerTabComponent } from '../../ui/drawer-tab/drawer-tab.component';
-import { HelpfultipsPage } from '../helpfultips/helpfultips.page';
+import { HelpfultipsPage } from '../dialogs/helpfultips/helpfultips.page';
 import {
   BreathingAnswer,
   ExercisesBody,
@@ -65,7 +65,7 @@ import {
   nextStep,
   rememberAnswer,
 } from '../next-exercise-rules';
-import { ProHelpfultipsPage } from '../pro-helpfultips/pro-helpfultips.page';
+import { ProHelpfultipsPage } from '../dialogs/pro-helpfultips/pro-helpfultips.page';
 import { afterScore, scoreBody } from '../run-scoring';
 import {
   drawRunNumber,

@@ -176,7 +176,7 @@ export class SadminCreateAccessCodePage implements ViewWillEnter {
     if (this.isEdit) return;
     const chooser = {
       load: () =>
-        import('../../pickers/select-org-model/select-org-model.page').then(
+        import('../../pickers/dialogs/select-org-model/select-org-model.page').then(
           (m) => m.SelectOrgModelPage,
         ),
     };

@@ -95,7 +95,7 @@ export class SadminGroupPage implements ViewWillEnter {
   async userPlusClick(): Promise<void> {
     const picker = {
       load: () =>
-        import('../../pickers/sadmin-select-user/sadmin-select-user.page').then(
+        import('../../pickers/dialogs/sadmin-select-user/sadmin-select-user.page').then(
           (m) => m.SadminSelectUserPage,
         ),
     };

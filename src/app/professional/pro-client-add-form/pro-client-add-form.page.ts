@@ -32,7 +32,7 @@ import {
 } from '../client-form-checks';
 import { ProfileUpdateReply } from '../../profile/models';
 import { ClientsListState, GroupPickResult } from '../models';
-import { ProGroupSelectPage } from '../pro-group-select/pro-group-select.page';
+import { ProGroupSelectPage } from '../dialogs/pro-group-select/pro-group-select.page';
 import { ProfessionalApi } from '../professional.api';
 import { PROFESSIONAL_PATHS } from '../../core/navigation/paths';
 

@@ -1,7 +1,7 @@
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { FakeCamera } from '../../core/platform/camera.adapter.fake';
 import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
-import { AdminUserRoleModelPage } from '../../pickers/admin-user-role-model/admin-user-role-model.page';
+import { AdminUserRoleModelPage } from '../../pickers/dialogs/admin-user-role-model/admin-user-role-model.page';
 import {
   FakePictureSource,
   fakePictureSourceProvider,
@@ -10,7 +10,7 @@ import { FakeWheelPicker, fakeWheelPickerProvider } from '../../ui/wheel-picker/
 import { openedWith } from '../../../testing/navigation.fake';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
-import { AccountOptionsComponent } from '../account-options/account-options.component';
+import { AccountOptionsComponent } from '../dialogs/account-options/account-options.component';
 import { UserProfileEditState } from '../models';
 import { ADMIN_SESSION, aRole, tapSegment } from '../testing/builders';
 import { AdminUserProfileUpdatePage } from './admin-user-profile-update.page';

@@ -20,7 +20,7 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { AdminUserRoleModelPage } from '../../pickers/admin-user-role-model/admin-user-role-model.page';
+import { AdminUserRoleModelPage } from '../../pickers/dialogs/admin-user-role-model/admin-user-role-model.page';
 import { selectionDialog } from '../../pickers/dialog-options';
 import { RoleEditOptions, RoleEditResult } from '../../pickers/models';
 import { ProfileUpdateReply } from '../../profile/models';
@@ -34,7 +34,7 @@ import { initialsOf } from '../../ui/initials';
 import {
   AccountOptionsComponent,
   AccountOptionsResult,
-} from '../account-options/account-options.component';
+} from '../dialogs/account-options/account-options.component';
 import { editedBodyRows, profileInitials } from '../edited-profile';
 import {
   EditedProfile,

@@ -14,7 +14,7 @@ import {
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { selectionDialog } from '../../pickers/dialog-options';
-import { InviteCreateOptionsPage } from '../../pickers/invite-create-options/invite-create-options.page';
+import { InviteCreateOptionsPage } from '../../pickers/dialogs/invite-create-options/invite-create-options.page';
 import {
   OrganisationPickOptions,
   OrganisationPickResult,
