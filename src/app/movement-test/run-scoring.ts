@@ -1,6 +1,6 @@
 import { ExerciseHistoryRow } from '../core/data/data.service';
 import { MskStartState, TestStartState } from '../core/models/navigation-states';
-import { ScreenPath } from '../core/navigation/screen-paths';
+import { NavigationTarget } from '../core/navigation/screen-states';
 import {
   CLIENT_HOME_PATHS,
   MOVEMENT_TEST_PATHS,
@@ -63,9 +63,11 @@ export function scoreBody(
 
 /** Where a scored run leads, and how. */
 export type AfterScore =
-  | { how: 'forward'; path: ScreenPath; state?: object }
+  | ({ how: 'forward' } & NavigationTarget)
   /** back to the professional's detail of the client, with `tab` "kv" written first */
-  | { how: 'back'; path: ScreenPath; state: object; tab: 'kv' };
+  | ({ how: 'back'; tab: 'kv' } & Required<
+      NavigationTarget<typeof PROFESSIONAL_PATHS.proClientDetail>
+    >);
 
 export interface ScoredRun {
   /** the runner's test start, made whole (see `runnerStart`) */

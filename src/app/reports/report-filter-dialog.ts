@@ -8,7 +8,9 @@ export type FilterPageLoader = () => Promise<Type<unknown>>;
 
 /** Where the report filter's page is found. */
 export const loadReportFilterPage: FilterPageLoader | undefined = () =>
-  import('./admin-report-filter/admin-report-filter.page').then((m) => m.AdminReportFilterPage);
+  import('./dialogs/admin-report-filter/admin-report-filter.page').then(
+    (m) => m.AdminReportFilterPage,
+  );
 
 /**
  * Opens the report filter over the reports screen with the screen's filter, each field of

@@ -13,11 +13,6 @@ import { RoleActivationService } from '../role-activation.service';
 import { testRole } from '../role-tests';
 import { AUTH_PATHS } from '../../core/navigation/paths';
 
-interface PinState {
-  /** the sign-in reply as JSON text */
-  logindata?: string;
-}
-
 const PIN_LENGTH = 4;
 
 /**
@@ -36,7 +31,7 @@ export class ApppinlockPage {
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
   private readonly activation = inject(RoleActivationService);
-  private readonly state = readNavigationState<PinState>();
+  private readonly state = readNavigationState(AUTH_PATHS.apppinlock);
 
   protected readonly keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
   readonly digits = signal('');

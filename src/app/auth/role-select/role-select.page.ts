@@ -7,10 +7,10 @@ import {
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
 import { SideMenuOffDirective } from '../../frame/side-menu-switch';
-import { RoleSelectState } from '../models';
 import { RoleChooser } from '../role-rows/role-chooser';
 import { RoleChooserComponent } from '../role-rows/role-chooser.component';
 import { RoleRow } from '../role-rows/role-rows.component';
+import { AUTH_PATHS } from '../../core/navigation/paths';
 
 /** The role chooser: the person's roles from the server, tested and activated on a tap. */
 @Component({
@@ -24,7 +24,7 @@ export class RoleSelectPage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   readonly online = injectOnlineFlag();
   /** How the chooser was opened; it acts on none of its fields. */
-  readonly state = readNavigationState<RoleSelectState>();
+  readonly state = readNavigationState(AUTH_PATHS.roleSelect);
 
   protected readonly roles = new RoleChooser(this.online, 'roleChooser');
   readonly rolesArray = this.roles.rows;

@@ -1,7 +1,8 @@
 import { openedWith } from '../../../testing/navigation.fake';
 import { renderScreen } from '../../../testing/screen-harness';
 import { setUpScreenTest } from '../../../testing/screen-test';
-import { DailyFlowWelcomePage, DailyFlowWelcomeState } from './daily-flow-welcome.page';
+import { DailyFlowWelcomeState } from '../navigation-states';
+import { DailyFlowWelcomePage } from './daily-flow-welcome.page';
 
 async function open(state: DailyFlowWelcomeState, count = 0) {
   const env = await setUpScreenTest({

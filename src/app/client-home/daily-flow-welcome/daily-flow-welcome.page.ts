@@ -12,14 +12,6 @@ import { WelcomeChecklistComponent } from '../../ui/welcome-checklist/welcome-ch
 import { CLIENT_HOME_PATHS } from '../../core/navigation/paths';
 import { DailyFlowState } from '../models';
 
-/** How this screen is opened: the exercise by its hosted id under `hosid`. */
-export interface DailyFlowWelcomeState {
-  hosid?: string;
-  title?: string;
-  totalcount?: number;
-  playtype?: string;
-}
-
 /** What to have at hand before the day's exercises, and the way into them. */
 @Component({
   selector: 'app-daily-flow-welcome',
@@ -31,7 +23,7 @@ export interface DailyFlowWelcomeState {
 export class DailyFlowWelcomePage {
   private readonly navigation = inject(AppNavigationService);
   private readonly session = inject(SessionRecordService);
-  private readonly state = readNavigationState<DailyFlowWelcomeState>();
+  private readonly state = readNavigationState(CLIENT_HOME_PATHS.dailyFlowWelcome);
 
   protected readonly checklist = [
     'Half round molded foam roller or a couple of tightly rolled up towels.',

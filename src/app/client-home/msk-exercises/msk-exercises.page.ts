@@ -33,7 +33,7 @@ import { VideoPlayerComponent } from '../../ui/video-player/video-player.compone
 import { ClientHomeApi } from '../client-home.api';
 import { CLIENT_HOME_PATHS } from '../../core/navigation/paths';
 import { completionBody, dayExerciseBody, doneState, listItems } from '../daily-flow';
-import { CompletionReply, DailyFlowState, DayExerciseReply, ProgramExercise } from '../models';
+import { CompletionReply, DayExerciseReply, ProgramExercise } from '../models';
 
 /** After the system's full-screen player closes, before the screen is held upright again. */
 const AFTER_FULL_SCREEN = 200;
@@ -57,7 +57,7 @@ export class MskExercisesPage implements ViewWillEnter, ViewWillLeave, ViewDidLe
   private readonly navigation = inject(AppNavigationService);
   private readonly orientation = inject(ScreenOrientationAdapter);
   private readonly videoAdapter = inject(VideoPlayerAdapter);
-  readonly state = readNavigationState<DailyFlowState>();
+  readonly state = readNavigationState(CLIENT_HOME_PATHS.mskExercises);
 
   /** the exercise shown; none until the first reply */
   readonly exercise = signal<ProgramExercise | undefined>(undefined);

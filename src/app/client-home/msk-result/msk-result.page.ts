@@ -6,7 +6,6 @@ import {
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
 import { CLIENT_HOME_PATHS, PROFESSIONAL_PATHS } from '../../core/navigation/paths';
-import { DailyFlowDoneState } from '../models';
 
 /** The day's programme is complete: a word of praise and the way back to where it started. */
 @Component({
@@ -18,7 +17,7 @@ import { DailyFlowDoneState } from '../models';
 })
 export class MskResultPage {
   private readonly navigation = inject(AppNavigationService);
-  readonly state = readNavigationState<DailyFlowDoneState>();
+  readonly state = readNavigationState(CLIENT_HOME_PATHS.mskResult);
 
   /**
    * "Done": back to the client's home, or to the client's detail when a professional played

@@ -53,17 +53,6 @@ export interface ClientDetailState {
 }
 
 /**
- * The reports screen's: what it shows first and the period, local dates "YYYY-MM-DD". The
- * super admin's home hands only the period.
- */
-export interface ReportsState {
-  item?: unknown;
-  startdate?: string;
-  enddate?: string;
-  orgId?: string;
-}
-
-/**
  * The organisation switches': the organisation's client code as the settings screen holds it.
  * The switches screen keeps it and works the same without it.
  */

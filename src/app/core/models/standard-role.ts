@@ -1,4 +1,4 @@
-import { ScreenPath } from '../navigation/screen-paths';
+import { NavigationTarget } from '../navigation/screen-states';
 import { ORGANISATIONS_PATHS } from '../navigation/paths';
 import { REPORTS_PATHS } from '../navigation/paths';
 import { PROFILE_PATHS } from '../navigation/paths';
@@ -23,10 +23,7 @@ export interface StartFlags {
 }
 
 /** A role's start screen, with the state record it is opened with. */
-export interface StartScreen {
-  path: ScreenPath;
-  state?: object;
-}
+export type StartScreen = NavigationTarget;
 
 /** The one role table: id, stored name and start screen of each kind of role. */
 export const StandardRole = {

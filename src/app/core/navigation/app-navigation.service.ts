@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ScreenPath } from './screen-paths';
+import { NavigationStateOf, ReceivedState } from './screen-states';
 
 /**
  * Forward, root and back navigation with a navigation state record. A path that has no row in
@@ -12,12 +13,12 @@ export class AppNavigationService {
   private readonly nav = inject(NavController);
 
   /** Goes forward to `path`, handing `state` to the screen that opens. */
-  forward(path: ScreenPath, state?: object): Promise<boolean> {
+  forward<P extends ScreenPath>(path: P, state?: NavigationStateOf<P>): Promise<boolean> {
     return this.nav.navigateForward(path, state ? { state } : {}).catch(() => false);
   }
 
   /** Makes `path` the root: the navigation stack is replaced by that screen. */
-  root(path: ScreenPath, state?: object): Promise<boolean> {
+  root<P extends ScreenPath>(path: P, state?: NavigationStateOf<P>): Promise<boolean> {
     return this.nav.navigateRoot(path, state ? { state } : {}).catch(() => false);
   }
 
@@ -27,28 +28,34 @@ export class AppNavigationService {
   }
 
   /** Goes back to `path` (the back animation, wherever it is in the stack), handing `state` to it. */
-  backTo(path: ScreenPath, state?: object): Promise<boolean> {
+  backTo<P extends ScreenPath>(path: P, state?: NavigationStateOf<P>): Promise<boolean> {
     return this.nav.navigateBack(path, state ? { state } : {}).catch(() => false);
   }
 }
 
 /**
- * The navigation state record the current screen was opened with, read once on creation (in
- * its constructor); an empty record when it was opened without one.
+ * The navigation state record the current screen, the one at `path`, was opened with, read once
+ * on creation (in its constructor); an empty record when it was opened without one (a reload).
+ * Every key may be missing, whatever the senders' type says.
  */
-export function readNavigationState<T extends object>(): Partial<T> {
-  return readNavigationStateIfAny<T>() ?? {};
+export function readNavigationState<P extends ScreenPath>(
+  path: P,
+): ReceivedState<NavigationStateOf<P>> {
+  return readNavigationStateIfAny(path) ?? {};
 }
 
 /**
  * The same record, or undefined when the screen was opened without one, for the few screens
  * that tell an empty record from none.
  */
-export function readNavigationStateIfAny<T extends object>(): Partial<T> | undefined {
+export function readNavigationStateIfAny<P extends ScreenPath>(
+  // names the record's type only: the record is the current navigation's, wherever it goes
+  _path: P,
+): ReceivedState<NavigationStateOf<P>> | undefined {
   const router = inject(Router);
   const state = router.currentNavigation()?.extras.state;
   if (!state || typeof state !== 'object') return undefined;
   // the router keeps its own bookkeeping beside the screen's keys
   const { navigationId: _id, ...record } = state as Record<string, unknown>;
-  return record as Partial<T>;
+  return record as ReceivedState<NavigationStateOf<P>>;
 }

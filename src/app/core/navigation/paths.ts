@@ -1,4 +1,4 @@
-import type { NavigateFrom, ScreenPath } from './screen-paths';
+import type { ExerciseDetailsPath, NavigateFrom, ScreenPath } from './screen-paths';
 
 /*
  * Every screen's path, declared once, by subsystem. Screens, route tables and the shell
@@ -36,7 +36,7 @@ export const MOVEMENT_TEST_PATHS = {
 } as const satisfies Record<string, ScreenPath>;
 
 /** The results screen, told where it was opened from. */
-export function exerciseDetailsPath(navigatefrom: NavigateFrom): ScreenPath {
+export function exerciseDetailsPath(navigatefrom: NavigateFrom): ExerciseDetailsPath {
   return `/exercise-details/${navigatefrom}`;
 }
 

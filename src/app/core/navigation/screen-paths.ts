@@ -77,9 +77,12 @@ export type ScreenRow = (typeof SCREEN_TABLE)[number];
 /** Where the results screen was opened from: the navigation numbers of the endpoint table. */
 export type NavigateFrom = 1 | 2 | 3 | 4;
 
+/** The results screen's path, by where it was opened from. */
+export type ExerciseDetailsPath = `/exercise-details/${NavigateFrom}`;
+
 /** A path that navigation may go to. */
 export type ScreenPath =
-  `/${Exclude<ScreenRow, 'exercise-details/:navigatefrom'>}` | `/exercise-details/${NavigateFrom}`;
+  `/${Exclude<ScreenRow, 'exercise-details/:navigatefrom'>}` | ExerciseDetailsPath;
 
 /** One screen of the table: its row and the screen loaded on first entry. */
 export interface ScreenRoute {

@@ -2,6 +2,7 @@ import { Injector } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { PushMessage } from '../models/push-message';
 import { ScreenPath } from '../navigation/screen-paths';
+import { NavigationStateOf } from '../navigation/screen-states';
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import { AppUtilsService } from '../session/app-utils.service';
 import { SessionKey } from '../session/session-keys';
@@ -77,7 +78,7 @@ export const testHook = {
         // waits on would then be collected under it
         void injector
           .get(AppNavigationService)
-          .forward(url as ScreenPath, state)
+          .forward(url as ScreenPath, state as NavigationStateOf<ScreenPath>)
           .catch(() => undefined);
       },
       navigations: () => navigations,

@@ -26,7 +26,12 @@ import {
   documentTextOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { CLIENT_HOME_PATHS, QUESTIONNAIRE_PATHS } from '../../core/navigation/paths';
+import {
+  CLIENT_HOME_PATHS,
+  QUESTIONNAIRE_PATHS,
+  exerciseDetailsPath,
+} from '../../core/navigation/paths';
+import type { NavigateFrom } from '../../core/navigation/screen-paths';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { ConstantsService } from '../../core/api/constants.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
@@ -140,10 +145,11 @@ export class ExerciseDetailsPage implements ViewWillEnter {
   /** the flag follows the network and is read again on every entry, never just set online */
   readonly online = injectOnlineFlag();
 
-  /** the client whose result a professional opened; none for the device's own result */
-  readonly client: ExerciseDetailsState | undefined =
-    clientHandOver(readNavigationState<ExerciseDetailsState>());
   readonly navigateFrom = Number(inject(ActivatedRoute).snapshot.paramMap.get('navigatefrom'));
+  /** the client whose result a professional opened; none for the device's own result */
+  readonly client: ExerciseDetailsState | undefined = clientHandOver(
+    readNavigationState(exerciseDetailsPath(this.navigateFrom as NavigateFrom)),
+  );
 
   readonly details = signal<'movement' | 'health' | undefined>(undefined);
   navigateFromPsqi = true;
@@ -388,7 +394,7 @@ export class ExerciseDetailsPage implements ViewWillEnter {
   async openCalender(): Promise<void> {
     const calendar = {
       load: () =>
-        import('../msk-history-calender/msk-history-calender.page').then(
+        import('../dialogs/msk-history-calender/msk-history-calender.page').then(
           (m) => m.MskHistoryCalenderPage,
         ),
     };

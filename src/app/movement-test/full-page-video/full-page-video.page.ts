@@ -23,12 +23,13 @@ import {
 } from '../../core/platform/video-player.adapter';
 import {
   CLIENT_HOME_PATHS,
+  MOVEMENT_TEST_PATHS,
   PROFESSIONAL_PATHS,
   QUESTIONNAIRE_PATHS,
 } from '../../core/navigation/paths';
 import { VideoOverlays } from '../../ui/video-player/video-overlays';
 import { VideoPlayerComponent } from '../../ui/video-player/video-player.component';
-import { ResultVideoState, VideoContent, videoSources } from '../models';
+import { VideoContent, videoSources } from '../models';
 import { MovementTestApi } from '../movement-test.api';
 
 /**
@@ -49,7 +50,7 @@ export class FullPageVideoPage implements ViewWillEnter, ViewWillLeave, ViewDidL
   private readonly platform = inject(PlatformService);
   private readonly orientation = inject(ScreenOrientationAdapter);
   private readonly videoAdapter = inject(VideoPlayerAdapter);
-  readonly state = readNavigationState<ResultVideoState>();
+  readonly state = readNavigationState(MOVEMENT_TEST_PATHS.fullPageVideo);
 
   readonly playerKind = signal<PlayerKind | undefined>(undefined);
   readonly videoImageSrc = signal('');

@@ -3,7 +3,6 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { TestStartState } from '../../core/models/navigation-states';
 import {
   AppNavigationService,
   readNavigationState,
@@ -28,7 +27,7 @@ export class KvtWelcomePage implements ViewWillEnter {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   /** whose test it is, as the opener said; a client's own test when nothing was said */
-  private readonly received = readNavigationState<TestStartState>();
+  private readonly received = readNavigationState(MOVEMENT_TEST_PATHS.kvtWelcome);
 
   protected readonly checklist = [
     'Make sure your device is not on mute',

@@ -13,9 +13,9 @@ import { FakeVideoPlayer } from '../../core/platform/video-player.adapter.fake';
 import { quietMediaElements } from '../../../testing/media-element';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
-import { HelpfultipsPage } from '../helpfultips/helpfultips.page';
+import { HelpfultipsPage } from '../dialogs/helpfultips/helpfultips.page';
 import { ExercisesReply } from '../models';
-import { ProHelpfultipsPage } from '../pro-helpfultips/pro-helpfultips.page';
+import { ProHelpfultipsPage } from '../dialogs/pro-helpfultips/pro-helpfultips.page';
 import { exerciseList, exercisesReply, scoreReply, videoReply } from '../testing/builders';
 import { MainPagePage } from './main-page.page';
 

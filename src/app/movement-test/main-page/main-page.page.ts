@@ -42,7 +42,7 @@ import {
 } from '../breathing-checks';
 import { AnswerPairComponent } from '../answer-pair/answer-pair.component';
 import { DrawerTabComponent } from '../../ui/drawer-tab/drawer-tab.component';
-import { HelpfultipsPage } from '../helpfultips/helpfultips.page';
+import { HelpfultipsPage } from '../dialogs/helpfultips/helpfultips.page';
 import {
   BreathingAnswer,
   ExercisesBody,
@@ -65,7 +65,7 @@ import {
   nextStep,
   rememberAnswer,
 } from '../next-exercise-rules';
-import { ProHelpfultipsPage } from '../pro-helpfultips/pro-helpfultips.page';
+import { ProHelpfultipsPage } from '../dialogs/pro-helpfultips/pro-helpfultips.page';
 import { afterScore, scoreBody } from '../run-scoring';
 import {
   drawRunNumber,
@@ -136,10 +136,13 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   private readonly videoAdapter = inject(VideoPlayerAdapter);
 
   // whose run it is
-  private readonly start: TestStartState = runnerStart(readNavigationState<TestStartState>(), {
-    userid: this.session.get('userid'),
-    email: this.session.get('email'),
-  });
+  private readonly start: TestStartState = runnerStart(
+    readNavigationState(MOVEMENT_TEST_PATHS.mainPage),
+    {
+      userid: this.session.get('userid'),
+      email: this.session.get('email'),
+    },
+  );
   readonly selectedEmail = this.start.email;
   readonly dbemail = this.start.email ?? '';
   readonly navigationType = this.start.type;

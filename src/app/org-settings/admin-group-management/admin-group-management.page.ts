@@ -10,7 +10,7 @@ import {
   readNavigationStateIfAny,
 } from '../../core/navigation/app-navigation.service';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
-import { GroupManagementState } from '../models';
+import { ORG_SETTINGS_PATHS } from '../../core/navigation/paths';
 
 /**
  * A frame for one group: the group when it is opened with one, else a form to name a new
@@ -25,7 +25,7 @@ import { GroupManagementState } from '../models';
 })
 export class AdminGroupManagementPage {
   private readonly navigation = inject(AppNavigationService);
-  private readonly state = readNavigationStateIfAny<GroupManagementState>();
+  private readonly state = readNavigationStateIfAny(ORG_SETTINGS_PATHS.adminGroupManagement);
 
   /** the group shown; the empty text (no state, or `item` "") asks for a new one */
   readonly selectedGroupId: string | undefined = this.state ? this.state.item : '';

@@ -28,8 +28,9 @@ import {
   joinBullets,
   splitFeatures,
 } from '../bullet-list';
-import { CategoryTextSaveBody, CategoryTextState, MskCategoryText } from '../models';
+import { CategoryTextSaveBody, MskCategoryText } from '../models';
 import { OrgSettingsApi } from '../org-settings.api';
+import { ORG_SETTINGS_PATHS } from '../../core/navigation/paths';
 
 /**
  * The description and bullet points that the organisation's clients read with one MSK result
@@ -58,7 +59,7 @@ export class AdminSettingsLanguagePage implements ViewWillEnter {
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
   private readonly online = injectOnlineFlag({ onlineOnEnter: true });
-  private readonly state = readNavigationState<CategoryTextState>();
+  private readonly state = readNavigationState(ORG_SETTINGS_PATHS.adminSettingsLanguage);
 
   readonly id = this.state.id;
   /** the category the switches screen named; the screen shows the one the load gives */

@@ -9,7 +9,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
-import { OrganisationSettingsState } from '../../core/models/navigation-states';
 import {
   AppNavigationService,
   readNavigationState,
@@ -64,7 +63,7 @@ export class AdminSettingsPage implements ViewWillEnter {
   private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   /** the organisation's client code as the settings screen handed it; kept, not used */
-  readonly item = readNavigationState<OrganisationSettingsState>().item;
+  readonly item = readNavigationState(ORG_SETTINGS_PATHS.adminSettings).item;
 
   /** the last loaded record, with the switches' values; every save sends it whole */
   readonly Configurations = signal<ConfigurationRecord>({});

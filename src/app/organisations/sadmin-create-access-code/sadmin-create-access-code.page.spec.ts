@@ -1,5 +1,5 @@
 import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
-import { SelectOrgModelPage } from '../../pickers/select-org-model/select-org-model.page';
+import { SelectOrgModelPage } from '../../pickers/dialogs/select-org-model/select-org-model.page';
 import { RangeCalendarComponent } from '../../ui/range-calendar/range-calendar.component';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';

@@ -28,7 +28,6 @@ import { PickerFieldComponent } from '../../ui/picker-field/picker-field.compone
 import { displayDay } from '../../ui/range-calendar/range-calendar';
 import { RangeCalendarService } from '../../ui/range-calendar/range-calendar.service';
 import {
-  AccessCodeEditState,
   AccessCodeForm,
   CODE_MAX_LENGTH,
   CUSTOM,
@@ -41,6 +40,7 @@ import {
 import { accessCodeProblem } from '../editor-checks';
 import { MembersApi } from '../members.api';
 import { TextFieldComponent } from '../../ui/text-field/text-field.component';
+import { ORGANISATIONS_PATHS } from '../../core/navigation/paths';
 
 /**
  * Creates an access code or changes one: its name, the code, the effective date, the
@@ -76,7 +76,8 @@ export class SadminCreateAccessCodePage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  private readonly codeObj = readNavigationState<AccessCodeEditState>().codeObj;
+  private readonly codeObj = readNavigationState(ORGANISATIONS_PATHS.sadminCreateAccessCode)
+    .codeObj;
   protected readonly isEdit = this.codeObj !== undefined;
   protected readonly codeMaxLength = CODE_MAX_LENGTH;
   protected readonly custom = CUSTOM;
@@ -175,7 +176,7 @@ export class SadminCreateAccessCodePage implements ViewWillEnter {
     if (this.isEdit) return;
     const chooser = {
       load: () =>
-        import('../../pickers/select-org-model/select-org-model.page').then(
+        import('../../pickers/dialogs/select-org-model/select-org-model.page').then(
           (m) => m.SelectOrgModelPage,
         ),
     };

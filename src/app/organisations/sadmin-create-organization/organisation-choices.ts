@@ -45,7 +45,7 @@ export class OrganisationChoices {
   async openModel(): Promise<void> {
     const chooser = {
       load: () =>
-        import('../../pickers/select-org-model/select-org-model.page').then(
+        import('../../pickers/dialogs/select-org-model/select-org-model.page').then(
           (m) => m.SelectOrgModelPage,
         ),
     };
@@ -79,7 +79,9 @@ export class OrganisationChoices {
   async filterClick(): Promise<void> {
     const colours = {
       load: () =>
-        import('../color-picker-model/color-picker-model.page').then((m) => m.ColorPickerModelPage),
+        import('../dialogs/color-picker-model/color-picker-model.page').then(
+          (m) => m.ColorPickerModelPage,
+        ),
     };
     const result = await this.dialogs.open<ColourPickResult>(
       colours,

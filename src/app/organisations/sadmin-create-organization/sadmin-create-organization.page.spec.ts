@@ -7,10 +7,10 @@ import {
   FakePictureSource,
   fakePictureSourceProvider,
 } from '../../ui/picture-source/picture-source.service.fake';
-import { SelectOrgModelPage } from '../../pickers/select-org-model/select-org-model.page';
+import { SelectOrgModelPage } from '../../pickers/dialogs/select-org-model/select-org-model.page';
 import { FakeWheelPicker, fakeWheelPickerProvider } from '../../ui/wheel-picker/wheel-picker.fake';
 import { AccountOwnerPage } from '../account-owner/account-owner.page';
-import { ColorPickerModelPage } from '../color-picker-model/color-picker-model.page';
+import { ColorPickerModelPage } from '../dialogs/color-picker-model/color-picker-model.page';
 import { OrganisationEditState, OrganisationRequest, Plan } from '../models';
 import { ORG_ADMIN, SUPER_ADMIN, aPlan, openWith, plansReply } from '../testing/builders';
 import { SadminCreateOrganizationPage } from './sadmin-create-organization.page';

@@ -22,7 +22,6 @@ import { TextFieldComponent } from '../../ui/text-field/text-field.component';
 import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import { BirthDateFieldComponent } from '../../ui/birth-date-field/birth-date-field.component';
 import { PickerFieldComponent } from '../../ui/picker-field/picker-field.component';
-import { OrganisationEditState } from '../models';
 import { limitText } from '../organisation-checks';
 import { EditorMode } from '../organisation-request';
 import { OrganisationsApi } from '../organisations.api';
@@ -32,6 +31,7 @@ import { OrganisationChoices } from './organisation-choices';
 import { OrganisationName } from './organisation-name';
 import { OrganisationPicture } from './organisation-picture';
 import { OrganisationSave } from './organisation-save';
+import { ORGANISATIONS_PATHS } from '../../core/navigation/paths';
 
 const STATUS_TEXTS: Record<EditorMode, string> = {
   new: 'New Organization',
@@ -72,7 +72,9 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   readonly online = injectOnlineFlag();
 
-  private readonly edited = new EditedOrganisation(readNavigationState<OrganisationEditState>());
+  private readonly edited = new EditedOrganisation(
+    readNavigationState(ORGANISATIONS_PATHS.sadminCreateOrganization),
+  );
   readonly mode: EditorMode = this.edited.mode;
   protected readonly statusText = STATUS_TEXTS[this.mode];
   protected readonly clientscount = limitText(this.edited.state.activeclients);

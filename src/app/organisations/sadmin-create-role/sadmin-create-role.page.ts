@@ -25,7 +25,7 @@ import {
   typedName,
 } from '../members';
 import { MembersApi } from '../members.api';
-import { CustomRoleEditState } from '../models';
+import { ORGANISATIONS_PATHS } from '../../core/navigation/paths';
 
 /**
  * Creates a custom role of an organisation, or renames one and changes the standard role it
@@ -55,7 +55,7 @@ export class SadminCreateRolePage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  private readonly state = readNavigationState<CustomRoleEditState>();
+  private readonly state = readNavigationState(ORGANISATIONS_PATHS.sadminCreateRole);
   private readonly roleobj = this.state.roleobj || undefined;
   protected readonly isEdit = this.roleobj !== undefined;
   protected readonly choices = STANDARD_ROLE_CHOICES;

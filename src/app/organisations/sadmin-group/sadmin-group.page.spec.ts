@@ -1,5 +1,5 @@
 import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
-import { SadminSelectUserPage } from '../../pickers/sadmin-select-user/sadmin-select-user.page';
+import { SadminSelectUserPage } from '../../pickers/dialogs/sadmin-select-user/sadmin-select-user.page';
 import { UserListEntry } from '../../pickers/models';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';

@@ -25,7 +25,7 @@ import { TextFieldComponent } from '../../ui/text-field/text-field.component';
 import { groupProblem } from '../editor-checks';
 import { groupSaveBody } from '../members';
 import { MembersApi } from '../members.api';
-import { GroupEditState } from '../models';
+import { ORGANISATIONS_PATHS } from '../../core/navigation/paths';
 
 /**
  * Creates a group of one organisation's users, or changes a group's name and members.
@@ -57,7 +57,7 @@ export class SadminGroupPage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  private readonly state = readNavigationState<GroupEditState>();
+  private readonly state = readNavigationState(ORGANISATIONS_PATHS.sadminGroup);
   private readonly groupid = this.state.groupid ?? '';
   protected readonly isEdit = this.groupid !== '';
 
@@ -104,7 +104,7 @@ export class SadminGroupPage implements ViewWillEnter {
   async userPlusClick(): Promise<void> {
     const picker = {
       load: () =>
-        import('../../pickers/sadmin-select-user/sadmin-select-user.page').then(
+        import('../../pickers/dialogs/sadmin-select-user/sadmin-select-user.page').then(
           (m) => m.SadminSelectUserPage,
         ),
     };

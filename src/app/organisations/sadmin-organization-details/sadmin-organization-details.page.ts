@@ -36,7 +36,6 @@ import {
   CustomRoleEditState,
   GroupEditState,
   Organisation,
-  OrganisationDetailsState,
   OrganisationEditState,
   OrganisationEntry,
   OrganisationGroup,
@@ -104,7 +103,7 @@ export class SadminOrganizationDetailsPage implements OnInit, ViewWillEnter, OnD
   private readonly navigation = inject(AppNavigationService);
   readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  private readonly state = readNavigationState<OrganisationDetailsState>();
+  private readonly state = readNavigationState(ORGANISATIONS_PATHS.sadminOrganizationDetails);
   /** the organisations walked through on this screen; the last one is shown */
   readonly subOrgArray = signal<string[]>([this.state.id ?? '']);
   /** the organisation shown, which every request and state handed on names */

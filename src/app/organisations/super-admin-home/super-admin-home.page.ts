@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ReportsState } from '../../core/models/navigation-states';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { ORGANISATIONS_PATHS, REPORTS_PATHS, USERS_PATHS } from '../../core/navigation/paths';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
@@ -32,8 +31,10 @@ export class SuperAdminHomePage {
   }
 
   startUserReportPage(): void {
-    const state: ReportsState = { startdate: this.startdate, enddate: this.enddate };
-    void this.navigation.forward(REPORTS_PATHS.adminReports, state);
+    void this.navigation.forward(REPORTS_PATHS.adminReports, {
+      startdate: this.startdate,
+      enddate: this.enddate,
+    });
   }
 
   startAccesCodePage(): void {

@@ -14,31 +14,35 @@ const DIALOGS: Record<
 > = {
   SelectOrgModelPage: {
     load: () =>
-      import('../select-org-model/select-org-model.page').then((m) => m.SelectOrgModelPage),
+      import('../dialogs/select-org-model/select-org-model.page').then((m) => m.SelectOrgModelPage),
     name: 'Choose organisations',
   },
   InviteCreateOptionsPage: {
     load: () =>
-      import('../invite-create-options/invite-create-options.page').then(
+      import('../dialogs/invite-create-options/invite-create-options.page').then(
         (m) => m.InviteCreateOptionsPage,
       ),
     name: 'Choose one',
   },
   AdminUserRoleModelPage: {
     load: () =>
-      import('../admin-user-role-model/admin-user-role-model.page').then(
+      import('../dialogs/admin-user-role-model/admin-user-role-model.page').then(
         (m) => m.AdminUserRoleModelPage,
       ),
     name: 'Role',
   },
   SadminSelectUserPage: {
     load: () =>
-      import('../sadmin-select-user/sadmin-select-user.page').then((m) => m.SadminSelectUserPage),
+      import('../dialogs/sadmin-select-user/sadmin-select-user.page').then(
+        (m) => m.SadminSelectUserPage,
+      ),
     name: 'Select users',
   },
   CalenderComponentPage: {
     load: () =>
-      import('../calender-component/calender-component.page').then((m) => m.CalenderComponentPage),
+      import('../dialogs/calender-component/calender-component.page').then(
+        (m) => m.CalenderComponentPage,
+      ),
     name: 'Date range',
     cssClass: 'my-custom-modal-css1',
   },

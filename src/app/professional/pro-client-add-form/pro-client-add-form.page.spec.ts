@@ -5,7 +5,7 @@ import { FakeWheelPicker, fakeWheelPickerProvider } from '../../ui/wheel-picker/
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { ClientFormState } from '../models';
-import { ProGroupSelectPage } from '../pro-group-select/pro-group-select.page';
+import { ProGroupSelectPage } from '../dialogs/pro-group-select/pro-group-select.page';
 import { aGroupsReply, PRO_SESSION } from '../testing/builders';
 import { ProClientAddFormPage } from './pro-client-add-form.page';
 

@@ -30,8 +30,8 @@ import {
   groupIdOf,
 } from '../client-form-checks';
 import { ProfileUpdateReply } from '../../profile/models';
-import { ClientFormState, ClientsListState, GroupPickResult } from '../models';
-import { ProGroupSelectPage } from '../pro-group-select/pro-group-select.page';
+import { ClientsListState, GroupPickResult } from '../models';
+import { ProGroupSelectPage } from '../dialogs/pro-group-select/pro-group-select.page';
 import { ProfessionalApi } from '../professional.api';
 import { PROFESSIONAL_PATHS } from '../../core/navigation/paths';
 import { TextFieldComponent } from '../../ui/text-field/text-field.component';
@@ -66,7 +66,7 @@ export class ProClientAddFormPage {
   private readonly navigation = inject(AppNavigationService);
   private readonly dialogs = inject(DialogService);
 
-  readonly state = readNavigationState<ClientFormState>();
+  readonly state = readNavigationState(PROFESSIONAL_PATHS.proClientAddForm);
   private readonly adding = this.state.type === 'new';
 
   readonly proClientAddForm = signalForm({

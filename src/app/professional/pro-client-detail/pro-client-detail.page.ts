@@ -29,7 +29,6 @@ import { ProfileHeadComponent } from '../../client-home/panes/profile-head.compo
 import { ProgramPaneComponent } from '../../client-home/panes/program-pane.component';
 import { ApiRequestService, FAILURE_TEXT } from '../../core/api/api-request.service';
 import { injectOnlineFlag } from '../../core/api/online-flag';
-import { ClientDetailState } from '../../core/models/navigation-states';
 import {
   AppNavigationService,
   readNavigationState,
@@ -85,7 +84,7 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
   private readonly navigation = inject(AppNavigationService);
 
   // Taken once, when the screen is created: a return to it keeps the client it was opened for.
-  private readonly state = readNavigationState<ClientDetailState>();
+  private readonly state = readNavigationState(PROFESSIONAL_PATHS.proClientDetail);
   readonly userID = present(this.state.userid);
   readonly userName = present(this.state.name);
   readonly selectedUserEmail = present(this.state.email);

@@ -15,7 +15,7 @@ import { UserProfile } from '../../profile/models';
 import { ProfileApi } from '../../profile/profile.api';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { ClientDetailState } from '../../core/models/navigation-states';
-import { ClientFormState, ClientProfileState } from '../models';
+import { ClientFormState } from '../models';
 import { PROFESSIONAL_PATHS } from '../../core/navigation/paths';
 
 /** "M" and "F" as words; any other value leaves the text as it was. */
@@ -39,7 +39,7 @@ export class ProClientProfilePage implements ViewWillEnter {
   private readonly session = inject(SessionRecordService);
   private readonly navigation = inject(AppNavigationService);
 
-  readonly state = readNavigationState<ClientProfileState>();
+  readonly state = readNavigationState(PROFESSIONAL_PATHS.proClientProfile);
 
   // empty until the first reply: every value shows empty
   protected readonly profile = signal<Partial<UserProfile>>({});

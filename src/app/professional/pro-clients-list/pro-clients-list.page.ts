@@ -38,14 +38,7 @@ import {
 } from '../client-filters';
 import { ClientInvitationService } from '../invitation';
 import { ClientDetailState } from '../../core/models/navigation-states';
-import {
-  ClientRequest,
-  ClientRow,
-  ClientsListState,
-  FilterHeading,
-  addClientState,
-  pageCountOf,
-} from '../models';
+import { ClientRequest, ClientRow, FilterHeading, addClientState, pageCountOf } from '../models';
 import { ConnectAnswerBody, ProfessionalApi } from '../professional.api';
 import {
   byNameCharacterCodes,
@@ -99,7 +92,7 @@ export class ProClientsListPage extends ListScreen {
   readonly online = injectOnlineFlag();
 
   /** "clients" or "kvt", read once when the screen is made */
-  readonly type = readNavigationState<ClientsListState>().type ?? '';
+  readonly type = readNavigationState(PROFESSIONAL_PATHS.proClientsList).type ?? '';
 
   protected readonly proGroups = signal<FilterHeading[]>([]);
   protected readonly isFilter = signal(false);

@@ -365,7 +365,7 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
     const members = open ? this.groupUsersList() : [];
     const picker = {
       load: () =>
-        import('../../pickers/sadmin-select-user/sadmin-select-user.page').then(
+        import('../../pickers/dialogs/sadmin-select-user/sadmin-select-user.page').then(
           (m) => m.SadminSelectUserPage,
         ),
     };

@@ -21,6 +21,7 @@ import {
   CLIENT_HOME_PATHS,
   MOVEMENT_TEST_PATHS,
   PROFESSIONAL_PATHS,
+  PROFILE_PATHS,
 } from '../../core/navigation/paths';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { BirthDateFieldComponent } from '../../ui/birth-date-field/birth-date-field.component';
@@ -33,7 +34,7 @@ import {
 import { injectKeyboardShown } from '../../ui/keyboard-shown';
 import { PickerFieldComponent } from '../../ui/picker-field/picker-field.component';
 import { TextFieldComponent } from '../../ui/text-field/text-field.component';
-import { GetStartedState, UserProfile } from '../models';
+import { UserProfile } from '../models';
 import { ProfileApi } from '../profile.api';
 import { SetupVariant, profileSetupCheck, profileSetupRequest } from './profile-setup-checks';
 
@@ -74,7 +75,7 @@ export class GetStartedPage implements ViewWillEnter {
   private readonly browser = inject(BrowserAdapter);
 
   /** "pro" selects the professional's set-up; read once, when the screen is made */
-  readonly navigationtype = readNavigationState<GetStartedState>().navigationtype;
+  readonly navigationtype = readNavigationState(PROFILE_PATHS.getStarted).navigationtype;
   readonly variant: SetupVariant = this.navigationtype === 'pro' ? 'pro' : 'client';
   protected readonly required = this.variant === 'client';
 

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ProfileEditState } from '../../core/models/navigation-states';
 import { readNavigationState } from '../../core/navigation/app-navigation.service';
-import { AUTH_PATHS } from '../../core/navigation/paths';
+import { AUTH_PATHS, PROFILE_PATHS } from '../../core/navigation/paths';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { CENTIMETRE_ROWS } from '../../ui/body-measure-wheels/body-measure-wheels';
 import { ProfileUpdateReply } from '../models';
@@ -23,7 +22,7 @@ import { ProfileFormComponent } from '../profile-form/profile-form.component';
   imports: [IonContent, IonButton, PageHeaderComponent, ProfileFormComponent],
 })
 export class ProfileUpdatePage extends ProfileEditorScreen {
-  protected readonly state = readNavigationState<ProfileEditState>();
+  protected readonly state = readNavigationState(PROFILE_PATHS.profileUpdate);
   /** every `type` but "pro" is one's own profile */
   protected readonly ownProfile = this.state.type !== 'pro';
   protected readonly confirmMessage = 'Are you sure want to update?';

@@ -14,7 +14,6 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { BodyMeasures, bodyMeasuresOf } from '../../core/models/body-measures';
-import { MskStartState } from '../../core/models/navigation-states';
 import {
   AppNavigationService,
   readNavigationState,
@@ -22,7 +21,11 @@ import {
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { DateFormats } from '../../core/session/date-formats';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { CLIENT_HOME_PATHS, PROFESSIONAL_PATHS } from '../../core/navigation/paths';
+import {
+  CLIENT_HOME_PATHS,
+  PROFESSIONAL_PATHS,
+  QUESTIONNAIRE_PATHS,
+} from '../../core/navigation/paths';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import {
   HeightChoice,
@@ -95,7 +98,7 @@ export class MskQuestionsPage implements ViewWillEnter {
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
   private readonly start = mskStartOf(
-    readNavigationState<MskStartState>(),
+    readNavigationState(QUESTIONNAIRE_PATHS.mskQuestions),
     this.session.get('userid'),
   );
 

@@ -27,7 +27,7 @@ import { MskEmblemComponent } from './msk-emblem.component';
 export class MSKSplashOnePage {
   private readonly navigation = inject(AppNavigationService);
   private readonly start = mskStartOf(
-    readNavigationState<MskStartState>(),
+    readNavigationState(QUESTIONNAIRE_PATHS.mskSplashOne),
     inject(SessionRecordService).get('userid'),
   );
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
 import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
-import { AdminHomeSelectPage } from '../admin-home-select/admin-home-select.page';
+import { AdminHomeSelectPage } from '../dialogs/admin-home-select/admin-home-select.page';
 import { DateRangeChoice } from '../models';
 import { tapSegment } from '../../users/testing/builders';
 import { ADMIN, aGroupReply } from '../testing/builders';

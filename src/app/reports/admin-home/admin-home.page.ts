@@ -32,7 +32,7 @@ import { acceptedPicture } from '../../ui/picture';
 import { DayRange } from '../../ui/range-calendar/range-calendar';
 import { RangeCalendarService } from '../../ui/range-calendar/range-calendar.service';
 import { RangeLineComponent } from '../../ui/range-calendar/range-line.component';
-import { AdminHomeSelectPage } from '../admin-home-select/admin-home-select.page';
+import { AdminHomeSelectPage } from '../dialogs/admin-home-select/admin-home-select.page';
 import { DateRangeChoice, ReportsState } from '../models';
 import { rangeOfChoice } from '../report-dates';
 

@@ -20,7 +20,7 @@ import { PageHeaderComponent } from '../../frame/page-header/page-header.compone
 import { DoughnutChartComponent } from '../../ui/charts/doughnut-chart.component';
 import { AreaBarsComponent } from '../../ui/group-results/area-bars.component';
 import { CategoryChart, NO_CHART, categoryChart } from '../category-chart';
-import { ReportUserRow, ReportsState } from '../models';
+import { ReportUserRow } from '../models';
 import {
   ReportAsker,
   ReportFilter,
@@ -37,6 +37,7 @@ import {
 } from '../report-filter';
 import { ReportFilterDialog } from '../report-filter-dialog';
 import { ReportsApi } from '../reports.api';
+import { REPORTS_PATHS } from '../../core/navigation/paths';
 
 /** The two reports: file names and the titles of their document views. */
 const REPORT_FILES: Record<ReportKind, { fileName: string; viewerTitle: string }> = {
@@ -76,7 +77,7 @@ export class AdminReportsPage implements OnDestroy {
   readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   readonly tabsdata = signal<ReportTab>('group');
-  private readonly state = readNavigationState<ReportsState>();
+  private readonly state = readNavigationState(REPORTS_PATHS.adminReports);
   readonly filter = signal<ReportFilter>(filterFromState(this.state));
   /** the movement areas of the last summary; undefined: it carried no list */
   readonly kavrelArray = signal<KavrelAreaScore[] | undefined>([]);

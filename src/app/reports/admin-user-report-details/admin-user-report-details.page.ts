@@ -8,13 +8,13 @@ import {
   readNavigationState,
 } from '../../core/navigation/app-navigation.service';
 import { SlidesComponent } from '../../ui/slides/slides.component';
-import { ReportDetailsState } from '../models';
 import {
   DetailsTab,
   DetailsTabs,
   ReportDetailsFrameComponent,
 } from '../report-details-frame/report-details-frame.component';
 import { ResultDetailsApi } from '../reports.api';
+import { REPORTS_PATHS } from '../../core/navigation/paths';
 
 /** The sample BMI slide's list. */
 export const SAMPLE_BMI_TIPS = [
@@ -39,7 +39,7 @@ export class AdminUserReportDetailsPage implements ViewWillEnter {
   private readonly api = inject(ApiRequestService);
   private readonly resultsApi = inject(ResultDetailsApi);
   private readonly navigation = inject(AppNavigationService);
-  private readonly state = readNavigationState<ReportDetailsState>();
+  private readonly state = readNavigationState(REPORTS_PATHS.adminUserReportDetails);
 
   protected readonly tabs = new DetailsTabs({
     kavrel: () => this.getKavrelDetails(),

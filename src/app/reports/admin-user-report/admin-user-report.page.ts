@@ -18,11 +18,12 @@ import {
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
 import { SlidesComponent } from '../../ui/slides/slides.component';
-import { ResultGroup, UserReportState } from '../models';
+import { ResultGroup } from '../models';
 import { CategoryHeadingComponent } from '../category-heading/category-heading.component';
 import { ResultDetailsApi } from '../reports.api';
 import { ResultGroupsComponent } from '../result-groups/result-groups.component';
 import { EMPTY_USER_REPORT_MSK, UserReportMsk, nonEmpty, userReportMsk } from '../result-lines';
+import { REPORTS_PATHS } from '../../core/navigation/paths';
 
 /**
  * One stored result of one user: a movement test group by group, or an MSK result as slides
@@ -50,7 +51,7 @@ export class AdminUserReportPage implements ViewWillEnter {
   private readonly session = inject(SessionRecordService);
   private readonly navigation = inject(AppNavigationService);
 
-  private readonly state = readNavigationState<UserReportState>();
+  private readonly state = readNavigationState(REPORTS_PATHS.adminUserReport);
   readonly selectedUserEmail = this.state.item;
   readonly selectedUserId = this.state.userid;
   readonly orgId = this.state.id;

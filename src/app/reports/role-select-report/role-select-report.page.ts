@@ -14,16 +14,6 @@ import { UserListEntry } from '../../pickers/models';
 import { accountReport, signInBackPath } from '../report-chooser';
 import { REPORTS_PATHS } from '../../core/navigation/paths';
 
-/** How the user details open the chooser; only the user record is read. */
-export interface ReportChooserState {
-  roles: Partial<UserListEntry>;
-  navigate: string;
-  navigation: string;
-  orgId: string;
-  userid: string;
-  email: string;
-}
-
 /**
  * A user's accounts, one row per role in an organisation: a tap opens that account's result
  * report. Opened with `ltype` other than "user" it lists the signed-in person's own roles and
@@ -44,7 +34,7 @@ export class RoleSelectReportPage implements ViewWillEnter {
   readonly online = injectOnlineFlag();
 
   private readonly user: Partial<UserListEntry> =
-    readNavigationState<ReportChooserState>().roles ?? {};
+    readNavigationState(REPORTS_PATHS.roleSelectReport).roles ?? {};
 
   protected readonly roles = new RoleChooser(this.online, 'reportChooser', 'Select Accounts');
   readonly titleText = this.roles.title;

@@ -16,7 +16,6 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { SlidesComponent } from '../../ui/slides/slides.component';
-import { ResultDetailsState } from '../models';
 import {
   DetailsTabs,
   ReportDetailsFrameComponent,
@@ -29,6 +28,7 @@ import {
   nonEmpty,
   resultDetailsMsk,
 } from '../result-lines';
+import { REPORTS_PATHS } from '../../core/navigation/paths';
 
 /** The sleep slide's five guidelines and the smoking slide's five steps, in their order. */
 export const SLEEP_GUIDELINES = [
@@ -68,7 +68,7 @@ export class SadminReportDetailsPage implements ViewWillEnter {
   private readonly resultsApi = inject(ResultDetailsApi);
   private readonly session = inject(SessionRecordService);
   private readonly navigation = inject(AppNavigationService);
-  private readonly state = readNavigationState<ResultDetailsState>();
+  private readonly state = readNavigationState(REPORTS_PATHS.sadminReportDetails);
 
   protected readonly tabs = new DetailsTabs({
     kavrel: () => this.getKavrelDetails(),

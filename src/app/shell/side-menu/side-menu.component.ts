@@ -12,6 +12,7 @@ import { environment } from '../../../environments/environment';
 import { ProfileEditState, TestStartState } from '../../core/models/navigation-states';
 import { StandardRole, StartFlags, roleByName } from '../../core/models/standard-role';
 import { ScreenPath } from '../../core/navigation/screen-paths';
+import { NavigationStateOf } from '../../core/navigation/screen-states';
 import { AppNavigationService } from '../../core/navigation/app-navigation.service';
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
@@ -194,7 +195,7 @@ export class SideMenuComponent {
   }
 
   /** Every handler first closes the menu. */
-  private go(path: ScreenPath, state?: object): void {
+  private go<P extends ScreenPath>(path: P, state?: NavigationStateOf<P>): void {
     void this.menu.close(SIDE_MENU_ID);
     void this.navigation.forward(path, state);
   }

@@ -20,7 +20,7 @@ import {
   inviteRows,
   invitingOrganisationId,
 } from '../invitations';
-import { CreateUserState, InviteUsersState } from '../models';
+import { CreateUserState } from '../models';
 import { UsersEditorApi } from '../users-editor.api';
 import { ShareAdapter } from '../../core/platform/share.adapter';
 
@@ -42,7 +42,7 @@ export class AdminInviteUsersPage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   private readonly share = inject(ShareAdapter);
 
-  private readonly state = readNavigationState<InviteUsersState>();
+  private readonly state = readNavigationState(USERS_PATHS.adminInviteUsers);
 
   /** the record of the last successful load */
   readonly organisation = signal<InvitingOrganisation | undefined>(undefined);

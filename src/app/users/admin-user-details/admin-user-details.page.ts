@@ -74,7 +74,7 @@ export class AdminUserDetailsPage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  readonly state: Partial<UserDetailsState> = readNavigationState<UserDetailsState>();
+  readonly state: Partial<UserDetailsState> = readNavigationState(USERS_PATHS.adminUserDetails);
 
   readonly tab = signal<DetailsTab>('account');
   /** the last profile that loaded; none until the first reply */

@@ -1,5 +1,5 @@
 import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
-import { AdminUserRoleModelPage } from '../../pickers/admin-user-role-model/admin-user-role-model.page';
+import { AdminUserRoleModelPage } from '../../pickers/dialogs/admin-user-role-model/admin-user-role-model.page';
 import {
   ProfileEditorTest,
   STORED_PICTURE as PICTURE,
@@ -9,7 +9,7 @@ import { FakePictureSource } from '../../ui/picture-source/picture-source.servic
 import { FakeWheelPicker } from '../../ui/wheel-picker/wheel-picker.fake';
 import { ScreenHarness } from '../../../testing/screen-harness';
 import { ScreenTestEnv } from '../../../testing/screen-test';
-import { AccountOptionsComponent } from '../account-options/account-options.component';
+import { AccountOptionsComponent } from '../dialogs/account-options/account-options.component';
 import { UserProfileEditState } from '../models';
 import { ADMIN_SESSION, aRole, tapSegment } from '../testing/builders';
 import { AdminUserProfileUpdatePage } from './admin-user-profile-update.page';

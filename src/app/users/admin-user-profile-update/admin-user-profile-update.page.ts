@@ -13,7 +13,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { ORGANISATIONS_PATHS, USERS_PATHS } from '../../core/navigation/paths';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { readNavigationState } from '../../core/navigation/app-navigation.service';
-import { AdminUserRoleModelPage } from '../../pickers/admin-user-role-model/admin-user-role-model.page';
+import { AdminUserRoleModelPage } from '../../pickers/dialogs/admin-user-role-model/admin-user-role-model.page';
 import { selectionDialog } from '../../pickers/dialog-options';
 import { RoleEditOptions, RoleEditResult } from '../../pickers/models';
 import {
@@ -26,9 +26,8 @@ import { AvatarComponent } from '../../ui/avatar/avatar.component';
 import {
   AccountOptionsComponent,
   AccountOptionsResult,
-} from '../account-options/account-options.component';
+} from '../dialogs/account-options/account-options.component';
 import { editedBodyRows, profileInitials } from '../edited-profile';
-import { UserProfileEditState } from '../models';
 import {
   EditedProfile,
   RoleRow,
@@ -71,7 +70,7 @@ export class AdminUserProfileUpdatePage extends ProfileEditorScreen<EditedProfil
   private readonly editorApi = inject(UsersEditorApi);
   private readonly dialogs = inject(DialogService);
 
-  protected readonly state = readNavigationState<UserProfileEditState>();
+  protected readonly state = readNavigationState(USERS_PATHS.adminUserProfileUpdate);
   protected readonly confirmMessage = 'Are you sure you want to update the user?';
 
   protected readonly pane = signal<EditorPane>('user');

@@ -1,6 +1,6 @@
 import { OFFLINE_TEXT } from '../../core/api/api-request.service';
 import { FakeDialogService, fakeDialogProvider } from '../../core/dialogs/dialog.service.fake';
-import { InviteCreateOptionsPage } from '../../pickers/invite-create-options/invite-create-options.page';
+import { InviteCreateOptionsPage } from '../../pickers/dialogs/invite-create-options/invite-create-options.page';
 import { FakeWheelPicker, fakeWheelPickerProvider } from '../../ui/wheel-picker/wheel-picker.fake';
 import { openedWith } from '../../../testing/navigation.fake';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';

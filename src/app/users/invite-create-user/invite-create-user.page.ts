@@ -13,7 +13,7 @@ import {
 import { AppUtilsService } from '../../core/session/app-utils.service';
 import { SessionRecordService } from '../../core/session/session-record.service';
 import { selectionDialog } from '../../pickers/dialog-options';
-import { InviteCreateOptionsPage } from '../../pickers/invite-create-options/invite-create-options.page';
+import { InviteCreateOptionsPage } from '../../pickers/dialogs/invite-create-options/invite-create-options.page';
 import {
   OrganisationPickOptions,
   OrganisationPickResult,
@@ -32,9 +32,9 @@ import {
   roleIdNamed,
   rowsForRole,
 } from '../create-user-checks';
-import { CreateUserState } from '../models';
 import { UsersEditorApi } from '../users-editor.api';
 import { TextFieldComponent } from '../../ui/text-field/text-field.component';
+import { USERS_PATHS } from '../../core/navigation/paths';
 
 /** A chosen organisation: its name shown, its id sent. */
 interface ChosenOrganisation {
@@ -71,7 +71,7 @@ export class InviteCreateUserPage implements ViewWillEnter {
   private readonly dialogs = inject(DialogService);
   private readonly wheels = inject(WheelPickerService);
 
-  private readonly state = readNavigationState<CreateUserState>();
+  private readonly state = readNavigationState(USERS_PATHS.inviteCreateUser);
   private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   readonly form = signalForm({

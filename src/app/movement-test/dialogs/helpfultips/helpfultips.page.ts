@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { DialogService } from '../../../core/dialogs/dialog.service';
+import { textLines } from '../../models';
+import { InstructionsSheetComponent } from '../../../ui/instructions-sheet/instructions-sheet.component';
+
+/** A client's tips for the exercise on screen, in a sheet over the runner. */
+@Component({
+  selector: 'app-helpfultips',
+  templateUrl: './helpfultips.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InstructionsSheetComponent],
+})
+export class HelpfultipsPage {
+  private readonly dialogs = inject(DialogService);
+  readonly title = input('');
+  readonly instructions = input<string | null | undefined>('');
+  readonly modeltilte = input('Helpful Tips');
+
+  protected readonly tipsArray = computed(() => textLines(this.instructions()));
+
+  closeDrawer(): Promise<void> {
+    return this.dialogs.close();
+  }
+}
