@@ -23,7 +23,11 @@ import { TextFieldComponent } from '../../ui/text-field/text-field.component';
       <button type="button" class="change" (click)="picture()">Update Profile Picture</button>
     </section>
 
-    <form class="fields" (submit)="$event.preventDefault(); screen().presentAlertConfirm()">
+    <form
+      class="fields"
+      novalidate
+      (submit)="$event.preventDefault(); screen().presentAlertConfirm()"
+    >
       <app-text-field
         label="First Name"
         [autocomplete]="ownNames() ? 'given-name' : 'off'"
