@@ -63,7 +63,7 @@ export class MskExercisesPage implements ViewWillEnter, ViewWillLeave, ViewDidLe
   readonly activities = computed(() => listItems(this.exercise()?.activities));
 
   /** the pause and full-screen buttons hide 3 s after the last tap on the video */
-  readonly video = injectVideoStage({ tickMs: 1000, ticks: 3, restartOnTap: true });
+  protected readonly video = injectVideoStage({ tickMs: 1000, ticks: 3, restartOnTap: true });
   private readonly playlists = new VideoPlaylists();
   private relock?: ReturnType<typeof setTimeout>;
 

@@ -92,10 +92,10 @@ export class ExerciseDetailsPage implements ViewWillEnter, ResultsSource {
   /** the shown result's `isMSKDone`; unknown until a result is read */
   isMskDone: boolean | undefined;
 
-  readonly movement = new MovementResultView();
-  readonly history = new MovementHistory(this, this.movement);
-  readonly msk = new MskResultView();
-  readonly mskDays = new MskDays(this, this.msk);
+  protected readonly movement = new MovementResultView();
+  protected readonly history = new MovementHistory(this, this.movement);
+  protected readonly msk = new MskResultView();
+  private readonly mskDays = new MskDays(this, this.msk);
   readonly exerciseTitle = this.movement.exerciseTitle;
 
   /** the programme and the client home are the device owner's own */

@@ -37,7 +37,7 @@ export class FullPageVideoPage implements ViewWillEnter, ViewWillLeave, ViewDidL
   readonly state = readNavigationState<ResultVideoState>();
 
   /** the pause button and "SKIP" hide 24 s after the tap that showed them */
-  readonly video = injectVideoStage({ tickMs: 8000, ticks: 3 });
+  protected readonly video = injectVideoStage({ tickMs: 8000, ticks: 3 });
   private readonly playlists = new VideoPlaylists();
   protected readonly isIos = this.platform.kind === 'ios';
   private leaving = false;

@@ -70,14 +70,14 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   readonly dbemail = this.start.email ?? '';
 
   // the pieces of the run
-  readonly rows = new RunRows(this.dbemail);
+  private readonly rows = new RunRows(this.dbemail);
   private readonly memory = new SessionAnswerMemory();
-  readonly progress = new RunProgress();
-  readonly video = new RunnerVideo((exerciseid) => this.videoClicked(exerciseid));
-  readonly pain = new PainCheck();
-  readonly breathing = new BreathingQuestions();
-  readonly stopwatch = new BreathStopwatch();
-  readonly steps = new RunSteps({
+  protected readonly progress = new RunProgress();
+  protected readonly video = new RunnerVideo((exerciseid) => this.videoClicked(exerciseid));
+  protected readonly pain = new PainCheck();
+  protected readonly breathing = new BreathingQuestions();
+  protected readonly stopwatch = new BreathStopwatch();
+  private readonly steps = new RunSteps({
     progress: this.progress,
     pain: this.pain,
     breathing: this.breathing,
@@ -85,7 +85,7 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     video: this.video,
     ended: (answered) => void this.breathStopClick(answered.exercise_id, answered.title, false),
   });
-  readonly setUp = new RunSetUp({
+  private readonly setUp = new RunSetUp({
     start: this.start,
     rows: this.rows,
     memory: this.memory,
@@ -93,7 +93,7 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     listed: (list) => this.steps.excercisesArray.set(list),
     opened: (first) => this.steps.showExercise(first),
   });
-  readonly answers = new ExerciseAnswers({
+  protected readonly answers = new ExerciseAnswers({
     rows: this.rows,
     memory: this.memory,
     progress: this.progress,
