@@ -1,8 +1,7 @@
 import { ReplyEnvelope } from '../core/api/reply-envelope';
-import { PlaylistItem, playedFile } from '../core/platform/video-player.adapter';
-import { acceptedMedia } from '../ui/picture';
+import { PlaylistItem, VideoSources, playlistSources } from '../ui/video-player/playlist-sources';
 
-export type { PlaylistItem } from '../core/platform/video-player.adapter';
+export type { PlaylistItem } from '../ui/video-player/playlist-sources';
 
 // ---------------------------------------------------------------------------------------------
 // The exercise list and the organisation's switches
@@ -77,38 +76,9 @@ export interface VideoContent extends ReplyEnvelope {
   exercisecontent?: { playlist?: PlaylistItem[] } | null;
 }
 
-/** What the page's own video element is given: a poster and one MPEG-4 file, either may be missing. */
-export interface VideoSources {
-  poster: string;
-  file: string;
-  /** the whole playlist, for the web player */
-  playlist: PlaylistItem[];
-}
-
-/**
- * The poster and the file to play from the first playlist item. The fourth rendition is the
- * one sized for phones; a playlist with fewer gives its last one, one with none only a poster.
- * Addresses of a kind the app does not load (see `acceptedMedia`) are emptied, in the
- * playlist handed to the web player too.
- */
+/** The poster and the file to play, and the playlist for the web player (see `playlistSources`). */
 export function videoSources(reply: VideoContent): VideoSources {
-  const content = reply.exercisecontent;
-  const playlist = (Array.isArray(content?.playlist) ? content.playlist : []).map(safeItem);
-  const first = playlist[0];
-  return {
-    poster: first?.image ?? '',
-    file: playedFile(first),
-    playlist,
-  };
-}
-
-function safeItem(item: PlaylistItem | null | undefined): PlaylistItem {
-  const sources = Array.isArray(item?.sources) ? item.sources : [];
-  return {
-    ...item,
-    image: acceptedMedia(item?.image),
-    sources: sources.map((source) => ({ ...source, file: acceptedMedia(source?.file) })),
-  };
+  return playlistSources(reply.exercisecontent?.playlist);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,17 +1,11 @@
-import { PlatformKind } from '../../core/platform/platform-kind';
-import { ScreenOrientationAdapter } from '../../core/platform/screen-orientation.adapter';
 import { FakeScreenOrientation } from '../../core/platform/screen-orientation.adapter.fake';
-import {
-  PlayerKind,
-  VideoPlayerAdapter,
-  WEB_PLAYER_SETTINGS,
-} from '../../core/platform/video-player.adapter';
+import { WEB_PLAYER_SETTINGS } from '../../core/platform/video-player.adapter';
 import { FakeVideoPlayer } from '../../core/platform/video-player.adapter.fake';
 import { videoReply } from '../../movement-test/testing/builders';
-import { quietMediaElements } from '../../../testing/media-element';
+import { VideoDevice, setUpVideoScreenTest } from '../../movement-test/testing/video-screen';
 import { openedWith } from '../../../testing/navigation.fake';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
-import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
+import { ScreenTestEnv } from '../../../testing/screen-test';
 import { DailyFlowState, ProgramExercise } from '../models';
 import { dailyFlowState } from '../testing/builders';
 import { MskExercisesPage } from './msk-exercises.page';
@@ -36,25 +30,13 @@ describe('MskExercisesPage', () => {
   let orientation: FakeScreenOrientation;
   let video: FakeVideoPlayer;
 
-  async function open(
-    state: DailyFlowState | null = STATE,
-    {
-      platform = 'android',
-      kind = 'video-element',
-    }: { platform?: PlatformKind; kind?: PlayerKind } = {},
-  ) {
-    quietMediaElements();
-    orientation = new FakeScreenOrientation();
-    video = new FakeVideoPlayer(kind);
-    env = await setUpScreenTest({
-      platform,
+  async function open(state: DailyFlowState | null = STATE, device: VideoDevice = {}) {
+    ({ env, video, orientation } = await setUpVideoScreenTest({
+      platform: 'android',
+      ...device,
       plain: { orgid: 'org-nv', userid: 'u-done', email: 'done@example.com', tab: 'progress' },
       secure: { token: 'tok-1' },
-      providers: [
-        { provide: ScreenOrientationAdapter, useValue: orientation },
-        { provide: VideoPlayerAdapter, useValue: video },
-      ],
-    });
+    }));
     openedWith(state);
     screen = await renderScreen(MskExercisesPage);
     await screen.enter();

@@ -1,12 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   OnDestroy,
   computed,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,17 +17,12 @@ import {
 } from '../../core/navigation/app-navigation.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ScreenOrientationAdapter } from '../../core/platform/screen-orientation.adapter';
-import {
-  PlayerKind,
-  VideoPlayerAdapter,
-  WebPlayer,
-} from '../../core/platform/video-player.adapter';
 import { SessionRecordService } from '../../core/session/session-record.service';
-import { VideoContent, videoSources } from '../../movement-test/models';
-import { MovementTestApi } from '../../movement-test/movement-test.api';
+import { VideoPlaylists } from '../../movement-test/video-playlists';
 import { PageHeaderComponent } from '../../frame/page-header/page-header.component';
-import { VideoOverlays } from '../../ui/video-player/video-overlays';
 import { VideoPlayerComponent } from '../../ui/video-player/video-player.component';
+import { injectVideoStage } from '../../ui/video-player/video-stage';
+import { WebPlayerHostDirective } from '../../ui/video-player/web-player-host.directive';
 import { ClientHomeApi } from '../client-home.api';
 import { CLIENT_HOME_PATHS } from '../../core/navigation/paths';
 import { completionBody, dayExerciseBody, doneState, listItems } from '../daily-flow';
@@ -47,16 +40,21 @@ const AFTER_FULL_SCREEN = 200;
   templateUrl: './msk-exercises.page.html',
   styleUrl: './msk-exercises.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, VideoPlayerComponent],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    VideoPlayerComponent,
+    WebPlayerHostDirective,
+  ],
 })
 export class MskExercisesPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
   private readonly api = inject(ApiRequestService);
   private readonly homeApi = inject(ClientHomeApi);
-  private readonly movementApi = inject(MovementTestApi);
   private readonly session = inject(SessionRecordService);
   private readonly navigation = inject(AppNavigationService);
   private readonly orientation = inject(ScreenOrientationAdapter);
-  private readonly videoAdapter = inject(VideoPlayerAdapter);
   readonly state = readNavigationState(CLIENT_HOME_PATHS.mskExercises);
 
   /** the exercise shown; none until the first reply */
@@ -64,20 +62,12 @@ export class MskExercisesPage implements ViewWillEnter, ViewWillLeave, ViewDidLe
   readonly equipment = computed(() => listItems(this.exercise()?.equipment));
   readonly activities = computed(() => listItems(this.exercise()?.activities));
 
-  readonly playerKind = signal<PlayerKind | undefined>(undefined);
-  readonly videoImageSrc = signal('');
-  readonly videoSrcUrl = signal('');
   /** the pause and full-screen buttons hide 3 s after the last tap on the video */
-  readonly overlays = new VideoOverlays({ tickMs: 1000, ticks: 3, restartOnTap: true });
-  private readonly videoPlayerDiv = viewChild(VideoPlayerComponent);
-  private readonly myMediaDiv = viewChild<ElementRef<HTMLElement>>('myMediaDiv');
-  private webPlayer?: WebPlayer;
-  /** only the newest playlist reply is loaded */
-  private videoRequest = 0;
+  protected readonly video = injectVideoStage({ tickMs: 1000, ticks: 3, restartOnTap: true });
+  private readonly playlists = new VideoPlaylists();
   private relock?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    void this.videoAdapter.playerKind().then((kind) => this.playerKind.set(kind));
     void inject(PlatformService)
       .ready()
       .then(() => this.orientation.lockPortrait());
@@ -88,18 +78,17 @@ export class MskExercisesPage implements ViewWillEnter, ViewWillLeave, ViewDidLe
   }
 
   ionViewWillLeave(): void {
-    this.videoPlayerDiv()?.pause();
+    this.video.pause();
   }
 
   ionViewDidLeave(): void {
-    this.overlays.cancelCountdown();
+    this.video.overlays.cancelCountdown();
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.relock);
-    this.overlays.cancelCountdown();
-    this.webPlayer?.remove();
-    this.webPlayer = undefined;
+    this.video.overlays.cancelCountdown();
+    this.video.removeWebPlayer();
   }
 
   /** Loads the exercise the opener named, then its video. */
@@ -116,46 +105,22 @@ export class MskExercisesPage implements ViewWillEnter, ViewWillLeave, ViewDidLe
     });
   }
 
-  /** Fetches the exercise's playlist; no loader of its own. */
+  /**
+   * Fetches the exercise's playlist; no loader of its own. The video waits behind the play
+   * button; one that cannot be played offers none.
+   */
   getImageDetails(hostedid: string): void {
-    const request = ++this.videoRequest;
-    void this.api.send<VideoContent>({
-      ...this.movementApi.videoUrls(hostedid),
-      loader: false,
-      onSuccess: (reply) => {
-        if (request === this.videoRequest) void this.loadVideo(reply);
-      },
+    void this.playlists.fetch(hostedid, 'none', (sources) => {
+      void this.video.load(sources, { webPlayerEnded: () => void this.holdUpright() });
     });
-  }
-
-  private async loadVideo(reply: VideoContent): Promise<void> {
-    const { poster, file, playlist } = videoSources(reply);
-    this.overlays.hidereplay.set(false);
-    const kind = await this.videoAdapter.playerKind();
-    if (kind === 'web-player') {
-      this.webPlayer = this.videoAdapter.replaceWebPlayer(
-        this.webPlayer,
-        this.myMediaDiv()?.nativeElement,
-        playlist,
-        () => void this.holdUpright(),
-      );
-      return;
-    }
-    this.overlays.cancelCountdown();
-    this.overlays.showExtra.set(false);
-    this.videoImageSrc.set(poster);
-    this.videoSrcUrl.set(file);
-    // the video waits behind the play button; one that cannot be played offers none
-    this.overlays.loaded(file !== '');
-    this.videoPlayerDiv()?.reload();
   }
 
   /** The full-screen button: the system's own player, then upright again once it closes. */
   fullScreenPlayVideo(): void {
-    const video = this.videoPlayerDiv()?.element;
-    if (!video) return;
-    void this.orientation.unlock();
-    void this.videoAdapter.playFullScreen(video, () => this.endedVideo());
+    this.video.fullScreen({
+      before: () => void this.orientation.unlock(),
+      onEnd: () => this.endedVideo(),
+    });
   }
 
   /** The system's full-screen player has closed. */
@@ -166,13 +131,13 @@ export class MskExercisesPage implements ViewWillEnter, ViewWillLeave, ViewDidLe
 
   /** The video has played to its end: the replay button, and the screen upright again. */
   myHandler(): Promise<void> {
-    this.overlays.ended();
+    this.video.overlays.ended();
     return this.holdUpright();
   }
 
   backButtonclick(): void {
     void this.orientation.unlock();
-    this.overlays.hidePlayAndReplay();
+    this.video.overlays.hidePlayAndReplay();
     this.navigation.back();
   }
 
@@ -184,7 +149,7 @@ export class MskExercisesPage implements ViewWillEnter, ViewWillLeave, ViewDidLe
   completeDailyFlow(): Promise<void> {
     const exercise = this.exercise();
     if (!exercise) return Promise.resolve();
-    this.overlays.hidePlayAndReplay();
+    this.video.overlays.hidePlayAndReplay();
     const body = completionBody(this.state, exercise, this.session.get('orgid'), new Date());
     return this.api.send<CompletionReply>({
       ...this.homeApi.saveTodayExercise(body),

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TestExercise } from '../models';
 
 /**
  * A Yes and a No control. The one chosen shows its letter in a ring, in the primary colour,
@@ -63,4 +64,13 @@ export class AnswerPairComponent {
   readonly noChosen = input(false);
   readonly yes = output<void>();
   readonly no = output<void>();
+}
+
+/** The answer pairs an exercise shows; a group 6 or 7 exercise with another title shows two. */
+export function answerPairs(ex: TestExercise): ('cross' | 'minus')[] {
+  const pairs: ('cross' | 'minus')[] = [];
+  if (ex.title !== 'CLEARING TESTS' && ex.title !== 'MOBILITY') pairs.push('cross');
+  if (ex.group_id === '6' || ex.group_id === '7') pairs.push('minus');
+  if (ex.title === 'MOBILITY') pairs.push('minus');
+  return pairs;
 }

@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation, Router } from '@angular/router';
-import { PlatformKind } from '../../core/platform/platform-kind';
-import { ScreenOrientationAdapter } from '../../core/platform/screen-orientation.adapter';
 import { FakeScreenOrientation } from '../../core/platform/screen-orientation.adapter.fake';
-import { PlayerKind, VideoPlayerAdapter } from '../../core/platform/video-player.adapter';
 import { FakeVideoPlayer } from '../../core/platform/video-player.adapter.fake';
-import { quietMediaElements } from '../../../testing/media-element';
+import { ScreenTestEnv } from '../../../testing/screen-test';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
-import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
 import { ResultVideoState } from '../models';
 import { videoReply } from '../testing/builders';
+import { VideoDevice, setUpVideoScreenTest } from '../testing/video-screen';
 import { FullPageVideoPage } from './full-page-video.page';
 
 const STATE: ResultVideoState = {
@@ -28,24 +25,12 @@ describe('FullPageVideoPage', () => {
   let orientation: FakeScreenOrientation;
   let video: FakeVideoPlayer;
 
-  async function setup(
-    state: Partial<ResultVideoState> = {},
-    {
-      platform = 'android',
-      kind = 'video-element',
-    }: { platform?: PlatformKind; kind?: PlayerKind } = {},
-  ) {
-    quietMediaElements();
-    orientation = new FakeScreenOrientation();
-    video = new FakeVideoPlayer(kind);
-    env = await setUpScreenTest({
-      platform,
+  async function setup(state: Partial<ResultVideoState> = {}, device: VideoDevice = {}) {
+    ({ env, video, orientation } = await setUpVideoScreenTest({
+      platform: 'android',
+      ...device,
       plain: { tab: 'progress' },
-      providers: [
-        { provide: ScreenOrientationAdapter, useValue: orientation },
-        { provide: VideoPlayerAdapter, useValue: video },
-      ],
-    });
+    }));
     vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
       extras: { state: { ...STATE, ...state } },
     } as unknown as Navigation);

@@ -1,14 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ApiRequestService } from '../../core/api/api-request.service';
 import { MskStartState } from '../../core/models/navigation-states';
 import {
   AppNavigationService,
@@ -17,20 +9,15 @@ import {
 import { PlatformService } from '../../core/platform/platform.service';
 import { ScreenOrientationAdapter } from '../../core/platform/screen-orientation.adapter';
 import {
-  PlayerKind,
-  VideoPlayerAdapter,
-  WebPlayer,
-} from '../../core/platform/video-player.adapter';
-import {
   CLIENT_HOME_PATHS,
-  MOVEMENT_TEST_PATHS,
   PROFESSIONAL_PATHS,
   QUESTIONNAIRE_PATHS,
+  MOVEMENT_TEST_PATHS,
 } from '../../core/navigation/paths';
-import { VideoOverlays } from '../../ui/video-player/video-overlays';
 import { VideoPlayerComponent } from '../../ui/video-player/video-player.component';
-import { VideoContent, videoSources } from '../models';
-import { MovementTestApi } from '../movement-test.api';
+import { injectVideoStage } from '../../ui/video-player/video-stage';
+import { WebPlayerHostDirective } from '../../ui/video-player/web-player-host.directive';
+import { VideoPlaylists } from '../video-playlists';
 
 /**
  * The result video of a scored run across the whole screen, then on to the next step of the
@@ -41,30 +28,21 @@ import { MovementTestApi } from '../movement-test.api';
   templateUrl: './full-page-video.page.html',
   styleUrl: './full-page-video.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, VideoPlayerComponent],
+  imports: [IonContent, VideoPlayerComponent, WebPlayerHostDirective],
 })
 export class FullPageVideoPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
-  private readonly api = inject(ApiRequestService);
-  private readonly movementApi = inject(MovementTestApi);
   private readonly navigation = inject(AppNavigationService);
   private readonly platform = inject(PlatformService);
   private readonly orientation = inject(ScreenOrientationAdapter);
-  private readonly videoAdapter = inject(VideoPlayerAdapter);
   readonly state = readNavigationState(MOVEMENT_TEST_PATHS.fullPageVideo);
 
-  readonly playerKind = signal<PlayerKind | undefined>(undefined);
-  readonly videoImageSrc = signal('');
-  readonly videoSrcUrl = signal('');
   /** the pause button and "SKIP" hide 24 s after the tap that showed them */
-  readonly overlays = new VideoOverlays({ tickMs: 8000, ticks: 3 });
+  protected readonly video = injectVideoStage({ tickMs: 8000, ticks: 3 });
+  private readonly playlists = new VideoPlaylists();
   protected readonly isIos = this.platform.kind === 'ios';
-  private readonly videoPlayerDiv = viewChild(VideoPlayerComponent);
-  private readonly myMediaDiv = viewChild<ElementRef<HTMLElement>>('myMediaDiv');
-  private webPlayer?: WebPlayer;
   private leaving = false;
 
   constructor() {
-    void this.videoAdapter.playerKind().then((kind) => this.playerKind.set(kind));
     void this.platform.ready().then(() => this.orientation.lockPortrait());
   }
 
@@ -74,61 +52,40 @@ export class FullPageVideoPage implements ViewWillEnter, ViewWillLeave, ViewDidL
   }
 
   ionViewWillLeave(): void {
-    this.videoPlayerDiv()?.pause();
+    this.video.pause();
   }
 
   ionViewDidLeave(): void {
-    this.overlays.cancelCountdown();
-    this.webPlayer?.remove();
-    this.webPlayer = undefined;
+    this.video.overlays.cancelCountdown();
+    this.video.removeWebPlayer();
   }
 
   /** Loads the result video; "true" starts it at once where the platform allows (iOS). */
   getImageDetails(hostid: string, autoplay: string): Promise<void> {
-    return this.api.send<VideoContent>({
-      ...this.movementApi.videoUrls(hostid),
-      onSuccess: (reply) => void this.loadVideo(reply, autoplay === 'true'),
+    return this.playlists.fetch(hostid, 'own', (sources) => {
+      void this.video.load(sources, {
+        autoplay: this.isIos && autoplay === 'true',
+        keepCountdown: true,
+        // on older Android the video's end leads on too, as it does everywhere else
+        webPlayerEnded: () => void this.myHandler(),
+      });
     });
   }
 
-  private async loadVideo(reply: VideoContent, autoplay: boolean): Promise<void> {
-    const { poster, file, playlist } = videoSources(reply);
-    this.overlays.hidereplay.set(false);
-    const kind = await this.videoAdapter.playerKind();
-    if (kind === 'web-player') {
-      // on older Android the video's end leads on too, as it does everywhere else
-      const container = this.myMediaDiv()?.nativeElement;
-      this.webPlayer = this.videoAdapter.replaceWebPlayer(
-        this.webPlayer,
-        container,
-        playlist,
-        () => {
-          void this.myHandler();
-        },
-      );
-      return;
-    }
-    const startsAtOnce = this.isIos && autoplay;
-    this.videoImageSrc.set(poster);
-    this.videoSrcUrl.set(file);
-    this.overlays.loaded(!startsAtOnce && file !== '');
-    this.videoPlayerDiv()?.reload(startsAtOnce);
-  }
-
   playVideo111(): void {
-    this.overlays.play();
+    this.video.overlays.play();
   }
 
   videoClickedForPause(): void {
-    this.overlays.tapVideo();
+    this.video.overlays.tapVideo();
   }
 
   pausePlayVideo(): void {
-    this.overlays.tapPause();
+    this.video.overlays.tapPause();
   }
 
   replayVideoClick(): void {
-    this.overlays.replay();
+    this.video.overlays.replay();
   }
 
   skipVideo(): Promise<void> {
@@ -137,7 +94,7 @@ export class FullPageVideoPage implements ViewWillEnter, ViewWillLeave, ViewDidL
 
   /** The video's end: the replay button until the next screen opens. */
   myHandler(): Promise<void> {
-    this.overlays.ended();
+    this.video.overlays.ended();
     return this.continue();
   }
 

@@ -8,15 +8,15 @@ import { HapticsAdapter } from '../../core/platform/haptics.adapter';
 import { FakeHaptics } from '../../core/platform/haptics.adapter.fake';
 import { SqliteAdapter } from '../../core/platform/sqlite.adapter';
 import { FakeSqliteAdapter } from '../../core/platform/sqlite.adapter.fake';
-import { PlayerKind, VideoPlayerAdapter } from '../../core/platform/video-player.adapter';
+import { PlayerKind } from '../../core/platform/video-player.adapter';
 import { FakeVideoPlayer } from '../../core/platform/video-player.adapter.fake';
-import { quietMediaElements } from '../../../testing/media-element';
 import { ScreenHarness, renderScreen } from '../../../testing/screen-harness';
-import { ScreenTestEnv, setUpScreenTest } from '../../../testing/screen-test';
+import { ScreenTestEnv } from '../../../testing/screen-test';
 import { HelpfultipsPage } from '../dialogs/helpfultips/helpfultips.page';
 import { ExercisesReply } from '../models';
 import { ProHelpfultipsPage } from '../dialogs/pro-helpfultips/pro-helpfultips.page';
 import { exerciseList, exercisesReply, scoreReply, videoReply } from '../testing/builders';
+import { setUpVideoScreenTest } from '../testing/video-screen';
 import { MainPagePage } from './main-page.page';
 
 const CLIENT_START: TestStartState = {
@@ -61,21 +61,19 @@ describe('MainPagePage', () => {
       prepare?: (sqlite: FakeSqliteAdapter) => void;
     } = {},
   ) {
-    quietMediaElements();
     sqlite = new FakeSqliteAdapter();
     options.prepare?.(sqlite);
     dialogs = new FakeDialogService();
     haptics = new FakeHaptics();
-    video = new FakeVideoPlayer(options.kind ?? 'video-element');
-    env = await setUpScreenTest({
+    ({ env, video } = await setUpVideoScreenTest({
+      kind: options.kind,
       plain: { ...SESSION, ...options.plain },
       providers: [
         { provide: SqliteAdapter, useValue: sqlite },
         fakeDialogProvider(dialogs),
         { provide: HapticsAdapter, useValue: haptics },
-        { provide: VideoPlayerAdapter, useValue: video },
       ],
-    });
+    }));
     vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
       extras: { state: options.state ?? CLIENT_START },
     } as unknown as Navigation);

@@ -3,8 +3,8 @@ import {
   Component,
   ElementRef,
   Injector,
-  OnDestroy,
   afterNextRender,
+  DestroyRef,
   computed,
   effect,
   inject,
@@ -15,12 +15,14 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { expand, pause, play, refresh } from 'ionicons/icons';
-import { MediaControl, VideoOverlays } from './video-overlays';
+import { MediaControl } from './video-overlays';
+import { StagedPlayer, VideoStage } from './video-stage';
 
 /**
  * A video played inside the page (never switching to full screen by itself), without the
- * platform's own controls: the overlays are its only controls. It shows `poster` and plays
- * the one MPEG-4 `src`; `reload()` rewinds it and takes a new poster and source. Content
+ * platform's own controls: the stage's overlays are its only controls. It shows the stage's
+ * poster and plays its one MPEG-4 file; `reload()` rewinds it and takes a new poster and
+ * source. Content
  * placed inside it (a "SKIP" control) lies over the video, as does the full-screen button
  * where the screen asks for one.
  */
@@ -32,11 +34,12 @@ import { MediaControl, VideoOverlays } from './video-overlays';
   imports: [IonIcon],
   host: { '[class.cover]': "fit() === 'cover'" },
 })
-export class VideoPlayerComponent implements OnDestroy {
+export class VideoPlayerComponent implements StagedPlayer {
   private readonly injector = inject(Injector);
-  readonly overlays = input.required<VideoOverlays>();
-  readonly poster = input('');
-  readonly src = input('');
+  readonly stage = input.required<VideoStage>();
+  protected readonly overlays = computed(() => this.stage().overlays);
+  protected readonly poster = computed(() => this.stage().videoImageSrc());
+  protected readonly src = computed(() => this.stage().videoSrcUrl());
   /** "width": full width at the video's own height; "cover": fills its box, cropped. */
   readonly fit = input<'width' | 'cover'>('width');
   /** the veil behind the replay button */
@@ -62,7 +65,18 @@ export class VideoPlayerComponent implements OnDestroy {
 
   constructor() {
     addIcons({ play, pause, refresh, expand });
-    effect(() => this.overlays().attach(this.control()));
+    let attached: VideoStage | undefined;
+    const detach = () => {
+      attached?.overlays.attach(undefined);
+      attached?.detachPlayer(this);
+    };
+    effect(() => {
+      detach();
+      attached = this.stage();
+      attached.overlays.attach(this.control());
+      attached.attachPlayer(this);
+    });
+    inject(DestroyRef).onDestroy(detach);
   }
 
   /** The page's video element. */
@@ -87,10 +101,6 @@ export class VideoPlayerComponent implements OnDestroy {
 
   pause(): void {
     this.element.pause();
-  }
-
-  ngOnDestroy(): void {
-    this.overlays().attach(undefined);
   }
 
   private control(): MediaControl {
