@@ -62,6 +62,18 @@ module.exports = tseslint.config(
     },
   },
   {
+    // a member a template reads is protected, one only its class uses private, and what other
+    // classes, parents or tests use is public: each says so, so a reader knows who may call it
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/explicit-member-accessibility': [
+        'error',
+        { accessibility: 'explicit', overrides: { constructors: 'no-public' } },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -67,7 +67,7 @@ export class AppComponent {
 
   /** where the side menu goes, before the outlet */
   private readonly menuSlot = viewChild('menu', { read: ViewContainerRef });
-  readonly versionCode = environment.versionText;
+  private readonly versionCode = environment.versionText;
 
   /** Resolves once the first navigation is over, whatever its outcome. */
   private readonly firstNavigationOver: Promise<unknown> = this.router.navigated
@@ -88,7 +88,7 @@ export class AppComponent {
   }
 
   /** The platform-ready sequence; it runs once per start of the app. */
-  initializeApp(): void {
+  private initializeApp(): void {
     void this.platform.ready().then(async () => {
       // the restore, notification taps and the reporter belong to the phone platforms only;
       // elsewhere the start screen opened by the default route stays
@@ -115,13 +115,13 @@ export class AppComponent {
    * The cold-start restore of a stored session. The start screen opened by the default route is
    * the first screen of every start; a restore goes forward from it, once that navigation is over.
    */
-  async processNavigation(): Promise<void> {
+  private async processNavigation(): Promise<void> {
     const { restore } = await this.startUpServices();
     return restore.processNavigation();
   }
 
   /** The deep link "/changepassword" makes the change-password screen the root. */
-  routeExample(): void {
+  private routeExample(): void {
     void this.platform.ready().then(() =>
       this.appEvents.deepLinks.subscribe((path) => {
         if (path === AUTH_PATHS.changepassword)
@@ -132,7 +132,7 @@ export class AppComponent {
   }
 
   /** The back button, at the lowest priority: overlays and the open menu take it first. */
-  backButtonEvent(): void {
+  private backButtonEvent(): void {
     this.appEvents.onBackButton(0, () => {
       if (EXIT_ROUTES.includes(this.router.url)) void this.presentAlertConfirm();
       else globalThis.history.back();
@@ -140,7 +140,7 @@ export class AppComponent {
   }
 
   /** Asks before the app ends. */
-  async presentAlertConfirm(): Promise<void> {
+  private async presentAlertConfirm(): Promise<void> {
     const { utils } = await this.startUpServices();
     await utils.showAlertWith({
       message: 'Are you sure you want to exit the app?',
@@ -152,7 +152,7 @@ export class AppComponent {
   }
 
   /** An alert whose two buttons only close it. */
-  async showAlert(message: string, title: string): Promise<void> {
+  private async showAlert(message: string, title: string): Promise<void> {
     const { utils } = await this.startUpServices();
     await utils.showAlertWith({
       header: title,

@@ -10,8 +10,8 @@ type Button = string | { text?: string; handler?: (data?: unknown) => unknown };
  * held `present()` lets a test act while the overlay is still on its way to the screen.
  */
 export class FakeOverlay<O extends object = Record<string, unknown>> {
-  shown = false;
-  closed = false;
+  public shown = false;
+  public closed = false;
   private gate: Promise<void> = Promise.resolve();
   private release?: () => void;
   private gone!: () => void;
@@ -20,25 +20,25 @@ export class FakeOverlay<O extends object = Record<string, unknown>> {
   );
 
   constructor(
-    readonly options: O,
+    public readonly options: O,
     private readonly log: string[],
     private readonly label: string,
   ) {}
 
   /** Keeps `present()` from finishing until the returned function is called. */
-  hold(): () => void {
+  public hold(): () => void {
     this.gate = new Promise<void>((resolve) => (this.release = resolve));
     return () => this.release?.();
   }
 
-  async present(): Promise<void> {
+  private async present(): Promise<void> {
     await this.gate;
     this.shown = true;
     this.log.push(`present ${this.label}`);
   }
 
   /** As in Ionic, closing an overlay that is not on screen yet does nothing. */
-  async dismiss(): Promise<boolean> {
+  public async dismiss(): Promise<boolean> {
     if (!this.shown || this.closed) {
       this.log.push(`dismiss ${this.label} (not on screen)`);
       return false;
@@ -50,12 +50,12 @@ export class FakeOverlay<O extends object = Record<string, unknown>> {
   }
 
   /** Resolves once the overlay has been dismissed from the screen. */
-  onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
+  private onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
     return this.dismissed;
   }
 
   /** Takes an overlay that was made but never shown out of the page. */
-  remove(): void {
+  private remove(): void {
     this.log.push(`remove ${this.label}`);
   }
 
@@ -63,7 +63,7 @@ export class FakeOverlay<O extends object = Record<string, unknown>> {
    * Presses the button with `text` as the user would: its handler runs (given what the
    * alert's fields hold, `data`), then the overlay closes.
    */
-  press(text: string, data?: unknown): void {
+  public press(text: string, data?: unknown): void {
     const buttons = ((this.options as { buttons?: Button[] }).buttons ?? []).map((b) =>
       typeof b === 'string' ? { text: b } : b,
     );
@@ -75,19 +75,19 @@ export class FakeOverlay<O extends object = Record<string, unknown>> {
 }
 
 class FakeOverlayController<O extends object> {
-  readonly created: FakeOverlay<O>[] = [];
+  public readonly created: FakeOverlay<O>[] = [];
   /** Called with each overlay as it is created, before anything is shown. */
-  onCreate?: (overlay: FakeOverlay<O>) => void;
+  public onCreate?: (overlay: FakeOverlay<O>) => void;
   /** Makes the next `create` calls hold their overlay's `present()` (see FakeOverlay.hold). */
-  holdNext = false;
+  public holdNext = false;
   private readonly releases: (() => void)[] = [];
 
   constructor(
     private readonly kind: string,
-    readonly log: string[],
+    private readonly log: string[],
   ) {}
 
-  async create(options: O): Promise<FakeOverlay<O>> {
+  private async create(options: O): Promise<FakeOverlay<O>> {
     const overlay = new FakeOverlay(options, this.log, `${this.kind}#${this.created.length + 1}`);
     if (this.holdNext) this.releases.push(overlay.hold());
     this.created.push(overlay);
@@ -97,12 +97,12 @@ class FakeOverlayController<O extends object> {
   }
 
   /** Lets every held overlay finish appearing. */
-  releaseAll(): void {
+  public releaseAll(): void {
     for (const release of this.releases.splice(0)) release();
   }
 
   /** The overlays on screen now. */
-  get open(): FakeOverlay<O>[] {
+  public get open(): FakeOverlay<O>[] {
     return this.created.filter((o) => o.shown && !o.closed);
   }
 }

@@ -1,8 +1,8 @@
 /** The side menu's controller: every close is kept. */
 export class FakeMenuController {
-  readonly closed: (string | undefined)[] = [];
+  public readonly closed: (string | undefined)[] = [];
 
-  async close(menuId?: string): Promise<boolean> {
+  private async close(menuId?: string): Promise<boolean> {
     this.closed.push(menuId);
     return true;
   }

@@ -11,23 +11,23 @@ export interface NavigationCall {
 
 /** Records the navigations asked for; each one succeeds. */
 export class FakeAppNavigation {
-  readonly calls: NavigationCall[] = [];
+  public readonly calls: NavigationCall[] = [];
 
-  async forward(url: string, state?: object): Promise<boolean> {
+  private async forward(url: string, state?: object): Promise<boolean> {
     this.calls.push({ kind: 'forward', url, state });
     return true;
   }
 
-  async root(url: string, state?: object): Promise<boolean> {
+  private async root(url: string, state?: object): Promise<boolean> {
     this.calls.push({ kind: 'root', url, state });
     return true;
   }
 
-  back(): void {
+  public back(): void {
     this.calls.push({ kind: 'back' });
   }
 
-  async backTo(url: string, state?: object): Promise<boolean> {
+  private async backTo(url: string, state?: object): Promise<boolean> {
     this.calls.push({ kind: 'back', url, state });
     return true;
   }

@@ -71,7 +71,7 @@ function labelOf(el: HTMLIonInputElement): string | undefined {
  * events, controls pressed and fields typed into through the DOM.
  */
 export class ScreenHarness<T> {
-  constructor(readonly fixture: ComponentFixture<T>) {
+  constructor(public readonly fixture: ComponentFixture<T>) {
     // the router outlet calls a screen's page hooks from the events on its element; so does this
     const page = fixture.componentInstance as Record<string, unknown>;
     for (const name of LIFECYCLE) {
@@ -81,23 +81,23 @@ export class ScreenHarness<T> {
     }
   }
 
-  get page(): T {
+  public get page(): T {
     return this.fixture.componentInstance;
   }
 
-  get host(): HTMLElement {
+  public get host(): HTMLElement {
     return this.fixture.nativeElement as HTMLElement;
   }
 
   /** The screen is about to be shown and then shown, as on every entry. */
-  async enter(): Promise<void> {
+  public async enter(): Promise<void> {
     this.emit('ionViewWillEnter');
     this.emit('ionViewDidEnter');
     await this.stable();
   }
 
   /** Another screen comes in front of this one. */
-  async leave(): Promise<void> {
+  public async leave(): Promise<void> {
     this.emit('ionViewWillLeave');
     this.emit('ionViewDidLeave');
     await this.stable();
@@ -107,35 +107,35 @@ export class ScreenHarness<T> {
    * The one button, link, choice or row whose name (see `nameOf`) is exactly `name`. Two
    * controls of the same name are an error: a person could not tell which one the test means.
    */
-  control(name: string): HTMLElement {
+  public control(name: string): HTMLElement {
     return this.only(this.controls(), name, 'control');
   }
 
   /** The one row of a list (`ion-item`) whose title is exactly `label`, greyed or not. */
-  row(label: string): HTMLElement {
+  public row(label: string): HTMLElement {
     const rows = [...this.host.querySelectorAll<HTMLElement>('ion-item')];
     return this.only(rows, label, 'row');
   }
 
   /** Whether a control with that name is on the screen. */
-  has(name: string): boolean {
+  public has(name: string): boolean {
     return this.controls().some((el) => nameOf(el) === name);
   }
 
   /** Taps a control and lets what it started run to its end. */
-  async tap(name: string): Promise<void> {
+  public async tap(name: string): Promise<void> {
     press(this.control(name));
     await this.stable();
   }
 
   /** Taps the row titled `label` (also where a button elsewhere has the same name). */
-  async tapRow(label: string): Promise<void> {
+  public async tapRow(label: string): Promise<void> {
     press(this.row(label));
     await this.stable();
   }
 
   /** The input field labelled `label`. */
-  field(label: string): HTMLIonInputElement {
+  public field(label: string): HTMLIonInputElement {
     const found = this.fields().find((el) => labelOf(el) === label);
     if (!found) {
       const seen = this.fields().map(labelOf);
@@ -145,12 +145,12 @@ export class ScreenHarness<T> {
   }
 
   /** Whether a field labelled `label` is on the screen. */
-  hasField(label: string): boolean {
+  public hasField(label: string): boolean {
     return this.fields().some((el) => labelOf(el) === label);
   }
 
   /** Types `text` into the field labelled `label`, replacing what it held. */
-  async type(label: string, text: string): Promise<void> {
+  public async type(label: string, text: string): Promise<void> {
     const el = this.field(label);
     el.value = text;
     el.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text }, bubbles: true }));
@@ -158,12 +158,12 @@ export class ScreenHarness<T> {
   }
 
   /** Types into several fields, in the order given: `{ Email: 'ann@example.com', ... }`. */
-  async fill(values: Record<string, string>): Promise<void> {
+  public async fill(values: Record<string, string>): Promise<void> {
     for (const [label, text] of Object.entries(values)) await this.type(label, text);
   }
 
   /** Submits the form around the field labelled `label`, as the keyboard's return key does. */
-  async submit(label: string): Promise<void> {
+  public async submit(label: string): Promise<void> {
     const form = this.field(label).closest('form');
     if (!form) throw new Error(`the field "${label}" is in no form`);
     form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
@@ -171,12 +171,12 @@ export class ScreenHarness<T> {
   }
 
   /** The screen's visible text, blanks collapsed. */
-  text(): string {
+  public text(): string {
     return (this.host.textContent ?? '').replace(/\s+/g, ' ').trim();
   }
 
   /** Redraws and lets started work run to its end. */
-  async stable(): Promise<void> {
+  public async stable(): Promise<void> {
     await this.fixture.whenStable();
     await settle();
     await this.fixture.whenStable();

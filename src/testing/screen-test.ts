@@ -58,17 +58,17 @@ export interface ShownAlert {
  * through `providers`.
  */
 export class ScreenTestEnv {
-  readonly ionic: FakeIonic = fakeIonic();
-  readonly nav = new FakeAppNavigation();
-  readonly keyboard = new FakeKeyboard();
-  readonly biometric = new FakeBiometric();
-  readonly network = new FakeNetworkAdapter('wifi');
-  readonly menu = new FakeMenuController();
+  public readonly ionic: FakeIonic = fakeIonic();
+  public readonly nav = new FakeAppNavigation();
+  public readonly keyboard = new FakeKeyboard();
+  public readonly biometric = new FakeBiometric();
+  public readonly network = new FakeNetworkAdapter('wifi');
+  public readonly menu = new FakeMenuController();
   /** the local answer table as the end of a session reaches it */
-  readonly answerRows = new FakeLocalAnswerRows();
-  readonly platform: FakePlatform;
-  readonly plain: FakeKeyValueStore;
-  readonly secure: FakeSecureStore;
+  public readonly answerRows = new FakeLocalAnswerRows();
+  public readonly platform: FakePlatform;
+  public readonly plain: FakeKeyValueStore;
+  public readonly secure: FakeSecureStore;
 
   constructor(options: ScreenTestOptions) {
     this.platform = fakePlatform(options.platform ?? 'web', {
@@ -95,24 +95,24 @@ export class ScreenTestEnv {
     });
   }
 
-  get record(): SessionRecordService {
+  public get record(): SessionRecordService {
     return TestBed.inject(SessionRecordService);
   }
 
-  get utils(): AppUtilsService {
+  public get utils(): AppUtilsService {
     return TestBed.inject(AppUtilsService);
   }
 
-  get urls(): ConstantsService {
+  public get urls(): ConstantsService {
     return TestBed.inject(ConstantsService);
   }
 
-  get http(): HttpTestingController {
+  public get http(): HttpTestingController {
     return TestBed.inject(HttpTestingController);
   }
 
   /** Lets overlays, navigations and store writes that were started run to their end. */
-  async settle(): Promise<void> {
+  public async settle(): Promise<void> {
     await settle();
     await this.record.flush();
   }
@@ -121,7 +121,7 @@ export class ScreenTestEnv {
    * Answers the one request sent to `url` with `body`, lets what the reply starts run to its
    * end, and gives the request as it went out.
    */
-  async answer(url: string, body: object | null): Promise<HttpRequest<unknown>> {
+  public async answer(url: string, body: object | null): Promise<HttpRequest<unknown>> {
     const sent = this.http.expectOne(url);
     sent.flush(body);
     await this.settle();
@@ -129,7 +129,7 @@ export class ScreenTestEnv {
   }
 
   /** The alerts that reached the screen, oldest first. */
-  alerts(): ShownAlert[] {
+  public alerts(): ShownAlert[] {
     return this.ionic.alerts.created
       .filter((a) => a.shown)
       .map((a) => ({ header: a.options.header, message: a.options.message }));
@@ -139,7 +139,7 @@ export class ScreenTestEnv {
    * Closes every alert on screen with its "OK" (or its last button), as a person does before
    * tapping on the screen again: a control stays busy while the alert it asked for is open.
    */
-  async closeAlerts(): Promise<void> {
+  public async closeAlerts(): Promise<void> {
     for (const alert of this.ionic.alerts.open) {
       const buttons = (alert.options.buttons ?? []).map((b) =>
         typeof b === 'string' ? b : b.text,
@@ -152,12 +152,12 @@ export class ScreenTestEnv {
   }
 
   /** The texts of the toasts that reached the screen, oldest first. */
-  toasts(): (string | undefined)[] {
+  public toasts(): (string | undefined)[] {
     return this.ionic.toasts.created.filter((t) => t.shown).map((t) => t.options.message);
   }
 
   /** Both stores as the device holds them. */
-  devices(): { plain: Record<string, string>; secure: Record<string, string> } {
+  public devices(): { plain: Record<string, string>; secure: Record<string, string> } {
     return {
       plain: Object.fromEntries(this.plain.data),
       secure: Object.fromEntries(this.secure.data),
@@ -165,7 +165,7 @@ export class ScreenTestEnv {
   }
 
   /** Plays a disconnect: the screens' online flags go down. */
-  goOffline(): void {
+  public goOffline(): void {
     this.network.emit(false);
   }
 }

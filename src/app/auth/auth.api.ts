@@ -30,43 +30,47 @@ export class AuthApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
 
-  signIn(body: SignInBody): ApiCall<LoginResult> {
+  public signIn(body: SignInBody): ApiCall<LoginResult> {
     return { request: this.rest.postWithoutAuth(body, this.urls.LOGIN_URL), read: readLoginResult };
   }
 
-  signUp(body: SignUpBody): ApiCall<SignUpReply> {
+  public signUp(body: SignUpBody): ApiCall<SignUpReply> {
     return { request: this.rest.postWithoutAuth(body, this.urls.SIGNUP_URL) };
   }
 
-  codeVerification(referralCode: string): ApiCall {
+  public codeVerification(referralCode: string): ApiCall {
     return {
       request: this.rest.postWithoutAuth({ referralCode }, this.urls.CODE_VERIFICATION_URL),
     };
   }
 
-  emailVerification(code: string): ApiCall {
+  public emailVerification(code: string): ApiCall {
     return { request: this.rest.loginService({ code }, this.urls.EMAIL_VERIFICATION) };
   }
 
-  resendCode(email: string | null): ApiCall {
+  public resendCode(email: string | null): ApiCall {
     return { request: this.rest.loginService({ email }, this.urls.RESEND_CODE) };
   }
 
-  forgotPassword(email: string): ApiCall {
+  public forgotPassword(email: string): ApiCall {
     return { request: this.rest.postWithoutAuth({ email }, this.urls.FORGOT_PASSWORD_URL) };
   }
 
-  verifyResetCode(body: { code: string; email: string }): ApiCall {
+  public verifyResetCode(body: { code: string; email: string }): ApiCall {
     return {
       request: this.rest.postWithoutAuth(body, this.urls.FORGOT_PASSWORD_CODE_VERIFICATION_URL),
     };
   }
 
-  saveResetPassword(body: { email: string; password: string; confirmPassword: string }): ApiCall {
+  public saveResetPassword(body: {
+    email: string;
+    password: string;
+    confirmPassword: string;
+  }): ApiCall {
     return { request: this.rest.postWithoutAuth(body, this.urls.FORGOT_PASSWORD_CHANGE) };
   }
 
-  changePassword(body: {
+  public changePassword(body: {
     email: string | null;
     oldPassword: string;
     newPassword: string;
@@ -74,7 +78,7 @@ export class AuthApi {
     return { request: this.rest.loginService(body, this.urls.CHANGE_PASSWORD) };
   }
 
-  userRoles(userid: string): ApiCall<UserRolesReply> {
+  public userRoles(userid: string): ApiCall<UserRolesReply> {
     return {
       request: this.rest.loginService({ userid }, this.urls.GET_USER_ROLES),
       read: readUserRolesReply,

@@ -38,7 +38,11 @@ export class RoleActivationService {
   private readonly theme = inject(ThemeColorService);
   private readonly navigation = inject(AppNavigationService);
 
-  activate(role: UserRole, reply: LoginResult | undefined, how: Activation): Promise<boolean> {
+  public activate(
+    role: UserRole,
+    reply: LoginResult | undefined,
+    how: Activation,
+  ): Promise<boolean> {
     const roleId = role.role_id;
     if (!isStandardRoleId(roleId)) return Promise.resolve(false);
     const set = (key: Parameters<SessionRecordService['set']>[0], value: unknown) =>

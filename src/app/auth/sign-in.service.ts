@@ -65,7 +65,7 @@ export class SignInService {
    * Sends the sign-in. The caller has run the online test and the field checks. A refusal of
    * any status is shown as it stands: a 400 or 403 here ends no session.
    */
-  send(req: SignInRequest): Promise<void> {
+  public send(req: SignInRequest): Promise<void> {
     const body = {
       email: req.email.toLowerCase(),
       password: req.password,

@@ -21,7 +21,7 @@ export class ClientHomeApi {
   private readonly urls = inject(ConstantsService);
 
   /** Everything the home shows, for the phone's day. */
-  homePage(body: HomePageBody): ApiCall<HomePageResult> {
+  public homePage(body: HomePageBody): ApiCall<HomePageResult> {
     return {
       request: this.rest.loginService(body, this.urls.GET_HOMEPAGE_RESULT),
       read: readHomePageResult,
@@ -29,7 +29,7 @@ export class ClientHomeApi {
   }
 
   /** The exercise of the day that the programme row names. */
-  dayExercise(body: DayExerciseBody): ApiCall<DayExerciseReply> {
+  public dayExercise(body: DayExerciseBody): ApiCall<DayExerciseReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_DAY_EXERCISES),
       read: readDayExerciseReply,
@@ -37,7 +37,7 @@ export class ClientHomeApi {
   }
 
   /** Records the exercise as done today; the reply says whether the day's programme is complete. */
-  saveTodayExercise(body: DailyFlowCompletion): ApiCall<CompletionReply> {
+  public saveTodayExercise(body: DailyFlowCompletion): ApiCall<CompletionReply> {
     return {
       request: this.rest.loginService(body, this.urls.SAVE_TODAY_EXERCISE),
       read: readCompletionReply,

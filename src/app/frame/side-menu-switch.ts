@@ -14,11 +14,11 @@ import { SideMenuWish } from './side-menu-wish';
 export class SideMenuOffDirective {
   private readonly wish = inject(SideMenuWish);
 
-  off(): void {
+  public off(): void {
     this.wish.set(false);
   }
 
-  on(): void {
+  protected on(): void {
     this.wish.set(true);
   }
 }

@@ -9,9 +9,9 @@ import { Injectable, signal } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class SideMenuWish {
   private readonly wanted = signal(true);
-  readonly enabled = this.wanted.asReadonly();
+  public readonly enabled = this.wanted.asReadonly();
 
-  set(enabled: boolean): void {
+  public set(enabled: boolean): void {
     this.wanted.set(enabled);
   }
 }

@@ -19,7 +19,7 @@ export class MovementTestApi {
   private readonly urls = inject(ConstantsService);
 
   /** The organisation's exercise list and switches. */
-  exercises(body: ExercisesBody): ApiCall<ExercisesReply> {
+  public exercises(body: ExercisesBody): ApiCall<ExercisesReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_EXERCISES),
       accept: isExercisesReply,
@@ -27,12 +27,12 @@ export class MovementTestApi {
   }
 
   /** The playlist of one hosted video; a playlist of any shape is read with care, so none is refused. */
-  videoUrls(hostedid: string): ApiCall<VideoContent> {
+  public videoUrls(hostedid: string): ApiCall<VideoContent> {
     return { request: this.rest.loginService({ hostedid }, this.urls.GET_VIDEO_URLS) };
   }
 
   /** Scores a finished run. */
-  score(body: ScoreBody): ApiCall<MovementResult> {
+  public score(body: ScoreBody): ApiCall<MovementResult> {
     return {
       request: this.rest.loginService(body, this.urls.GET_SCORE_RESULTS),
       accept: isMovementResult,

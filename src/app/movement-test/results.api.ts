@@ -25,7 +25,7 @@ export class ResultsApi {
   private readonly urls = inject(ConstantsService);
 
   /** One day's movement result; `kvtdate` in the history's own day form ("2021-3-5"). */
-  kavrelReport(kvtdate: string, owner: ResultsOwner): ApiCall<KavrelReportReply> {
+  public kavrelReport(kvtdate: string, owner: ResultsOwner): ApiCall<KavrelReportReply> {
     const body = { kvtdate, email: owner.email, id: owner.id };
     return {
       request: this.rest.loginService(body, this.urls.GET_KAVREL_REPORT_BY_USER),
@@ -34,7 +34,7 @@ export class ResultsApi {
   }
 
   /** The time stamps of the MSK results. */
-  mskDates(owner: ResultsOwner): ApiCall<MskDatesReply> {
+  public mskDates(owner: ResultsOwner): ApiCall<MskDatesReply> {
     const body = { email: owner.email, id: owner.id };
     return {
       request: this.rest.loginService(body, this.urls.GET_MSK_HISTORY_DATES),
@@ -43,7 +43,7 @@ export class ResultsApi {
   }
 
   /** The MSK details of one day, "YYYY-MM-DD". */
-  mskDetailsByDate(startDate: string, owner: ResultsOwner): ApiCall<MskDetailsReply> {
+  public mskDetailsByDate(startDate: string, owner: ResultsOwner): ApiCall<MskDetailsReply> {
     const body = { email: owner.email, id: owner.id, startDate };
     return {
       request: this.rest.loginService(body, this.urls.GET_MSK_DETAILS_BY_DATE),
@@ -52,7 +52,7 @@ export class ResultsApi {
   }
 
   /** The address of the individual report of the day `kvtdate` ("" for the latest). */
-  individualReportAddress(kvtdate: string, owner: ResultsOwner): string {
+  public individualReportAddress(kvtdate: string, owner: ResultsOwner): string {
     return withQuery(this.urls.GET_INDIVIDUAL_KAVREL_REPORT, [
       ['email', owner.email],
       ['kvtdate', kvtdate],

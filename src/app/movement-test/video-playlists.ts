@@ -23,7 +23,7 @@ export class VideoPlaylists {
   private readonly utils = inject(AppUtilsService);
   private newest = 0;
 
-  fetch(
+  public fetch(
     hostid: string,
     loader: PlaylistLoader,
     take: (sources: VideoSources) => void,

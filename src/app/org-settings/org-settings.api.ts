@@ -23,36 +23,36 @@ export class OrgSettingsApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
 
-  adminConfigurations(body: ConfigurationBody): ApiCall<ConfigurationReply> {
+  public adminConfigurations(body: ConfigurationBody): ApiCall<ConfigurationReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_ADMIN_CONFIGURATIONS),
       read: readConfigurationReply,
     };
   }
 
-  updateAdminConfigurations(record: ConfigurationRecord): ApiCall {
+  public updateAdminConfigurations(record: ConfigurationRecord): ApiCall {
     return { request: this.rest.loginService(record, this.urls.SAVE_ADMIN_CONFIGURATIONS) };
   }
 
-  getmskCategoryLanguage(body: CategoryTextBody): ApiCall<CategoryTextReply> {
+  public getmskCategoryLanguage(body: CategoryTextBody): ApiCall<CategoryTextReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_LANGUAGE_DESC),
       read: readCategoryTextReply,
     };
   }
 
-  updatemskCategoryLanguage(body: CategoryTextSaveBody): ApiCall {
+  public updatemskCategoryLanguage(body: CategoryTextSaveBody): ApiCall {
     return { request: this.rest.loginService(body, this.urls.UPDATE_LANGUAGE_DESC) };
   }
 
-  organisationReportDetails(body: BrandingBody): ApiCall<BrandingReply> {
+  public organisationReportDetails(body: BrandingBody): ApiCall<BrandingReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_REPORT_SETTINGS),
       read: readBrandingReply,
     };
   }
 
-  updateOrganisationReportDetails(body: BrandingSaveBody): ApiCall {
+  public updateOrganisationReportDetails(body: BrandingSaveBody): ApiCall {
     return { request: this.rest.loginService(body, this.urls.SAVE_REPORT_SETTINGS) };
   }
 }

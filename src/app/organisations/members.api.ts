@@ -36,7 +36,7 @@ export class MembersApi {
   private readonly urls = inject(ConstantsService);
 
   /** A page of the users of organisation `id`. */
-  organisationAllUsers(body: {
+  public organisationAllUsers(body: {
     email: string | null;
     id: string;
     role_id: string | null;
@@ -48,7 +48,7 @@ export class MembersApi {
     };
   }
 
-  listAcessCodes(body: AccessCodePageBody): ApiCall<AccessCodesReply> {
+  public listAcessCodes(body: AccessCodePageBody): ApiCall<AccessCodesReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_SADMIN_ACCESSCODES),
       read: readAccessCodes,
@@ -56,7 +56,7 @@ export class MembersApi {
   }
 
   /** `name` is the search text exactly as typed. */
-  searchAccesscode(body: AccessCodePageBody & { name: string }): ApiCall<AccessCodesReply> {
+  public searchAccesscode(body: AccessCodePageBody & { name: string }): ApiCall<AccessCodesReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_SADMIN_ACCESSCODES_SEARCH),
       read: readAccessCodes,
@@ -64,7 +64,7 @@ export class MembersApi {
   }
 
   /** Deletes a code; the code travels as one encoded query value, "&" and all. */
-  deleteAccessCode(id: string, roleId: string | null, referralCode: string): ApiCall {
+  public deleteAccessCode(id: string, roleId: string | null, referralCode: string): ApiCall {
     const url = withQuery(withPath(this.urls.DELETE_SADMIN_DELETE_ACCESS_CODE, id), [
       ['role_id', roleId],
       ['referralCode', referralCode],
@@ -72,7 +72,7 @@ export class MembersApi {
     return { request: this.rest.commonDelete(url) };
   }
 
-  validityLookup(body: {
+  public validityLookup(body: {
     email: string | null;
     field: 'daysValidity';
     role_id: string | null;
@@ -83,21 +83,21 @@ export class MembersApi {
     };
   }
 
-  createAccessCode(body: AccessCodeCreateRequest): ApiCall {
+  public createAccessCode(body: AccessCodeCreateRequest): ApiCall {
     return { request: this.rest.loginService(body, this.urls.SAVE_SADMIN_SAVE_ACCESS_CODE) };
   }
 
-  updateAccessCode(id: string, body: AccessCodeUpdateRequest): ApiCall {
+  public updateAccessCode(id: string, body: AccessCodeUpdateRequest): ApiCall {
     return {
       request: this.rest.commonUpdate(body, withPath(this.urls.GET_SADMIN_UPDATE_ACCESS_CODE, id)),
     };
   }
 
-  createRole(body: RoleSaveRequest): ApiCall {
+  public createRole(body: RoleSaveRequest): ApiCall {
     return { request: this.rest.loginService(body, this.urls.GET_SADMIN_SAVE_ROLE) };
   }
 
-  updateRole(customRoleId: unknown, body: RoleSaveRequest): ApiCall {
+  public updateRole(customRoleId: unknown, body: RoleSaveRequest): ApiCall {
     return {
       request: this.rest.commonUpdate(
         body,
@@ -106,7 +106,7 @@ export class MembersApi {
     };
   }
 
-  groupById(body: {
+  public groupById(body: {
     email: string | null;
     role_id: string | null;
     id: string | null;
@@ -118,7 +118,7 @@ export class MembersApi {
     };
   }
 
-  deleteUserGroup(body: {
+  public deleteUserGroup(body: {
     email: string | null;
     role_id: string | null;
     id: string | null;

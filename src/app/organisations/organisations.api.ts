@@ -35,7 +35,7 @@ export class OrganisationsApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
 
-  getParentOrganisations(body: ParentPageBody): ApiCall<ParentOrganisationsReply> {
+  public getParentOrganisations(body: ParentPageBody): ApiCall<ParentOrganisationsReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_SADMIN_PARENT_ORGANIZATIONS),
       read: readParentOrganisations,
@@ -43,7 +43,7 @@ export class OrganisationsApi {
   }
 
   /** `name` is the search text exactly as typed. */
-  searchParentOrganisation(
+  public searchParentOrganisation(
     body: ParentPageBody & { name: string },
   ): ApiCall<ParentOrganisationsReply> {
     return {
@@ -53,7 +53,7 @@ export class OrganisationsApi {
   }
 
   /** Deletes an organisation; `role_id` is the signed-in user's. */
-  deleteOrganisation(roleId: string | null, id: string): ApiCall {
+  public deleteOrganisation(roleId: string | null, id: string): ApiCall {
     const url = withQuery(this.urls.GET_SADMIN_DELETE_ORGANIZATION, [
       ['role_id', roleId],
       ['id', id],
@@ -62,7 +62,7 @@ export class OrganisationsApi {
   }
 
   /** One organisation with its codes, roles, groups and direct sub-organisations. */
-  organisationDetails(body: OrganisationRef): ApiCall<OrganisationDetailsReply> {
+  public organisationDetails(body: OrganisationRef): ApiCall<OrganisationDetailsReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_SADMIN_ORGANIZATION_DETAIL),
       read: readOrganisationDetails,
@@ -70,7 +70,7 @@ export class OrganisationsApi {
   }
 
   /** Deletes a role of organisation `id`; `standardRoleId` is the standard role it is based on. */
-  deleteRole(query: {
+  public deleteRole(query: {
     custom_role_id: unknown;
     role_id: string | null;
     id: string;
@@ -85,7 +85,7 @@ export class OrganisationsApi {
     return { request: this.rest.commonDelete(url) };
   }
 
-  deleteGroup(query: { groupId: unknown; role_id: string | null; id: string }): ApiCall {
+  public deleteGroup(query: { groupId: unknown; role_id: string | null; id: string }): ApiCall {
     const url = withQuery(this.urls.GET_SADMIN_DELETE_GROUP, [
       ['groupId', query.groupId],
       ['role_id', query.role_id],
@@ -95,7 +95,7 @@ export class OrganisationsApi {
   }
 
   /** The admins of organisation `id`, a page at a time. */
-  organisationAdmins(body: {
+  public organisationAdmins(body: {
     role_id: string;
     page: number;
     id: string;
@@ -106,7 +106,7 @@ export class OrganisationsApi {
     };
   }
 
-  plans(body: {
+  public plans(body: {
     email: string | null;
     field: 'plans';
     role_id: string | null;
@@ -117,17 +117,17 @@ export class OrganisationsApi {
     };
   }
 
-  createOrganisation(body: OrganisationRequest): ApiCall {
+  public createOrganisation(body: OrganisationRequest): ApiCall {
     return { request: this.rest.loginService(body, this.urls.GET_SADMIN_SAVE_ORGANIZATIONS) };
   }
 
-  updateOrganisation(id: string, body: OrganisationRequest): ApiCall {
+  public updateOrganisation(id: string, body: OrganisationRequest): ApiCall {
     return {
       request: this.rest.commonUpdate(body, withPath(this.urls.GET_SADMIN_UPDATE_ORGANIZATION, id)),
     };
   }
 
-  deleteOrganisationLogo(body: { role_id: string | null; id: string }): ApiCall {
+  public deleteOrganisationLogo(body: { role_id: string | null; id: string }): ApiCall {
     return { request: this.rest.loginService(body, this.urls.REMOVE_ORGANIZATION_IMAG) };
   }
 }

@@ -36,24 +36,24 @@ export class ServerSearchedList<T extends { _id: string }, R extends CountedPage
   private readonly api = inject(ApiRequestService);
   private readonly utils = inject(AppUtilsService);
 
-  readonly search = new ListSearch({
+  public readonly search = new ListSearch({
     rule: directorySearchAction,
     search: (name) => void this.rows.reload(name),
     reload: () => void this.reloadAll(),
   });
-  readonly rows = new PagedList<T, string>({
+  public readonly rows = new PagedList<T, string>({
     fetch: (page, request) => this.fetchPage(page, request),
     nextDelayMs: NEXT_PAGE_DELAY_MS,
     key: (row) => row._id,
     hasMore: (_reply, page) => this.totalpages !== undefined && page < this.totalpages,
   });
   /** the page count of the list on show, from its first page */
-  totalpages: number | undefined;
+  private totalpages: number | undefined;
 
   constructor(private readonly source: ServerSearchedListSource<T, R>) {}
 
   /** Page 1 of the whole list, whatever the search bar holds. */
-  reloadAll(): Promise<void> {
+  public reloadAll(): Promise<void> {
     return this.rows.reload('');
   }
 
@@ -61,7 +61,7 @@ export class ServerSearchedList<T extends { _id: string }, R extends CountedPage
    * Asks before a deletion; `answered` runs once the question is answered, either way. A
    * deletion the server accepts shows its message, then `after` follows.
    */
-  async deleteAfterAsking(
+  public async deleteAfterAsking(
     deletion: () => ApiCall,
     after: () => void,
     answered?: () => void,

@@ -15,14 +15,17 @@ export class HeldLoader {
     utils.showLoaderWithTitle(LOADER_TEXT);
   }
 
-  release(): void {
+  public release(): void {
     if (!this.held) return;
     this.held = false;
     this.utils.dismissLoader();
   }
 
   /** The standard outcomes of a refusal or failure, each after the loader has gone. */
-  outcomes<R extends ReplyEnvelope>(): Pick<ApiRequest<R>, 'onStatus' | 'onRefusal' | 'onFailure'> {
+  public outcomes<R extends ReplyEnvelope>(): Pick<
+    ApiRequest<R>,
+    'onStatus' | 'onRefusal' | 'onFailure'
+  > {
     const message = (reply: R) => (reply.message == null ? '' : String(reply.message));
     const endSession = (reply: R) => {
       this.release();

@@ -28,16 +28,16 @@ export abstract class OrganisationChooser {
   protected readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   /** "normal", "pro", another mode of the chooser's own, or the group mode */
-  readonly modelType = input<OrganisationPickOptions['modelType']>();
-  readonly parentaddedFlag = input<OrganisationPickOptions['parentaddedFlag']>();
-  readonly selectedPROIDs = input<OrganisationPickOptions['selectedPROIDs']>();
-  readonly selectedGroupIDs = input<OrganisationPickOptions['selectedGroupIDs']>();
+  public readonly modelType = input<OrganisationPickOptions['modelType']>();
+  public readonly parentaddedFlag = input<OrganisationPickOptions['parentaddedFlag']>();
+  public readonly selectedPROIDs = input<OrganisationPickOptions['selectedPROIDs']>();
+  public readonly selectedGroupIDs = input<OrganisationPickOptions['selectedGroupIDs']>();
 
   protected readonly search = new OrganisationSearch(this.online, (entries) =>
     this.choices(entries),
   );
-  readonly proUsersArray = signal<Ticked<ProUser>[]>([]);
-  readonly groupArray = signal<Ticked<OrganisationGroup>[]>([]);
+  public readonly proUsersArray = signal<Ticked<ProUser>[]>([]);
+  public readonly groupArray = signal<Ticked<OrganisationGroup>[]>([]);
   protected readonly proRows = computed(() =>
     this.proUsersArray().map((p) => ({ label: p.name, ticked: p.status })),
   );
@@ -48,11 +48,11 @@ export abstract class OrganisationChooser {
   /** What the flat list makes of the organisations the server sent. */
   protected abstract choices(entries: OrganisationEntry[]): OrganisationEntry[];
 
-  organizationItemClick(orgid: string, name: string): void {
+  public organizationItemClick(orgid: string, name: string): void {
     void this.dialogs.close<OrganisationPickResult>({ status: true, id: orgid, name });
   }
 
-  backButtonclick(): void {
+  public backButtonclick(): void {
     void this.dialogs.close<OrganisationPickResult>(notChosen());
   }
 }

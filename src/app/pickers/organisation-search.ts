@@ -17,8 +17,8 @@ export class OrganisationSearch {
   private readonly session = inject(SessionRecordService);
 
   /** the rows shown (`organizationsArray`) */
-  readonly rows = signal<OrganisationEntry[]>([]);
-  readonly searchTerm = signal('');
+  public readonly rows = signal<OrganisationEntry[]>([]);
+  public readonly searchTerm = signal('');
   /** the list as built from the last reply */
   private full: OrganisationEntry[] = [];
 
@@ -31,7 +31,7 @@ export class OrganisationSearch {
     private readonly choices: (entries: OrganisationEntry[]) => OrganisationEntry[],
   ) {}
 
-  getOrganizations(): Promise<void> {
+  public getOrganizations(): Promise<void> {
     return this.api.send({
       ...this.pickersApi.allOrganisationNames(signedInAsker(this.session)),
       online: this.online,
@@ -43,18 +43,18 @@ export class OrganisationSearch {
   }
 
   /** The search text changed. */
-  setFilteredItems(text: string): void {
+  public setFilteredItems(text: string): void {
     this.searchTerm.set(text);
     if (!text) void this.getOrganizations();
     else this.rows.set(this.filterItems(text));
   }
 
-  filterItems(searchTerm: string): OrganisationEntry[] {
+  private filterItems(searchTerm: string): OrganisationEntry[] {
     return this.full.filter((e) => nameHolds(e.organisationName, searchTerm));
   }
 
   /** The search bar's clear control. */
-  onCancel(): void {
+  public onCancel(): void {
     this.searchTerm.set('');
     void this.getOrganizations();
   }

@@ -41,53 +41,55 @@ export class PickersApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
 
-  allOrganisationNames(body: Asker): ApiCall<OrganisationsReply> {
+  public allOrganisationNames(body: Asker): ApiCall<OrganisationsReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_ORGANIZATIONS_WITHOUT_GROUPS),
       accept: isOrganisationsReply,
     };
   }
 
-  particularOrganisationHeirarchy(body: AdminTreeBody): ApiCall<OrganisationTreeReply> {
+  public particularOrganisationHeirarchy(body: AdminTreeBody): ApiCall<OrganisationTreeReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_ADMIN_ROLE_ORGANIZATIONS_TREE),
       accept: isOrganisationTreeReply,
     };
   }
 
-  organisationHeirarchy(body: TreeBody): ApiCall<OrganisationTreeReply> {
+  public organisationHeirarchy(body: TreeBody): ApiCall<OrganisationTreeReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_SADMIN_ORGANIZATIONS_TREE),
       accept: isOrganisationTreeReply,
     };
   }
 
-  organisationProUsers(body: Asker & { id: string }): ApiCall<ProUsersReply> {
+  public organisationProUsers(body: Asker & { id: string }): ApiCall<ProUsersReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_PROUSERS_BY_ORGANIZATION_ID),
       accept: isProUsersReply,
     };
   }
 
-  organisationGroupsandRoles(body: Asker & { id: string }): ApiCall<OrganisationGroupsAndRoles> {
+  public organisationGroupsandRoles(
+    body: Asker & { id: string },
+  ): ApiCall<OrganisationGroupsAndRoles> {
     return {
       request: this.rest.loginService(body, this.urls.GET_GROUP_AND_ROLES_BY_ORGANIZATION_ID),
       accept: isOrganisationGroupsAndRoles,
     };
   }
 
-  addUserRole(body: RoleAddRequest): ApiCall {
+  public addUserRole(body: RoleAddRequest): ApiCall {
     return { request: this.rest.loginService(body, this.urls.GET_SADMIN_ADDUSER_ROLE) };
   }
 
-  getOrganisation(body: Asker): ApiCall<OrganisationsReply> {
+  public getOrganisation(body: Asker): ApiCall<OrganisationsReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_SADMIN_ORGANIZATIONS),
       accept: isOrganisationsReply,
     };
   }
 
-  organisationUsers(
+  public organisationUsers(
     body: Asker & { id: string; proReferral: string | null },
   ): ApiCall<OrganisationUsersReply> {
     return {

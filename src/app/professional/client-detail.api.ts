@@ -19,7 +19,7 @@ export class ClientDetailApi {
   private readonly urls = inject(ConstantsService);
 
   /** The client's latest results. */
-  clientDetails(body: ClientDetailsBody): ApiCall<ClientDetailsReply> {
+  public clientDetails(body: ClientDetailsBody): ApiCall<ClientDetailsReply> {
     return {
       request: this.rest.loginService(body, this.urls.CLIENT_DETAILS),
       read: readClientDetailsReply,
@@ -27,17 +27,17 @@ export class ClientDetailApi {
   }
 
   /** Asks the client, through the server, for a new movement test or questionnaire. */
-  requestKavrel(body: ClientRequestBody): ApiCall {
+  public requestKavrel(body: ClientRequestBody): ApiCall {
     return { request: this.rest.loginService(body, this.urls.REQUEST_TO_CLIENT_KVT) };
   }
 
   /** Sends the app invitation again to a client who has not joined yet. */
-  resendInvitation(body: ClientRequestBody): ApiCall {
+  public resendInvitation(body: ClientRequestBody): ApiCall {
     return { request: this.rest.loginService(body, this.urls.RESEND_TO_CLIENT_APP_INVITATION) };
   }
 
   /** The client's movement results of one day. */
-  clientHistory(body: ClientHistoryBody): ApiCall<ClientHistoryReply> {
+  public clientHistory(body: ClientHistoryBody): ApiCall<ClientHistoryReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_CLIENT_HISTORY_BY_DATE),
       read: readClientHistoryReply,

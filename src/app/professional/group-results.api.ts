@@ -10,7 +10,7 @@ export class GroupResultsApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
 
-  groupResults(body: GroupSummaryRequest) {
+  public groupResults(body: GroupSummaryRequest) {
     return {
       request: this.rest.loginService(body, this.urls.GET_ADMIN_GROUP_RESULTS),
       read: readGroupSummary,

@@ -26,7 +26,7 @@ export class ClientInvitationService {
   private readonly share = inject(ShareAdapter);
 
   /** Built afresh each time from the stored organisation name and code; nothing is sent. */
-  sendClick(): void {
+  public sendClick(): void {
     this.share.shareText(
       clientInvitationText(
         this.session.get('orgname') ?? '',

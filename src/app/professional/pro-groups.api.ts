@@ -43,41 +43,45 @@ export class ProGroupsApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
 
-  groups(body: ProGroupsBody) {
+  public groups(body: ProGroupsBody) {
     return {
       request: this.rest.loginService(body, this.urls.LIST_ALL_GROUP),
       read: readGroupListReply,
     } satisfies ApiCall<GroupListReply>;
   }
 
-  searchGroups(body: ProGroupsBody & { text: string }) {
+  public searchGroups(body: ProGroupsBody & { text: string }) {
     return {
       request: this.rest.loginService(body, this.urls.SEARCH_LIST_ALL_GROUP),
       read: readGroupListReply,
     } satisfies ApiCall<GroupListReply>;
   }
 
-  groupUsers(body: GroupUsersBody) {
+  public groupUsers(body: GroupUsersBody) {
     return {
       request: this.rest.loginService(body, this.urls.GET_PRO_GRPUP_USERS),
       read: readGroupMembersReply,
     } satisfies ApiCall<GroupMembersReply>;
   }
 
-  createGroup(body: GroupSaveRequest): ApiCall {
+  public createGroup(body: GroupSaveRequest): ApiCall {
     return { request: this.rest.loginService(body, this.urls.CREATE_NEW_GROUP) };
   }
 
-  updateGroup(body: GroupSaveRequest): ApiCall {
+  public updateGroup(body: GroupSaveRequest): ApiCall {
     return { request: this.rest.loginService(body, this.urls.UPDATE_GROUP_USERS_LIST) };
   }
 
-  deleteGroupUsers(body: DeleteGroupUsersBody): ApiCall {
+  public deleteGroupUsers(body: DeleteGroupUsersBody): ApiCall {
     return { request: this.rest.loginService(body, this.urls.DELETE_GROUP_USERS_LIST) };
   }
 
   /** Every value of the query is encoded as one URL component. */
-  deleteGroup(query: { role_id: string | null; id: string | null; groupId: number }): ApiCall {
+  public deleteGroup(query: {
+    role_id: string | null;
+    id: string | null;
+    groupId: number;
+  }): ApiCall {
     const url = withQuery(this.urls.DELETE_A_GROUP, [
       ['role_id', query.role_id],
       ['id', query.id],

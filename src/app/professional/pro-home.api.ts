@@ -18,28 +18,28 @@ export class ProHomeApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
 
-  homeData(body: ProHomeBody) {
+  public homeData(body: ProHomeBody) {
     return {
       request: this.rest.loginService(body, this.urls.GET_PRO_HOME),
       read: readProHomeSummary,
     } satisfies ApiCall<ProHomeSummary>;
   }
 
-  activityDetails(body: ProHomeBody) {
+  public activityDetails(body: ProHomeBody) {
     return {
       request: this.rest.loginService(body, this.urls.GET_PRO_HOME_ACTIVITY_DETAILS),
       read: readActivityReply,
     } satisfies ApiCall<ActivityReply>;
   }
 
-  accountData(body: { email: string | null; id: string | null; role_id: '3' }) {
+  public accountData(body: { email: string | null; id: string | null; role_id: '3' }) {
     return {
       request: this.rest.loginService(body, this.urls.GET_PRO_ACCOUNT_DATA),
       read: readAccountSetupReply,
     } satisfies ApiCall<AccountSetupReply>;
   }
 
-  firstLogin(body: { userid: string | null; id: string | null; role_id: '3' }): ApiCall {
+  public firstLogin(body: { userid: string | null; id: string | null; role_id: '3' }): ApiCall {
     return { request: this.rest.loginService(body, this.urls.GET_FIRST_ACCOUNT_SETUP) };
   }
 }

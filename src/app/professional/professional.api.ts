@@ -68,7 +68,7 @@ export class ProfessionalApi {
    * The signed-in professional's groups and filter values. The group picker and the client
    * form name the professional `user_id`; the client list names it `userid`.
    */
-  groups(idKey: 'user_id' | 'userid') {
+  public groups(idKey: 'user_id' | 'userid') {
     const s = this.session;
     const body: GroupsBody | ListGroupsBody =
       idKey === 'user_id'
@@ -90,7 +90,7 @@ export class ProfessionalApi {
     } satisfies ApiCall<GroupsReply>;
   }
 
-  myClients(body: ClientListBody) {
+  public myClients(body: ClientListBody) {
     return {
       request: this.rest.loginService(body, this.urls.PRO_CLIENTS_LIST),
       read: readClientsReply,
@@ -98,22 +98,22 @@ export class ProfessionalApi {
   }
 
   /** Sent by the verb of the client-professional links; the bearer header goes with it all the same. */
-  acceptInvitation(body: ConnectAnswerBody): ApiCall {
+  public acceptInvitation(body: ConnectAnswerBody): ApiCall {
     return { request: this.rest.postWithoutAuth(body, this.urls.PRO_CONNECT_ACCEPT) };
   }
 
-  declineInvitation(body: ConnectAnswerBody): ApiCall {
+  public declineInvitation(body: ConnectAnswerBody): ApiCall {
     return { request: this.rest.postWithoutAuth(body, this.urls.PRO_CONNECT_REJECT) };
   }
 
-  addUser(body: AddUserRequest) {
+  public addUser(body: AddUserRequest) {
     return {
       request: this.rest.loginService(body, this.urls.SAVE_ADMIN_ADD_USER),
       read: readProfileUpdateReply,
     } satisfies ApiCall<ProfileUpdateReply>;
   }
 
-  updateClientProfile(body: ClientUpdateRequest) {
+  public updateClientProfile(body: ClientUpdateRequest) {
     return {
       request: this.rest.loginService(body, this.urls.SAVE_PROFILE),
       read: readProfileUpdateReply,

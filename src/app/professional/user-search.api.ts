@@ -55,7 +55,7 @@ export class UserSearchApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
 
-  globalSearch(body: GlobalSearchBody) {
+  public globalSearch(body: GlobalSearchBody) {
     return {
       request: this.rest.loginService(body, this.urls.SEARCH_USERS),
       read: readSearchReply,

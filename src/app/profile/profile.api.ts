@@ -35,21 +35,21 @@ export class ProfileApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
 
-  getProfile(body: { userid: string | null; id: string | null; role_id: string | null }) {
+  public getProfile(body: { userid: string | null; id: string | null; role_id: string | null }) {
     return {
       request: this.rest.loginService(body, this.urls.GET_PROFILE),
       read: readUserProfile,
     } satisfies ApiCall<UserProfile>;
   }
 
-  updateProfile(body: ProfileUpdateRequest) {
+  public updateProfile(body: ProfileUpdateRequest) {
     return {
       request: this.rest.loginService(body, this.urls.SAVE_PROFILE),
       read: readProfileUpdateReply,
     } satisfies ApiCall<ProfileUpdateReply>;
   }
 
-  gettingStarted(body: ProfileSetupRequest): ApiCall {
+  public gettingStarted(body: ProfileSetupRequest): ApiCall {
     return { request: this.rest.loginService(body, this.urls.GET_STARTED_URL) };
   }
 
@@ -57,37 +57,41 @@ export class ProfileApi {
    * A change to one role record of a user. The client's connection request and the
    * role-assignment editor post the same body to the same path ("editRole").
    */
-  editRole(body: RoleEditRequest): ApiCall {
+  public editRole(body: RoleEditRequest): ApiCall {
     return { request: this.rest.postWithoutAuth(body, this.urls.PRO_CONNECT_REQ) };
   }
 
-  allNotifications(body: { userid: string | null; page: number }) {
+  public allNotifications(body: { userid: string | null; page: number }) {
     return {
       request: this.rest.loginService(body, this.urls.GET_ALL_NOTIFICATIONS),
       read: readNotificationsReply,
     } satisfies ApiCall<NotificationsReply>;
   }
 
-  updateNotificationStatus(body: NotificationRef): ApiCall {
+  public updateNotificationStatus(body: NotificationRef): ApiCall {
     return { request: this.rest.loginService(body, this.urls.UPDATE_NOTIFICATION) };
   }
 
-  deleteNotification(body: NotificationRef): ApiCall {
+  public deleteNotification(body: NotificationRef): ApiCall {
     return { request: this.rest.loginService(body, this.urls.DELETE_NOTIFICATION) };
   }
 
-  faqs() {
+  public faqs() {
     return {
       request: this.rest.commonGet(this.urls.GET_FAQS),
       read: readFaqsReply,
     } satisfies ApiCall<FaqsReply>;
   }
 
-  feedback(body: FeedbackRequest): ApiCall {
+  public feedback(body: FeedbackRequest): ApiCall {
     return { request: this.rest.loginService(body, this.urls.SEND_FEEDBACK) };
   }
 
-  getProfileImage(body: { userid: string | null; id: string | null; role_id: string | null }) {
+  public getProfileImage(body: {
+    userid: string | null;
+    id: string | null;
+    role_id: string | null;
+  }) {
     return {
       request: this.rest.loginService(body, this.urls.GET_PROFILE_IMAG),
       read: readProfileImageReply,
@@ -95,7 +99,7 @@ export class ProfileApi {
   }
 
   /** A new picture; the profile screen also names the signed-in role, the editor does not. */
-  saveProfileImage(body: {
+  public saveProfileImage(body: {
     userid: string | null;
     role_id?: string | null;
     profileimage: string;
@@ -103,18 +107,18 @@ export class ProfileApi {
     return { request: this.rest.loginService(body, this.urls.SAVE_PROFILE_IMAG) };
   }
 
-  deleteProfileImage(body: { userid: string | null }): ApiCall {
+  public deleteProfileImage(body: { userid: string | null }): ApiCall {
     return { request: this.rest.loginService(body, this.urls.REMOVE_PROFILE_IMAG) };
   }
 
-  getSettings(body: { email: string | null; userid: string | null }) {
+  public getSettings(body: { email: string | null; userid: string | null }) {
     return {
       request: this.rest.loginService(body, this.urls.GET_SETTINGS),
       read: readUserSettingsReply,
     } satisfies ApiCall<UserSettingsReply>;
   }
 
-  saveSettings(body: UserSettings): ApiCall {
+  public saveSettings(body: UserSettings): ApiCall {
     return { request: this.rest.loginService(body, this.urls.SAVE_SETTINGS) };
   }
 }

@@ -60,13 +60,13 @@ export type BackStep = { kind: 'leave' } | { kind: 'show'; group: QuestionGroup 
  * is the same record, so its answers, check marks and reveals stay with it.
  */
 export class MskQuestionnaire {
-  mskQuestionsArray: QuestionGroup[] = [];
-  mskConfigurationArray: MskConfiguration[] = [];
-  displayArray: QuestionGroup | undefined;
-  questionsSendingToServerArray: AnswerRecord[] = [];
-  backNavigationArray: string[] = [];
-  presentGroupid = '';
-  painAreasofArray: PainAreaEntry[] = [];
+  private mskQuestionsArray: QuestionGroup[] = [];
+  private mskConfigurationArray: MskConfiguration[] = [];
+  public displayArray: QuestionGroup | undefined;
+  public questionsSendingToServerArray: AnswerRecord[] = [];
+  public backNavigationArray: string[] = [];
+  public presentGroupid = '';
+  public painAreasofArray: PainAreaEntry[] = [];
 
   constructor(private readonly context: QuestionnaireContext) {}
 
@@ -75,7 +75,7 @@ export class MskQuestionnaire {
    * group with no answers, no back stack and no queue, so Back never leads to the groups of
    * the earlier copy and their answers are never sent.
    */
-  clear(): void {
+  public clear(): void {
     this.mskQuestionsArray = [];
     this.mskConfigurationArray = [];
     this.displayArray = undefined;
@@ -86,7 +86,7 @@ export class MskQuestionnaire {
   }
 
   /** Takes the loaded questionnaire and shows its first group. */
-  load(reply: MskQuestionnaireReply): void {
+  public load(reply: MskQuestionnaireReply): void {
     this.mskConfigurationArray = reply.configuration?.mskConfigurations ?? [];
     this.mskQuestionsArray = reply.questions;
     // the third group's second question is the pain-area check list, whatever it was sent as
@@ -95,31 +95,31 @@ export class MskQuestionnaire {
     this.processFirstObject();
   }
 
-  processFirstObject(): void {
+  private processFirstObject(): void {
     this.displayArray = this.pickDisplayQuestions(FIRST_GROUP);
     if (this.displayArray) processFirstGroup(this.displayArray);
   }
 
-  pickDisplayQuestions(id: string): QuestionGroup | undefined {
+  private pickDisplayQuestions(id: string): QuestionGroup | undefined {
     return pickDisplayQuestions(this.mskQuestionsArray, id);
   }
 
-  getNextDisplayCategory(categoryOrder: number | string): MskConfiguration | undefined {
+  private getNextDisplayCategory(categoryOrder: number | string): MskConfiguration | undefined {
     return getNextDisplayCategory(this.mskConfigurationArray, categoryOrder);
   }
 
   /** A yes/no option chosen: the answer, then the group's reveal rules. */
-  chooseYesNo(option: string, question: MskQuestion, index: number): void {
+  public chooseYesNo(option: string, question: MskQuestion, index: number): void {
     question.selectedvalue = option;
     if (hasInjuryRules(question)) this.selectAnswer1(option, index);
     else this.selectAnswer(option, index);
   }
 
-  selectAnswer(option: string, index: number): void {
+  private selectAnswer(option: string, index: number): void {
     selectAnswer(option, this.displayArray?.Questions ?? [], index);
   }
 
-  selectAnswer1(option: string, index: number): void {
+  private selectAnswer1(option: string, index: number): void {
     selectAnswer1(option, this.displayArray?.Questions ?? [], index, this.context.scratch);
   }
 
@@ -127,7 +127,7 @@ export class MskQuestionnaire {
    * One press of "Next" on the group `presentGroupid`: every question is checked until one
    * fails, recorded, and tested for an early end; then the next group is found.
    */
-  onNextClick(presentGroupid: string): NextStep {
+  public onNextClick(presentGroupid: string): NextStep {
     const group = this.displayArray;
     if (!group) return { kind: 'nothing' };
     this.presentGroupid = presentGroupid;
@@ -156,12 +156,12 @@ export class MskQuestionnaire {
     return this.moveOn(group);
   }
 
-  getbackExerciseId(): void {
+  private getbackExerciseId(): void {
     this.presentGroupid = this.backNavigationArray.pop() ?? '';
   }
 
   /** Back: the group Next was last pressed on, with the pain-area queue as it stood then. */
-  backButtonclick(): BackStep {
+  public backButtonclick(): BackStep {
     this.getbackExerciseId();
     const id = this.presentGroupid;
     const group = id === '' ? undefined : this.pickDisplayQuestions(id);

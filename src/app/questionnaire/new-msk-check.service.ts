@@ -48,7 +48,7 @@ export class NewMskCheckService {
   private readonly navigation = inject(AppNavigationService);
   private readonly menu = inject(MenuController);
 
-  newMSK(opener: NewMskOpener = 'menu'): Promise<void> {
+  public newMSK(opener: NewMskOpener = 'menu'): Promise<void> {
     const userid = this.session.get('userid');
     const fromMenu = opener === 'menu';
     return this.check(userid, {
@@ -69,7 +69,7 @@ export class NewMskCheckService {
    * The same check for a professional's client, run on the professional's phone: the client's
    * test (without a name) or the client's questionnaire, each as the professional's run.
    */
-  forClient(client: ClientRun): Promise<void> {
+  public forClient(client: ClientRun): Promise<void> {
     return this.check(client.userid, {
       test: { userid: client.userid, email: client.email, type: 'pro', alongWithMSK: true },
       questionnaire: { userid: client.userid, navigationType: 'pro', from: 'firsttime' },

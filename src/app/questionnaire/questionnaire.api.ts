@@ -16,14 +16,14 @@ export class QuestionnaireApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
 
-  mskQuestionnaire(body: MskQuestionnaireBody): ApiCall<MskQuestionnaireReply> {
+  public mskQuestionnaire(body: MskQuestionnaireBody): ApiCall<MskQuestionnaireReply> {
     return {
       request: this.rest.loginService(body, this.urls.GET_MSK_QESTIONARE),
       read: readMskQuestionnaire,
     };
   }
 
-  mskResult(body: MskResultBody): ApiCall<MskResultReply> {
+  public mskResult(body: MskResultBody): ApiCall<MskResultReply> {
     return { request: this.rest.loginService(body, this.urls.GET_MSK_RESULT) };
   }
 }

@@ -22,7 +22,7 @@ export class ReportFilterDialog {
   private readonly dialogs = inject(DialogService);
   protected readonly load: FilterPageLoader | undefined = loadReportFilterPage;
 
-  async open(options: ReportFilterOptions): Promise<ReportFilterResult | undefined> {
+  public async open(options: ReportFilterOptions): Promise<ReportFilterResult | undefined> {
     if (!this.load) return undefined;
     const page = await this.load();
     const result = await this.dialogs.open<ReportFilterResult>(

@@ -37,7 +37,7 @@ export class ReportsApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
 
-  lookupData(body: LookupBody) {
+  public lookupData(body: LookupBody) {
     return {
       request: this.rest.loginService(body, this.urls.GET_VALIDITY_DROPDOWN_VALUES),
       read: readLookupData,
@@ -45,7 +45,7 @@ export class ReportsApi {
   }
 
   /** The summary; it also tells whether the reply carried a movement list at all. */
-  summary(body: GroupSummaryRequest) {
+  public summary(body: GroupSummaryRequest) {
     return {
       request: this.rest.loginService(body, this.urls.GET_ADMIN_GROUP_RESULTS),
       read: (reply: ReplyEnvelope) => {
@@ -60,7 +60,7 @@ export class ReportsApi {
     } satisfies ApiCall<ReportSummary>;
   }
 
-  usersByCategory(body: DetailedBody) {
+  public usersByCategory(body: DetailedBody) {
     return {
       request: this.rest.loginService(body, this.urls.GET_ADMIN_INDIVIDUAL_RESULTS),
       read: readUsersByCategory,
@@ -68,7 +68,7 @@ export class ReportsApi {
   }
 
   /** The GET address of a PDF report; every value encoded on its own. */
-  reportAddress(kind: ReportKind, pairs: readonly (readonly [string, string])[]): string {
+  public reportAddress(kind: ReportKind, pairs: readonly (readonly [string, string])[]): string {
     const endpoint =
       kind === 'groupMsk'
         ? this.urls.GET_ADMIN_GROUPMSKREPORT_PDF
@@ -107,7 +107,7 @@ export class ResultDetailsApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
 
-  kavrelDetails(body: KavrelDetailsBody) {
+  public kavrelDetails(body: KavrelDetailsBody) {
     return {
       request: this.rest.loginService(
         presentKeys(body),
@@ -117,7 +117,7 @@ export class ResultDetailsApi {
     } satisfies ApiCall<KavrelDetails>;
   }
 
-  mskDetails(body: MskDetailsBody) {
+  public mskDetails(body: MskDetailsBody) {
     return {
       request: this.rest.loginService(presentKeys(body), this.urls.GET_MSK_USER_EXERCISE_DETAILS),
       read: readMskDetails,

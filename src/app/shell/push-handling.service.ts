@@ -37,21 +37,21 @@ export class PushHandlingService {
   private readonly mskCheck = inject(NewMskCheckService);
 
   /** Registers for push messages; the token (and every refresh of it) is stored as `deviceid`. */
-  generateFcmToken(): void {
+  public generateFcmToken(): void {
     this.push.tokens.subscribe((token) => this.session.set('deviceid', token));
     this.push.messages.subscribe((message) => this.received(message));
     this.push.register();
   }
 
   /** Routes taps on local notifications by the message they carry. */
-  listenForNotificationTaps(): void {
+  public listenForNotificationTaps(): void {
     this.notices.taps.subscribe((extra) =>
       this.notifyNavigation((extra as PushMessage | undefined)?.navigationType, 'four'),
     );
   }
 
   /** Shows a local notification made from a message, with the whole message attached. */
-  scheduleLocalNotification(message: PushMessage): void {
+  private scheduleLocalNotification(message: PushMessage): void {
     void this.platform.ready().then(() =>
       this.notices.schedule({
         id: randomNotificationId(),
@@ -63,7 +63,7 @@ export class PushHandlingService {
   }
 
   /** The push routing, by the active role and the message's type. */
-  notifyNavigation(navigationType: string | undefined, _from: TapSource): void {
+  public notifyNavigation(navigationType: string | undefined, _from: TapSource): void {
     const role = this.shell.role();
     if (role === '') return;
     if (role === StandardRole.client.role) {

@@ -17,7 +17,7 @@ export class SessionRestoreService {
   private readonly theme = inject(ThemeColorService);
   private readonly navigation = inject(AppNavigationService);
 
-  async processNavigation(): Promise<void> {
+  public async processNavigation(): Promise<void> {
     const s = (key: Parameters<SessionRecordService['get']>[0]) => this.session.get(key) ?? '';
     const roleId = this.session.get('role_id');
     const u = this.utils;

@@ -18,34 +18,34 @@ export class ShellStateService {
     return computed(() => (this.started() ? source() : before));
   }
 
-  readonly messageCount: Signal<Count> = this.mirror(this.values.messageCount, 0);
+  public readonly messageCount: Signal<Count> = this.mirror(this.values.messageCount, 0);
   /** "true" or "false" ("0" until a screen sets it) */
-  readonly mskEnabled = this.mirror(this.values.mskConfigflag, '0');
+  public readonly mskEnabled = this.mirror(this.values.mskConfigflag, '0');
   /** "true" or "false" ("" until a screen sets it) */
-  readonly isKVTDone = this.mirror(this.values.kvtflag, '');
-  readonly role = this.mirror(this.values.role, '');
+  public readonly isKVTDone = this.mirror(this.values.kvtflag, '');
+  public readonly role = this.mirror(this.values.role, '');
   /** the role count read as a whole decimal number (NaN for a text that is not one) */
-  readonly roleCount = computed(() =>
+  public readonly roleCount = computed(() =>
     this.started() ? parseInt(String(this.values.roleCount()), 10) : 0,
   );
   /** the organisation's name */
-  readonly displayName = this.mirror(this.values.orgName, '');
+  public readonly displayName = this.mirror(this.values.orgName, '');
   /** the organisation's logo as a data URL, or "" */
-  readonly base64Image = this.mirror(this.values.orgLogo, '');
-  readonly orgCode = this.mirror(this.values.orgCode, '');
-  readonly orgProCode = this.mirror(this.values.orgProCode, '');
-  readonly proUserInvitationCode = this.mirror(this.values.prousercode, '');
+  public readonly base64Image = this.mirror(this.values.orgLogo, '');
+  public readonly orgCode = this.mirror(this.values.orgCode, '');
+  public readonly orgProCode = this.mirror(this.values.orgProCode, '');
+  public readonly proUserInvitationCode = this.mirror(this.values.prousercode, '');
   /** the signed-in user's name */
-  readonly displayName1 = this.mirror(this.values.loginProfileName, '');
-  readonly loginProfileImage = this.mirror(this.values.loginProfileImage, '');
-  readonly clientProReferal = this.mirror(this.values.clientProReferal, false);
-  readonly isproClients = this.mirror(this.values.isProClients, false);
+  public readonly displayName1 = this.mirror(this.values.loginProfileName, '');
+  public readonly loginProfileImage = this.mirror(this.values.loginProfileImage, '');
+  public readonly clientProReferal = this.mirror(this.values.clientProReferal, false);
+  public readonly isproClients = this.mirror(this.values.isProClients, false);
 
   /**
    * the last sign-in reply; empty after a cold-start restore, and again once the session has
    * ended (which empties `logindata`)
    */
-  readonly loginResp: Signal<LoginResult | undefined> = linkedSignal<
+  public readonly loginResp: Signal<LoginResult | undefined> = linkedSignal<
     string,
     LoginResult | undefined
   >({
@@ -62,12 +62,12 @@ export class ShellStateService {
   }).asReadonly();
 
   /** Initials of the organisation's name. */
-  readonly profilename = computed(() => initialsOf(this.displayName()));
+  public readonly profilename = computed(() => initialsOf(this.displayName()));
   /** Initials of the signed-in user's name. */
-  readonly loginProfileName = computed(() => initialsOf(this.displayName1()));
+  public readonly loginProfileName = computed(() => initialsOf(this.displayName1()));
 
   /** Starts mirroring, once per run of the app. */
-  subscribe(): void {
+  public subscribe(): void {
     this.started.set(true);
   }
 }

@@ -52,28 +52,28 @@ export class UserDirectoryList<R extends UsersPage> {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
 
-  readonly search = new ListSearch({
+  public readonly search = new ListSearch({
     rule: directorySearchAction,
     search: (name) => void this.users.reload({ kind: 'search', name }),
     reload: () => void this.reloadAll(),
   });
   /** the text in the search bar */
-  readonly searchTerm = this.search.text;
-  readonly users = new PagedList<UserListEntry, ListSource>({
+  public readonly searchTerm = this.search.text;
+  public readonly users = new PagedList<UserListEntry, ListSource>({
     fetch: (page, request) => this.fetchPage(page, request),
     nextDelayMs: NEXT_PAGE_DELAY_MS,
     key: (user) => user._id,
   });
-  readonly finalUserArray = computed(() =>
+  public readonly finalUserArray = computed(() =>
     buildUserLetterGroups(this.users.items(), this.session.get('role_id')),
   );
   /** the page total of the last first page or search that counts */
-  totalpages = 1;
+  public totalpages = 1;
 
   constructor(private readonly source: UserDirectorySource<R>) {}
 
   /** The first page of the whole list. */
-  reloadAll(): Promise<void> {
+  public reloadAll(): Promise<void> {
     return this.users.reload({ kind: 'list' });
   }
 

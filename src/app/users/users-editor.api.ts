@@ -26,7 +26,7 @@ export class UsersEditorApi {
   private readonly profileApi = inject(ProfileApi);
 
   /** The shared profile request, read with each role's status as the server sent it. */
-  getProfile(body: { userid: string | null; id: string | null; role_id: string | null }) {
+  public getProfile(body: { userid: string | null; id: string | null; role_id: string | null }) {
     return {
       request: this.profileApi.getProfile(body).request,
       read: readEditedProfile,
@@ -34,13 +34,13 @@ export class UsersEditorApi {
   }
 
   /** The user's e-mail address is one path segment, encoded whole ("a+b@x" stays itself). */
-  deleteUser(email: string): ApiCall {
+  public deleteUser(email: string): ApiCall {
     return {
       request: this.rest.commonDelete(withPath(this.urls.SAVE_ADMIN_DELETE_USER + '/', email)),
     };
   }
 
-  deleteUserRole(query: RoleDeleteQuery): ApiCall {
+  public deleteUserRole(query: RoleDeleteQuery): ApiCall {
     const url = withQuery(this.urls.GET_SADMIN_DELETE_USER_ROLE, [
       ['email', query.email],
       ['role_id', query.role_id ?? ''],
@@ -49,11 +49,15 @@ export class UsersEditorApi {
     return { request: this.rest.commonDelete(url) };
   }
 
-  addUser(body: CreateUserRequest): ApiCall {
+  public addUser(body: CreateUserRequest): ApiCall {
     return { request: this.rest.loginService(body, this.urls.SAVE_ADMIN_ADD_USER) };
   }
 
-  organisationDetails(body: { email: string | null; id: string | null; role_id: string | null }) {
+  public organisationDetails(body: {
+    email: string | null;
+    id: string | null;
+    role_id: string | null;
+  }) {
     return {
       request: this.rest.loginService(body, this.urls.GET_SADMIN_ORGANIZATION_DETAIL),
       read: readInvitingOrganisation,

@@ -36,14 +36,14 @@ export class UsersApi {
   private readonly rest = inject(RestService);
   private readonly urls = inject(ConstantsService);
 
-  groupUsers(body: GroupUsersBody) {
+  public groupUsers(body: GroupUsersBody) {
     return {
       request: this.rest.loginService(body, this.urls.GET_GROUP_USERS_GROUP),
       read: readUserListReply,
     } satisfies ApiCall<UserListReply>;
   }
 
-  allOrganisationUsers(body: AllUsersBody) {
+  public allOrganisationUsers(body: AllUsersBody) {
     return {
       request: this.rest.loginService(body, this.urls.GET_ALL_USERS_BY_SUPERADMIN),
       read: readUserListReply,
@@ -51,11 +51,11 @@ export class UsersApi {
   }
 
   /** Asks the server to send the user a password-reset e-mail. */
-  sendEmail(body: { email: string; role_id: string | null }): ApiCall {
+  public sendEmail(body: { email: string; role_id: string | null }): ApiCall {
     return { request: this.rest.loginService(body, this.urls.RESET_PASSWORD_URL) };
   }
 
-  userExercises(body: UserExercisesBody) {
+  public userExercises(body: UserExercisesBody) {
     return {
       request: this.rest.loginService(body, this.urls.GET_USER_EXERCISES_LIST),
       read: readResultHistoryReply,

@@ -34,21 +34,21 @@ export class ApppinlockPage {
   private readonly state = readNavigationState(AUTH_PATHS.apppinlock);
 
   protected readonly keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
-  readonly digits = signal('');
-  readonly heading = signal('Enter Pin');
+  public readonly digits = signal('');
+  protected readonly heading = signal('Enter Pin');
   /** the first entry of the set-up, once made */
   private firstEntry: string | null = null;
   protected readonly cells = computed(() =>
     Array.from({ length: PIN_LENGTH }, (_, i) => (i < this.digits().length ? '*' : '')),
   );
 
-  press(digit: string): void {
+  protected press(digit: string): void {
     if (this.digits().length >= PIN_LENGTH) return;
     this.digits.update((d) => d + digit);
     if (this.digits().length === PIN_LENGTH) void this.complete(this.digits());
   }
 
-  deleteDigit(): void {
+  protected deleteDigit(): void {
     this.digits.update((d) => d.slice(0, -1));
   }
 

@@ -28,9 +28,9 @@ export class ChangepasswordPage {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  readonly changePasswordForm = signalForm({
+  protected readonly changePasswordForm = signalForm({
     currentpassword: '',
     newpassword: '',
     confirmnewpassword: '',
@@ -47,7 +47,7 @@ export class ChangepasswordPage {
     this.newTextfieldtype.update((t) => (t === 'password' ? 'text' : 'password'));
   }
 
-  async changePasswordClick(): Promise<void> {
+  protected async changePasswordClick(): Promise<void> {
     if (!this.api.ensureOnline(this.online)) return;
     const { currentpassword, newpassword, confirmnewpassword } = this.changePasswordForm.value();
     const problem = changePasswordCheck(currentpassword, newpassword, confirmnewpassword);
@@ -71,7 +71,7 @@ export class ChangepasswordPage {
   }
 
   /** The confirmation; "Ok" makes the sign-in screen the root. Nothing is cleared. */
-  async changePasswordConfirm(message: string): Promise<void> {
+  private async changePasswordConfirm(message: string): Promise<void> {
     await this.utils.showAlertWith({
       header: 'Alert!',
       message,

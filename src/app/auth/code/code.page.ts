@@ -35,16 +35,16 @@ export class CodePage {
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
   private readonly keyboard = inject(KeyboardAdapter);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
   /** the on-screen keyboard is shown: plain background, no HOME link */
   protected readonly backgroundImageFlag = injectKeyboardShown();
 
   protected readonly separator = ACCESS_CODE_SEPARATOR;
   protected readonly limit = ACCESS_CODE_LIMIT;
   /** the field's text as shown, separators included */
-  readonly field = signal('');
+  public readonly field = signal('');
 
-  async codeClick(): Promise<void> {
+  protected async codeClick(): Promise<void> {
     const code = this.field().replace(/\s/gu, '');
     if (this.field() !== '') this.keyboard.hide();
     const problem = accessCodeCheck(this.field(), code);
@@ -68,7 +68,7 @@ export class CodePage {
     });
   }
 
-  homeClick(): void {
+  protected homeClick(): void {
     void this.navigation.forward(AUTH_PATHS.home);
   }
 }

@@ -33,11 +33,11 @@ import { WayInFrameComponent } from '../way-in-frame/way-in-frame.component';
 export class CreateAccountOptionsPage {
   private readonly navigation = inject(AppNavigationService);
 
-  createLoginClick(): void {
+  protected createLoginClick(): void {
     void this.navigation.forward(AUTH_PATHS.createAccount);
   }
 
-  homeClick(): void {
+  protected homeClick(): void {
     void this.navigation.root(AUTH_PATHS.home);
   }
 }

@@ -46,12 +46,12 @@ export class CreateAccountPage {
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly signIn = inject(SignInService);
   private readonly view = inject(ChangeDetectorRef);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
   protected readonly keyboardShown = injectKeyboardShown();
 
-  readonly email = signal('');
-  readonly password = signal('');
-  readonly confirmPassword = signal('');
+  protected readonly email = signal('');
+  protected readonly password = signal('');
+  protected readonly confirmPassword = signal('');
   /** one flag for both password fields: "password" hidden, "text" plain */
   protected readonly passwordType = signal<'password' | 'text'>('password');
 
@@ -59,11 +59,11 @@ export class CreateAccountPage {
     this.passwordType.update((t) => (t === 'password' ? 'text' : 'password'));
   }
 
-  validateEmail(email: string): boolean {
+  private validateEmail(email: string): boolean {
     return validateEmail(email);
   }
 
-  async createAccountClick(): Promise<void> {
+  protected async createAccountClick(): Promise<void> {
     this.keyboard.hide();
     if (!this.api.ensureOnline(this.online)) return;
     this.session.set('enableid', '');
@@ -97,7 +97,7 @@ export class CreateAccountPage {
   }
 
   /** Signs the new account in with what was just registered, as a sign-in without remember-me. */
-  async loginSubmit(username: string, password: string): Promise<void> {
+  private async loginSubmit(username: string, password: string): Promise<void> {
     // no token of an earlier session may travel with this sign-in
     this.session.set('token', '');
     this.session.set('enableid', '');
@@ -121,7 +121,7 @@ export class CreateAccountPage {
     });
   }
 
-  homeClick(): void {
+  protected homeClick(): void {
     void this.navigation.root(AUTH_PATHS.home);
   }
 }

@@ -33,16 +33,16 @@ export class EmailSuccessPage {
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
   private readonly keyboard = inject(KeyboardAdapter);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
   protected readonly keyboardShown = injectKeyboardShown();
 
   protected readonly separator = VERIFICATION_SEPARATOR;
   protected readonly limit = VERIFICATION_LIMIT;
   /** the address the code went to, as it was typed on the sign-up screen */
   protected readonly address = this.session.get('resend') ?? '';
-  readonly field = signal('');
+  protected readonly field = signal('');
 
-  async verifyCode(): Promise<void> {
+  protected async verifyCode(): Promise<void> {
     const problem = verificationCodeCheck(this.field());
     if (problem) {
       this.utils.presentAlert('Alert', problem);
@@ -62,7 +62,7 @@ export class EmailSuccessPage {
     });
   }
 
-  async resendCode(): Promise<void> {
+  protected async resendCode(): Promise<void> {
     await this.api.send<ReplyEnvelope>({
       ...this.authApi.resendCode(this.session.get('resend')),
       online: this.online,
@@ -72,7 +72,7 @@ export class EmailSuccessPage {
     });
   }
 
-  homeClick(): void {
+  protected homeClick(): void {
     void this.navigation.forward(AUTH_PATHS.home);
   }
 }

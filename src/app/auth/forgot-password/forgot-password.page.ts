@@ -52,28 +52,28 @@ export class ForgotPasswordPage implements ViewWillEnter {
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
   private readonly keyboard = inject(KeyboardAdapter);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
   protected readonly backgroundImageFlag = injectKeyboardShown();
 
-  readonly emailShow = signal(true);
-  readonly codeShow = signal(false);
-  readonly passwordShow = signal(false);
-  readonly email = signal('');
+  protected readonly emailShow = signal(true);
+  protected readonly codeShow = signal(false);
+  protected readonly passwordShow = signal(false);
+  protected readonly email = signal('');
   /** the code as shown, TABs included */
-  readonly code = signal('');
+  protected readonly code = signal('');
   protected readonly separator = RESET_CODE_SEPARATOR;
   protected readonly limit = RESET_CODE_LIMIT;
   /** `currentpassword` is the field "New Password", `newpassword` the field "Confirm Password" */
-  readonly changePasswordForm = signalForm({ currentpassword: '', newpassword: '' });
+  protected readonly changePasswordForm = signalForm({ currentpassword: '', newpassword: '' });
   protected readonly currentTextfieldtype = signal<'password' | 'text'>('password');
 
   /** Every entry starts again at the e-mail step; what was typed stays. */
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.show('email');
   }
 
   /** Step 1: the account's e-mail. A 400 or 403 here ends the session; a 210 keeps the step. */
-  async loginSubmit(): Promise<void> {
+  protected async loginSubmit(): Promise<void> {
     this.keyboard.hide();
     if (!this.api.ensureOnline(this.online)) return;
     const email = this.email();
@@ -89,7 +89,7 @@ export class ForgotPasswordPage implements ViewWillEnter {
   }
 
   /** Step 2: the code from the e-mail. */
-  async codeSubmit(): Promise<void> {
+  protected async codeSubmit(): Promise<void> {
     if (!this.api.ensureOnline(this.online)) return;
     const code = this.code().replace(/\t/g, '');
     if (this.code()) this.keyboard.hide();
@@ -107,7 +107,7 @@ export class ForgotPasswordPage implements ViewWillEnter {
   }
 
   /** Step 3: the new password twice; both go to the server, which compares them. */
-  async changePasswordClick(): Promise<void> {
+  protected async changePasswordClick(): Promise<void> {
     if (!this.api.ensureOnline(this.online)) return;
     const { currentpassword, newpassword } = this.changePasswordForm.value();
     const problem = newPasswordCheck(currentpassword, newpassword);
@@ -132,11 +132,11 @@ export class ForgotPasswordPage implements ViewWillEnter {
     this.currentTextfieldtype.update((t) => (t === 'password' ? 'text' : 'password'));
   }
 
-  validateEmail(email: string): boolean {
+  private validateEmail(email: string): boolean {
     return validateEmail(email);
   }
 
-  homeClick(): void {
+  protected homeClick(): void {
     void this.navigation.forward(AUTH_PATHS.home);
   }
 

@@ -56,29 +56,29 @@ export class HomePage implements ViewWillEnter, ViewDidLeave, OnDestroy {
     },
   ];
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.autoPlaySlider();
   }
 
-  ionViewDidLeave(): void {
+  public ionViewDidLeave(): void {
     this.stopSlider();
   }
 
-  ngOnDestroy(): void {
+  public ngOnDestroy(): void {
     this.stopSlider();
   }
 
   /** Moves on one slide every interval; one timer at most, so coming back never speeds it up. */
-  autoPlaySlider(): void {
+  private autoPlaySlider(): void {
     this.stopSlider();
     this.timer = setInterval(() => this.slider().slideNext(), SLIDE_INTERVAL_MS);
   }
 
-  codeClick(): void {
+  protected codeClick(): void {
     void this.navigation.root(AUTH_PATHS.code);
   }
 
-  loginClick(): void {
+  protected loginClick(): void {
     void this.navigation.root(AUTH_PATHS.login);
   }
 

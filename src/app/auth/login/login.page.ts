@@ -58,13 +58,13 @@ export class LoginPage implements ViewWillEnter {
   private readonly signIn = inject(SignInService);
   private readonly view = inject(ChangeDetectorRef);
   private readonly platform = inject(PlatformService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
   protected readonly keyboardShown = injectKeyboardShown();
 
-  readonly username = signal('');
-  readonly password = signal('');
+  protected readonly username = signal('');
+  protected readonly password = signal('');
   /** remember-me: "" off, any other value on */
-  readonly enableFaceid = signal('');
+  protected readonly enableFaceid = signal('');
   private readonly passwordShown = signal(false);
   /**
    * True while the password field holds the remembered password rather than what the user
@@ -83,7 +83,7 @@ export class LoginPage implements ViewWillEnter {
   }
 
   /** Each time the screen is about to be shown, also when the user comes back to it. */
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.pinLoginShown.set(!!this.session.get('finalpin'));
     if (this.session.get('store')) void this.prefillAndOfferBiometrics();
   }
@@ -98,7 +98,7 @@ export class LoginPage implements ViewWillEnter {
   }
 
   /** The sign-in attempt of the "Login" button and of a passed biometric prompt. */
-  async loginSubmit(): Promise<void> {
+  protected async loginSubmit(): Promise<void> {
     if (!this.api.ensureOnline(this.online, true)) return;
     const rememberMe = this.enableFaceid() !== '';
     const email = this.username();
@@ -123,19 +123,19 @@ export class LoginPage implements ViewWillEnter {
     });
   }
 
-  validateEmail(text: string): boolean {
+  private validateEmail(text: string): boolean {
     return validateEmail(text);
   }
 
-  forgotPasswordClick(): void {
+  protected forgotPasswordClick(): void {
     void this.navigation.forward(AUTH_PATHS.forgotPassword);
   }
 
-  homeClick(): void {
+  protected homeClick(): void {
     void this.navigation.forward(AUTH_PATHS.home);
   }
 
-  pinClick(): void {
+  protected pinClick(): void {
     void this.navigation.forward(AUTH_PATHS.apppinlock);
   }
 

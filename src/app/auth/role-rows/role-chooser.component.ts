@@ -48,9 +48,9 @@ import { RoleRow, RoleRowsComponent } from './role-rows.component';
   ],
 })
 export class RoleChooserComponent {
-  readonly roles = input.required<RoleChooser>();
-  readonly pick = output<RoleRow>();
-  readonly back = output<void>();
+  public readonly roles = input.required<RoleChooser>();
+  public readonly pick = output<RoleRow>();
+  public readonly back = output<void>();
 
   constructor() {
     addIcons({ arrowBack });

@@ -21,10 +21,10 @@ export class RoleChooser {
   private readonly utils = inject(AppUtilsService);
   private readonly activation = inject(RoleActivationService);
 
-  readonly title = signal('');
+  public readonly title = signal('');
   /** the name every row starts with */
-  readonly userName = signal('');
-  readonly rows = signal<RoleRow[]>([]);
+  public readonly userName = signal('');
+  public readonly rows = signal<RoleRow[]>([]);
   private personId = '';
 
   /**
@@ -40,14 +40,14 @@ export class RoleChooser {
   }
 
   /** Whose roles the rows are and under which title; `load` asks for them. */
-  show(title: string, userName: string, personId: string): void {
+  public show(title: string, userName: string, personId: string): void {
     this.title.set(title);
     this.userName.set(userName);
     this.personId = personId;
   }
 
   /** The signed-in person's own roles, one row per organisation. */
-  showOwn(): void {
+  public showOwn(): void {
     this.show(
       'Select Organizations',
       this.session.get('name') ?? '',
@@ -56,7 +56,7 @@ export class RoleChooser {
   }
 
   /** Loads the person's roles; a success replaces the rows shown before. */
-  load(): Promise<void> {
+  public load(): Promise<void> {
     return this.api.send<UserRolesReply>({
       ...this.authApi.userRoles(this.personId),
       online: this.online,
@@ -65,14 +65,14 @@ export class RoleChooser {
   }
 
   /** A role of one's own is tested before it is taken up: a refused one says why. */
-  refused(role: UserRole): boolean {
+  public refused(role: UserRole): boolean {
     const refused = roleRefusal(role);
     if (refused) this.utils.presentAlert('Alert', refused);
     return !!refused;
   }
 
   /** Takes the role up and goes on to its start screen; a chooser needs no reply. */
-  activate(role: UserRole): Promise<boolean> {
+  public activate(role: UserRole): Promise<boolean> {
     return this.activation.activate(role, undefined, this.how);
   }
 }

@@ -85,10 +85,10 @@ export function secondLine(role: Pick<UserRole, 'role_name' | 'proReferral'>): s
   imports: [IonList, IonItem, IonLabel, IonIcon, PictureOrInitialsComponent],
 })
 export class RoleRowsComponent {
-  readonly rows = input.required<readonly RoleRow[]>();
+  public readonly rows = input.required<readonly RoleRow[]>();
   /** the name every row starts with */
-  readonly userName = input('');
-  readonly pick = output<RoleRow>();
+  public readonly userName = input('');
+  public readonly pick = output<RoleRow>();
 
   /** A super admin's row shows the app's logo, whatever logo the role carries. */
   protected readonly superAdminPicture = 'assets/images/KV_logo.png';

@@ -22,36 +22,36 @@ import { AUTH_PATHS } from '../../core/navigation/paths';
 })
 export class RoleSelectPage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag();
+  private readonly online = injectOnlineFlag();
   /** How the chooser was opened; it acts on none of its fields. */
-  readonly state = readNavigationState(AUTH_PATHS.roleSelect);
+  public readonly state = readNavigationState(AUTH_PATHS.roleSelect);
 
   protected readonly roles = new RoleChooser(this.online, 'roleChooser');
-  readonly rolesArray = this.roles.rows;
+  public readonly rolesArray = this.roles.rows;
   protected readonly titleText = this.roles.title;
   protected readonly displayUserName = this.roles.userName;
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     // every mode but "user", which no screen opens, is the sign-in mode
     this.roles.showOwn();
     void this.getHomeData();
   }
 
   /** Loads the person's roles; a success replaces the rows shown before. */
-  getHomeData(): Promise<void> {
+  private getHomeData(): Promise<void> {
     return this.roles.load();
   }
 
-  itemClick(role: RoleRow): void {
+  protected itemClick(role: RoleRow): void {
     if (!this.roles.refused(role)) void this.processNavigation(role);
   }
 
   /** Activates the tapped role and goes on to its start screen; the chooser needs no reply. */
-  processNavigation(role: UserRole): Promise<boolean> {
+  private processNavigation(role: UserRole): Promise<boolean> {
     return this.roles.activate(role);
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 }

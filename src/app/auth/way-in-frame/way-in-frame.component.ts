@@ -32,7 +32,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 })
 export class WayInFrameComponent {
   /** the on-screen keyboard is shown */
-  readonly keyboardUp = input(false);
+  public readonly keyboardUp = input(false);
   /** the HOME link was tapped */
-  readonly home = output<void>();
+  public readonly home = output<void>();
 }

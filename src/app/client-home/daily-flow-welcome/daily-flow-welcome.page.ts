@@ -31,12 +31,12 @@ export class DailyFlowWelcomePage {
     'Something to aid in balance such as a chair or counter top.',
   ];
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
   /** "GET STARTED": the day's exercise player for the exercise this screen was opened with. */
-  startExercises(): Promise<boolean> {
+  protected startExercises(): Promise<boolean> {
     const state: DailyFlowState = {
       userid: this.session.get('userid'),
       email: this.session.get('email'),

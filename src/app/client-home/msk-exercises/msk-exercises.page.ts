@@ -55,12 +55,12 @@ export class MskExercisesPage implements ViewWillEnter, ViewWillLeave, ViewDidLe
   private readonly session = inject(SessionRecordService);
   private readonly navigation = inject(AppNavigationService);
   private readonly orientation = inject(ScreenOrientationAdapter);
-  readonly state = readNavigationState(CLIENT_HOME_PATHS.mskExercises);
+  private readonly state = readNavigationState(CLIENT_HOME_PATHS.mskExercises);
 
   /** the exercise shown; none until the first reply */
-  readonly exercise = signal<ProgramExercise | undefined>(undefined);
-  readonly equipment = computed(() => listItems(this.exercise()?.equipment));
-  readonly activities = computed(() => listItems(this.exercise()?.activities));
+  protected readonly exercise = signal<ProgramExercise | undefined>(undefined);
+  protected readonly equipment = computed(() => listItems(this.exercise()?.equipment));
+  protected readonly activities = computed(() => listItems(this.exercise()?.activities));
 
   /** the pause and full-screen buttons hide 3 s after the last tap on the video */
   protected readonly video = injectVideoStage({ tickMs: 1000, ticks: 3, restartOnTap: true });
@@ -73,26 +73,26 @@ export class MskExercisesPage implements ViewWillEnter, ViewWillLeave, ViewDidLe
       .then(() => this.orientation.lockPortrait());
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     void this.getExerciseDetails();
   }
 
-  ionViewWillLeave(): void {
+  public ionViewWillLeave(): void {
     this.video.pause();
   }
 
-  ionViewDidLeave(): void {
+  public ionViewDidLeave(): void {
     this.video.overlays.cancelCountdown();
   }
 
-  ngOnDestroy(): void {
+  public ngOnDestroy(): void {
     clearTimeout(this.relock);
     this.video.overlays.cancelCountdown();
     this.video.removeWebPlayer();
   }
 
   /** Loads the exercise the opener named, then its video. */
-  getExerciseDetails(): Promise<void> {
+  private getExerciseDetails(): Promise<void> {
     const call = this.homeApi.dayExercise(dayExerciseBody(this.state, this.session.get('orgid')));
     // sent without a network test first: offline it ends in the failure alert
     return this.api.send<DayExerciseReply>({
@@ -109,14 +109,14 @@ export class MskExercisesPage implements ViewWillEnter, ViewWillLeave, ViewDidLe
    * Fetches the exercise's playlist; no loader of its own. The video waits behind the play
    * button; one that cannot be played offers none.
    */
-  getImageDetails(hostedid: string): void {
+  private getImageDetails(hostedid: string): void {
     void this.playlists.fetch(hostedid, 'none', (sources) => {
       void this.video.load(sources, { webPlayerEnded: () => void this.holdUpright() });
     });
   }
 
   /** The full-screen button: the system's own player, then upright again once it closes. */
-  fullScreenPlayVideo(): void {
+  protected fullScreenPlayVideo(): void {
     this.video.fullScreen({
       before: () => void this.orientation.unlock(),
       onEnd: () => this.endedVideo(),
@@ -124,18 +124,18 @@ export class MskExercisesPage implements ViewWillEnter, ViewWillLeave, ViewDidLe
   }
 
   /** The system's full-screen player has closed. */
-  endedVideo(): void {
+  private endedVideo(): void {
     clearTimeout(this.relock);
     this.relock = setTimeout(() => void this.holdUpright(), AFTER_FULL_SCREEN);
   }
 
   /** The video has played to its end: the replay button, and the screen upright again. */
-  myHandler(): Promise<void> {
+  protected myHandler(): Promise<void> {
     this.video.overlays.ended();
     return this.holdUpright();
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     void this.orientation.unlock();
     this.video.overlays.hidePlayAndReplay();
     this.navigation.back();
@@ -146,7 +146,7 @@ export class MskExercisesPage implements ViewWillEnter, ViewWillLeave, ViewDidLe
    * otherwise back to the screen that opened the player. Until an exercise has loaded there is
    * nothing to record, and the button takes no tap.
    */
-  completeDailyFlow(): Promise<void> {
+  protected completeDailyFlow(): Promise<void> {
     const exercise = this.exercise();
     if (!exercise) return Promise.resolve();
     this.video.overlays.hidePlayAndReplay();

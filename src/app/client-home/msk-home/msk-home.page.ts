@@ -65,17 +65,17 @@ export class MskHomePage implements ViewWillEnter, OnDestroy {
   private readonly orientation = inject(ScreenOrientationAdapter);
   private readonly newMsk = inject(NewMskCheckService);
 
-  readonly userName = signal('');
-  readonly displayName = computed(() => initialsOf(this.userName()));
+  protected readonly userName = signal('');
+  protected readonly displayName = computed(() => initialsOf(this.userName()));
   /** the picture of the latest reply; the initials stand in while there is none */
-  readonly base64Image = signal('');
+  protected readonly base64Image = signal('');
   /** everything drawn from the latest successful reply */
-  readonly display = signal<HomeDisplay>(EMPTY_HOME_DISPLAY);
+  protected readonly display = signal<HomeDisplay>(EMPTY_HOME_DISPLAY);
   /** the tab shown; none until the screen is first shown */
-  readonly tab = signal<HomeTab | undefined>(undefined);
-  readonly clientShow = computed(() => this.tab() === 'program');
-  readonly planShow = computed(() => this.tab() === 'focus');
-  readonly codeShow = computed(() => this.tab() === 'category');
+  protected readonly tab = signal<HomeTab | undefined>(undefined);
+  protected readonly clientShow = computed(() => this.tab() === 'program');
+  protected readonly planShow = computed(() => this.tab() === 'focus');
+  protected readonly codeShow = computed(() => this.tab() === 'category');
 
   constructor() {
     void inject(PlatformService)
@@ -83,19 +83,19 @@ export class MskHomePage implements ViewWillEnter, OnDestroy {
       .then(() => this.orientation.lockPortrait());
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     // the tab a screen stored before leading here; a tap on a tile stores nothing
     this.tab.set(tabFromStored(this.session.get('tab')));
     this.userName.set(this.session.get('name') ?? '');
     void this.getMovementResult();
   }
 
-  ngOnDestroy(): void {
+  public ngOnDestroy(): void {
     this.session.set('tab', '');
   }
 
   /** Loads everything the home shows for the phone's day, and redraws from the reply. */
-  getMovementResult(): Promise<void> {
+  private getMovementResult(): Promise<void> {
     const call = this.homeApi.homePage({
       email: this.session.get('email'),
       id: this.session.get('orgid'),
@@ -121,17 +121,17 @@ export class MskHomePage implements ViewWillEnter, OnDestroy {
   }
 
   /** PROGRAM */
-  clientClick(): void {
+  private clientClick(): void {
     this.tab.set('program');
   }
 
   /** FOCUS */
-  planClick(): void {
+  private planClick(): void {
     this.tab.set('focus');
   }
 
   /** CATEGORY, once there is a category */
-  codeClick(): void {
+  private codeClick(): void {
     this.tab.set('category');
   }
 
@@ -142,7 +142,7 @@ export class MskHomePage implements ViewWillEnter, OnDestroy {
   }
 
   /** The large picture: the client's own profile. */
-  presentActionSheet(): Promise<boolean> {
+  protected presentActionSheet(): Promise<boolean> {
     const state: ProfileEditState = {
       userid: this.session.get('userid'),
       name: '',
@@ -153,7 +153,7 @@ export class MskHomePage implements ViewWillEnter, OnDestroy {
   }
 
   /** The category's information: its text alone; a tap outside closes it. */
-  categoryInfoClick(): void {
+  protected categoryInfoClick(): void {
     void this.utils.showAlertWith({
       message: this.display().categoryInfoMessage,
       cssClass: 'alert-message',
@@ -162,18 +162,18 @@ export class MskHomePage implements ViewWillEnter, OnDestroy {
   }
 
   /** "START NEW" on the renewal card: a new questionnaire, after a new test where the server says so. */
-  startMsk(): Promise<void> {
+  protected startMsk(): Promise<void> {
     return this.newMsk.newMSK('home');
   }
 
   /** "START NEW KAVREL": the movement test alone. */
-  startKavrel(): Promise<boolean> {
+  protected startKavrel(): Promise<boolean> {
     const state: TestStartState = { email: this.session.get('email'), type: 'client' };
     return this.navigation.forward(MOVEMENT_TEST_PATHS.kvtWelcome, state);
   }
 
   /** "START" or the done mark of a programme exercise: its player, back on this tab after. */
-  startRecomendedExercises(
+  private startRecomendedExercises(
     title: string | undefined,
     hostedId: string | undefined,
     playtype: string,

@@ -17,13 +17,13 @@ import { CLIENT_HOME_PATHS, PROFESSIONAL_PATHS } from '../../core/navigation/pat
 })
 export class MskResultPage {
   private readonly navigation = inject(AppNavigationService);
-  readonly state = readNavigationState(CLIENT_HOME_PATHS.mskResult);
+  private readonly state = readNavigationState(CLIENT_HOME_PATHS.mskResult);
 
   /**
    * "Done": back to the client's home, or to the client's detail when a professional played
    * the exercise. Both are on the stack below, so going forward returns to them.
    */
-  homeClick(): Promise<boolean> {
+  protected homeClick(): Promise<boolean> {
     if (this.state.type === 'client') return this.navigation.forward(CLIENT_HOME_PATHS.mskHome);
     return this.navigation.forward(PROFESSIONAL_PATHS.proClientDetail, {
       userid: this.state.userid,

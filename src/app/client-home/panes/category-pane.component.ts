@@ -42,12 +42,12 @@ type Slide = 'category' | 'bmi' | 'sleep' | 'smoking';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CategoryPaneComponent {
-  readonly display = input<HomeDisplay>(EMPTY_HOME_DISPLAY);
-  readonly slides = input(true);
+  public readonly display = input<HomeDisplay>(EMPTY_HOME_DISPLAY);
+  public readonly slides = input(true);
   /** "START NEW" on the renewal card */
-  readonly startNew = output<void>();
+  public readonly startNew = output<void>();
   /** the information icon beside the category's name */
-  readonly info = output<void>();
+  public readonly info = output<void>();
 
   constructor() {
     addIcons({ informationCircle });

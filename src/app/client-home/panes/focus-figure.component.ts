@@ -39,7 +39,7 @@ const FIGURES: Readonly<Record<string, string>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FocusFigureComponent {
-  readonly area = input<string>('');
+  public readonly area = input<string>('');
 
   protected readonly mask = computed(() => {
     const area = this.area();

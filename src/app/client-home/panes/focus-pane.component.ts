@@ -91,13 +91,13 @@ export interface FocusRowContext {
   imports: [NgTemplateOutlet, IonIcon],
 })
 export class FocusPaneComponent {
-  readonly rows = input<readonly FocusRow[]>([]);
-  readonly focusArea = input('');
-  readonly focusDesc = input<readonly string[]>([]);
-  readonly openable = input(false);
-  readonly rowDetail = input<TemplateRef<FocusRowContext>>();
+  public readonly rows = input<readonly FocusRow[]>([]);
+  public readonly focusArea = input('');
+  public readonly focusDesc = input<readonly string[]>([]);
+  public readonly openable = input(false);
+  public readonly rowDetail = input<TemplateRef<FocusRowContext>>();
   /** a tap on an openable row, by the row's place in `rows` */
-  readonly openDesc = output<number>();
+  public readonly openDesc = output<number>();
 
   constructor() {
     addIcons({ chevronDown, chevronUp });

@@ -60,13 +60,13 @@ import { FocusFigureComponent } from './focus-figure.component';
 })
 export class HomeTabsComponent {
   /** the tab shown below; none before the first entry */
-  readonly selected = input<HomeTab | undefined>();
-  readonly completed = input(0);
-  readonly total = input(0);
-  readonly focusArea = input('');
-  readonly mskCategory = input('');
-  readonly openWithoutCategory = input(false);
-  readonly tabSelect = output<HomeTab>();
+  public readonly selected = input<HomeTab | undefined>();
+  public readonly completed = input(0);
+  public readonly total = input(0);
+  public readonly focusArea = input('');
+  public readonly mskCategory = input('');
+  public readonly openWithoutCategory = input(false);
+  public readonly tabSelect = output<HomeTab>();
 
   protected readonly letters = computed(() => mskCategoryView(this.mskCategory())?.letter ?? '');
   protected readonly categoryOpens = computed(() => !!this.letters() || this.openWithoutCategory());

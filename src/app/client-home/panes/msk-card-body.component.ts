@@ -27,7 +27,7 @@ import { StepListComponent } from './step-list.component';
   imports: [StepListComponent],
 })
 export class MskCardBodyComponent {
-  readonly summary = input.required<readonly string[]>();
-  readonly steps = input.required<readonly string[]>();
-  readonly closing = input<readonly string[]>();
+  public readonly summary = input.required<readonly string[]>();
+  public readonly steps = input.required<readonly string[]>();
+  public readonly closing = input<readonly string[]>();
 }

@@ -58,9 +58,9 @@ const PARTS: Record<MskSlideKind, (t: MskSlideTexts) => SlideParts> = {
   imports: [MskCardBodyComponent],
 })
 export class MskSlideComponent {
-  readonly kind = input.required<MskSlideKind>();
-  readonly texts = input.required<MskSlideTexts>();
-  readonly look = input<'home' | 'report'>('home');
+  public readonly kind = input.required<MskSlideKind>();
+  public readonly texts = input.required<MskSlideTexts>();
+  public readonly look = input<'home' | 'report'>('home');
 
   protected readonly report = computed(() => this.look() === 'report');
   protected readonly parts = computed(() => PARTS[this.kind()](this.texts()));

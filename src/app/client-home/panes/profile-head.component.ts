@@ -76,12 +76,12 @@ import { PictureOrInitialsComponent } from '../../ui/picture-or-initials/picture
   imports: [IonIcon, PictureOrInitialsComponent],
 })
 export class ProfileHeadComponent {
-  readonly picture = input<unknown>(null);
-  readonly initials = input('');
-  readonly name = input('');
+  public readonly picture = input<unknown>(null);
+  public readonly initials = input('');
+  public readonly name = input('');
   /** what the picture offers, for assistive technology */
-  readonly editLabel = input('Edit profile');
-  readonly edit = output<void>();
+  public readonly editLabel = input('Edit profile');
+  public readonly edit = output<void>();
 
   constructor() {
     addIcons({ settings });

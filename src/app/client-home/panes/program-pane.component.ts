@@ -64,9 +64,9 @@ export interface ProgramStart {
   imports: [IonButton, IonIcon],
 })
 export class ProgramPaneComponent {
-  readonly display = input<HomeDisplay>(EMPTY_HOME_DISPLAY);
-  readonly exerciseStart = output<ProgramStart>();
-  readonly startKavrel = output<void>();
+  public readonly display = input<HomeDisplay>(EMPTY_HOME_DISPLAY);
+  public readonly exerciseStart = output<ProgramStart>();
+  public readonly startKavrel = output<void>();
 
   constructor() {
     addIcons({ checkmark });

@@ -50,7 +50,7 @@ import { checkmarkCircle } from 'ionicons/icons';
   imports: [IonIcon],
 })
 export class StepListComponent {
-  readonly steps = input.required<readonly string[]>();
+  public readonly steps = input.required<readonly string[]>();
 
   constructor() {
     addIcons({ checkmarkCircle });

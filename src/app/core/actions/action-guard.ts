@@ -50,12 +50,12 @@ export class ActionGuard {
   }
 
   /** The control whose action the code running now belongs to, if any. */
-  current(): Element | undefined {
+  public current(): Element | undefined {
     return this.tapped;
   }
 
   /** Keeps `control` busy until `until` has settled; resolves as `until` does. */
-  hold<T>(control: Element | undefined, until: Promise<T>): Promise<T> {
+  public hold<T>(control: Element | undefined, until: Promise<T>): Promise<T> {
     if (!control) return until;
     const held = this.holds.get(control);
     if (held) held.count++;
@@ -82,12 +82,12 @@ export class ActionGuard {
    * What runs from now until the end of this task belongs to `control`'s action: for the code a
    * shared operation hands its result to.
    */
-  resume(control: Element | undefined): void {
+  public resume(control: Element | undefined): void {
     if (control) this.during(control);
   }
 
   /** Taps inside `overlay` go on with `control`'s action. */
-  own(overlay: Element, control: Element | undefined): void {
+  public own(overlay: Element, control: Element | undefined): void {
     if (control) this.owners.set(overlay, control);
   }
 

@@ -76,14 +76,14 @@ export class ApiRequestService {
    * The online test alone, for screens that test the network before their own field checks.
    * Shows the offline alert and answers false when the flag is down.
    */
-  ensureOnline(online: OnlineFlag, plainOfflineText = false): boolean {
+  public ensureOnline(online: OnlineFlag, plainOfflineText = false): boolean {
     if (online.isNetworkConnected()) return true;
     this.utils.presentAlert('Alert', plainOfflineText ? OFFLINE_TEXT_PLAIN : OFFLINE_TEXT);
     return false;
   }
 
   /** Sends the request; resolves once its outcome has been handled (or nothing was sent). */
-  send<R extends ReplyEnvelope = ReplyEnvelope>(req: ApiRequest<R>): Promise<void> {
+  public send<R extends ReplyEnvelope = ReplyEnvelope>(req: ApiRequest<R>): Promise<void> {
     if (req.online && !this.ensureOnline(req.online, req.plainOfflineText)) {
       return Promise.resolve();
     }
@@ -122,7 +122,7 @@ export class ApiRequestService {
    * loader "Loading...": it comes up once and leaves when `chain` has ended, however it ended.
    * The requests inside pass `loader: false`.
    */
-  underOneLoader(chain: () => Promise<void>): Promise<void> {
+  public underOneLoader(chain: () => Promise<void>): Promise<void> {
     const control = this.guard.current();
     this.utils.showLoaderWithTitle(LOADER_TEXT);
     const ended = (async () => {

@@ -9,7 +9,7 @@ import { PlatformService } from '../platform/platform.service';
  */
 export class OnlineFlag {
   private readonly value = signal(true);
-  readonly isNetworkConnected: Signal<boolean> = this.value.asReadonly();
+  public readonly isNetworkConnected: Signal<boolean> = this.value.asReadonly();
   /** Counts the connect and disconnect events, so that a read can tell whether one overtook it. */
   private events = 0;
 
@@ -27,7 +27,7 @@ export class OnlineFlag {
   }
 
   /** Screens that count as online each time they are about to be shown call this. */
-  setOnline(): void {
+  public setOnline(): void {
     this.value.set(true);
   }
 
@@ -35,7 +35,7 @@ export class OnlineFlag {
    * Reads the connection type again, by the same rule as on creation. Resolves once the flag
    * holds what was read (or what an event that came meanwhile said).
    */
-  async readConnection(): Promise<void> {
+  public async readConnection(): Promise<void> {
     const seen = this.events;
     await this.platform.ready();
     if (!this.platform.isAndroidOrIos) return;

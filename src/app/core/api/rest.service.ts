@@ -18,30 +18,30 @@ export class RestService {
   private readonly http = inject(HttpClient);
 
   /** POST with a JSON body: sign-in, sign-up, access code, password reset, client-professional links. */
-  postWithoutAuth(body: unknown, url: string): Observable<unknown> {
+  public postWithoutAuth(body: unknown, url: string): Observable<unknown> {
     return this.send(this.http.post<unknown>(url, body, { headers: JSON_HEADERS }));
   }
 
   /** POST with a JSON body: every other POST. */
-  loginService(body: unknown, url: string): Observable<unknown> {
+  public loginService(body: unknown, url: string): Observable<unknown> {
     return this.send(this.http.post<unknown>(url, body, { headers: JSON_HEADERS }));
   }
 
   /** PUT with a JSON body. */
-  commonUpdate(body: unknown, url: string): Observable<unknown> {
+  public commonUpdate(body: unknown, url: string): Observable<unknown> {
     return this.send(this.http.put<unknown>(url, body, { headers: JSON_HEADERS }));
   }
 
-  commonGet(url: string): Observable<unknown> {
+  public commonGet(url: string): Observable<unknown> {
     return this.send(this.http.get<unknown>(url, { headers: JSON_HEADERS }));
   }
 
-  commonDelete(url: string): Observable<unknown> {
+  public commonDelete(url: string): Observable<unknown> {
     return this.send(this.http.delete<unknown>(url, { headers: JSON_HEADERS }));
   }
 
   /** A JSON body under the form content type; nothing sends with it. */
-  postWithAuth(body: unknown, url: string): Observable<unknown> {
+  public postWithAuth(body: unknown, url: string): Observable<unknown> {
     const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
     return this.send(this.http.post<unknown>(url, JSON.stringify(body), { headers }));
   }

@@ -13,7 +13,7 @@ import { serverOrigin } from './server-origin';
 export class TokenInterceptorServiceService {
   private readonly session = inject(SessionRecordService);
 
-  intercept(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+  public intercept(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     const token = this.session.get('token');
     if (!token || !isForServer(req.url)) return next(req);
     return next(req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }));

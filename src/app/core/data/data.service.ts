@@ -58,11 +58,11 @@ export class DataService {
   }
 
   /** Creates `exercise_history` if it is missing. */
-  createTables(): Promise<void> {
+  private createTables(): Promise<void> {
     return this.statement('create', (db) => db.execute(CREATE_TABLE));
   }
 
-  insertdata(
+  public insertdata(
     uniqueNo: number | string,
     email: string,
     exerciseid: string,
@@ -85,7 +85,7 @@ export class DataService {
   }
 
   /** Sets the score and result of one exercise of a run. */
-  updatedataExerciseData(
+  public updatedataExerciseData(
     score: number | string,
     uniqueNo: number | string,
     exerciseid: string,
@@ -101,7 +101,7 @@ export class DataService {
   }
 
   /** Sets the pain answer on every row of one group of a run. */
-  updatedataExercisePainData(
+  public updatedataExercisePainData(
     pain: string,
     uniqueNo: number | string,
     groupid: number | string,
@@ -116,7 +116,7 @@ export class DataService {
   }
 
   /** Sets only the score of one exercise of a run. */
-  updatedata(
+  public updatedata(
     score: number | string,
     uniqueNo: number | string,
     exerciseid: string,
@@ -131,7 +131,10 @@ export class DataService {
   }
 
   /** The rows of one run in the order they were inserted; undefined when the read failed. */
-  allhistory(unino: number | string, email: string): Promise<ExerciseHistoryRow[] | undefined> {
+  public allhistory(
+    unino: number | string,
+    email: string,
+  ): Promise<ExerciseHistoryRow[] | undefined> {
     return this.statement('read', async (db) => {
       const rows = await db.query(
         `SELECT uniqueno, email, score, title, exerciseid, groupid, pain, date, result, subtitle
@@ -146,7 +149,7 @@ export class DataService {
    * Whether the table already holds rows of this run number for this person. A new run must
    * draw another number when it does, or the old rows would be read back with the new ones.
    */
-  runExists(uniqueNo: number | string, email: string): Promise<boolean> {
+  public runExists(uniqueNo: number | string, email: string): Promise<boolean> {
     return this.statement('check run', async (db) => {
       const rows = await db.query(
         'SELECT 1 AS found FROM exercise_history WHERE uniqueno = ? AND email = ? LIMIT 1',
@@ -157,14 +160,14 @@ export class DataService {
   }
 
   /** Deletes the rows of one run, once the server has them. */
-  deleteRun(uniqueNo: number | string, email: string): Promise<boolean> {
+  public deleteRun(uniqueNo: number | string, email: string): Promise<boolean> {
     return this.write('delete run', (db) =>
       db.run('DELETE FROM exercise_history WHERE uniqueno = ? AND email = ?', [uniqueNo, email]),
     );
   }
 
   /** Deletes every row: nothing of one person's answers stays for the next to sign in. */
-  deleteAll(): Promise<boolean> {
+  public deleteAll(): Promise<boolean> {
     return this.write('delete all', (db) => db.run('DELETE FROM exercise_history', []));
   }
 

@@ -9,7 +9,7 @@ export class LocalAnswerRows {
   private readonly injector = inject(EnvironmentInjector);
 
   /** Deletes every row: what one person answered stays with them, not with the device. */
-  async deleteAll(): Promise<void> {
+  public async deleteAll(): Promise<void> {
     const { DataService } = await import('./data.service');
     await this.injector.get(DataService).deleteAll();
   }

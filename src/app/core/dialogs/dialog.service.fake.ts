@@ -18,15 +18,15 @@ export interface OpenedDialog {
 
 /** Records the dialogs opened; each stays open until the test closes it. */
 export class FakeDialogService {
-  readonly opened: OpenedDialog[] = [];
-  readonly closedWith: unknown[] = [];
+  public readonly opened: OpenedDialog[] = [];
+  public readonly closedWith: unknown[] = [];
   /** the role each close named, in order (undefined where none was named) */
-  readonly closedAs: (string | undefined)[] = [];
+  public readonly closedAs: (string | undefined)[] = [];
   /** Called with each dialog as it opens, so a test can answer it at once. */
-  onOpen?: (dialog: OpenedDialog) => void;
+  public onOpen?: (dialog: OpenedDialog) => void;
 
   /** A dialog loaded on first use is recorded once its component has loaded. */
-  open<R>(
+  private open<R>(
     component: DialogComponent<unknown>,
     options: DialogOptions<unknown> & PopoverOptions<unknown> = {},
   ): Promise<R | undefined> {
@@ -46,23 +46,23 @@ export class FakeDialogService {
   }
 
   /** Popovers go into the same list; `options` then holds the popover's options. */
-  popover<R>(
+  private popover<R>(
     component: Type<unknown>,
     options: PopoverOptions<unknown> = {},
   ): Promise<R | undefined> {
     return this.open<R>(component, options);
   }
 
-  async closePopover<R>(result?: R): Promise<void> {
+  private async closePopover<R>(result?: R): Promise<void> {
     await this.close(result);
   }
 
   /** The last dialog opened. */
-  get last(): OpenedDialog | undefined {
+  public get last(): OpenedDialog | undefined {
     return this.opened.at(-1);
   }
 
-  async close<R>(result?: R, role?: string): Promise<void> {
+  private async close<R>(result?: R, role?: string): Promise<void> {
     this.closedWith.push(result);
     this.closedAs.push(role);
   }

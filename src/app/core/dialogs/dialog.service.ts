@@ -50,7 +50,7 @@ export class DialogService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly guard = inject(ActionGuard);
 
-  async open<R, C = unknown>(
+  public async open<R, C = unknown>(
     component: DialogComponent<C>,
     options: DialogOptions<C> = {},
   ): Promise<R | undefined> {
@@ -62,7 +62,7 @@ export class DialogService {
   }
 
   /** Shows the dialog and hands back its element, for openers that also watch it while open. */
-  present<C>(
+  private present<C>(
     component: DialogComponent<C>,
     options: DialogOptions<C> = {},
   ): Promise<HTMLIonModalElement> {
@@ -91,7 +91,7 @@ export class DialogService {
    * Shows a small menu beside a control over a backdrop; resolves with the record it closed
    * with (through `closePopover`), or undefined after a tap outside it.
    */
-  popover<R, C = unknown>(
+  public popover<R, C = unknown>(
     component: Type<C>,
     options: PopoverOptions<C> = {},
   ): Promise<R | undefined> {
@@ -115,13 +115,13 @@ export class DialogService {
   }
 
   /** Closes the popover on top with its result record. */
-  async closePopover<R>(result?: R): Promise<void> {
+  public async closePopover<R>(result?: R): Promise<void> {
     const { PopoverController } = await import('@ionic/angular/popover-controller');
     await this.injector.get(PopoverController).dismiss(result);
   }
 
   /** Closes the dialog on top with its result record, and the role where a caller names one. */
-  async close<R>(result?: R, role?: string): Promise<void> {
+  public async close<R>(result?: R, role?: string): Promise<void> {
     const { ModalController } = await import('@ionic/angular/modal-controller');
     await this.injector.get(ModalController).dismiss(result, role);
   }

@@ -12,7 +12,7 @@ import { FirstScreen } from './first-screen';
 export class AfterFirstScreenPreloading implements PreloadingStrategy {
   private readonly ready = inject(FirstScreen).shownAndIdle;
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+  public preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // a screen that fails to load now is loaded again on first entry
     return from(this.ready).pipe(
       switchMap(() => load()),

@@ -13,22 +13,22 @@ export class AppNavigationService {
   private readonly nav = inject(NavController);
 
   /** Goes forward to `path`, handing `state` to the screen that opens. */
-  forward<P extends ScreenPath>(path: P, state?: NavigationStateOf<P>): Promise<boolean> {
+  public forward<P extends ScreenPath>(path: P, state?: NavigationStateOf<P>): Promise<boolean> {
     return this.nav.navigateForward(path, state ? { state } : {}).catch(() => false);
   }
 
   /** Makes `path` the root: the navigation stack is replaced by that screen. */
-  root<P extends ScreenPath>(path: P, state?: NavigationStateOf<P>): Promise<boolean> {
+  public root<P extends ScreenPath>(path: P, state?: NavigationStateOf<P>): Promise<boolean> {
     return this.nav.navigateRoot(path, state ? { state } : {}).catch(() => false);
   }
 
   /** Goes back to the screen beneath the current one. */
-  back(): void {
+  public back(): void {
     this.nav.back();
   }
 
   /** Goes back to `path` (the back animation, wherever it is in the stack), handing `state` to it. */
-  backTo<P extends ScreenPath>(path: P, state?: NavigationStateOf<P>): Promise<boolean> {
+  public backTo<P extends ScreenPath>(path: P, state?: NavigationStateOf<P>): Promise<boolean> {
     return this.nav.navigateBack(path, state ? { state } : {}).catch(() => false);
   }
 }

@@ -12,13 +12,13 @@ export class EntryWork {
   constructor(private readonly work: () => void) {}
 
   /** From `ngOnInit`. */
-  begin(): void {
+  public begin(): void {
     this.begun = true;
     this.work();
   }
 
   /** From `ionViewWillEnter`. */
-  enter(): void {
+  public enter(): void {
     if (this.begun) {
       this.begun = false;
       return;

@@ -16,7 +16,7 @@ export class FirstScreen {
   private readonly document = inject(DOCUMENT);
 
   /** Resolves once the first screen is on show and the browser is idle. */
-  readonly shownAndIdle: Promise<void> = this.shown().then(() => idle());
+  public readonly shownAndIdle: Promise<void> = this.shown().then(() => idle());
 
   /** A screen is on show once the UI kit has run its entry transition (`ionViewDidEnter`). */
   private shown(): Promise<void> {

@@ -13,21 +13,21 @@ export abstract class AppEventsAdapter {
   private readonly ionicPlatform = inject(Platform);
 
   /** The path of every link that opened the app ("/changepassword"); arguments are dropped. */
-  abstract readonly deepLinks: Observable<string>;
-  abstract exitApp(): void;
+  public abstract readonly deepLinks: Observable<string>;
+  public abstract exitApp(): void;
 
   /**
    * Registers a back-button handler. Open overlays (100) and the open menu (99) take the press
    * first; among handlers of one priority the one registered last runs.
    */
-  onBackButton(priority: number, handler: () => void): void {
+  public onBackButton(priority: number, handler: () => void): void {
     this.ionicPlatform.backButton.subscribeWithPriority(priority, () => handler());
   }
 }
 
 export class DeviceAppEvents extends AppEventsAdapter {
   private readonly links = new Subject<string>();
-  readonly deepLinks = this.links.asObservable();
+  public readonly deepLinks = this.links.asObservable();
 
   constructor() {
     super();
@@ -36,19 +36,19 @@ export class DeviceAppEvents extends AppEventsAdapter {
     );
   }
 
-  exitApp(): void {
+  public exitApp(): void {
     App.exitApp().catch(() => undefined);
   }
 }
 
 /** In a browser nobody opens links into the app and the tab is not the app's to close. */
 export class BrowserAppEvents extends AppEventsAdapter {
-  readonly links = new Subject<string>();
-  readonly deepLinks = this.links.asObservable();
+  public readonly links = new Subject<string>();
+  public readonly deepLinks = this.links.asObservable();
   /** How often the app asked to end; browser tests read it. */
-  exitRequests = 0;
+  public exitRequests = 0;
 
-  exitApp(): void {
+  public exitApp(): void {
     this.exitRequests++;
   }
 }

@@ -5,7 +5,7 @@ import { BiometricAdapter, BiometricPrompt } from './biometric.adapter';
  * test) and whether the user passes the prompt; every prompt shown is kept.
  */
 export class FakeBiometric extends BiometricAdapter {
-  readonly prompts: BiometricPrompt[] = [];
+  public readonly prompts: BiometricPrompt[] = [];
 
   constructor(
     public sensor: string | Error = 'none',
@@ -14,12 +14,12 @@ export class FakeBiometric extends BiometricAdapter {
     super();
   }
 
-  async availability(): Promise<string> {
+  public async availability(): Promise<string> {
     if (this.sensor instanceof Error) throw this.sensor;
     return this.sensor;
   }
 
-  async prompt(options: BiometricPrompt): Promise<boolean> {
+  public async prompt(options: BiometricPrompt): Promise<boolean> {
     this.prompts.push(options);
     return this.passes;
   }

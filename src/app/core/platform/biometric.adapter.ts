@@ -18,13 +18,13 @@ export interface BiometricPrompt {
 })
 export abstract class BiometricAdapter {
   /** The kind of sensor: "finger", "face", "biometric", or "none"; rejects when the test fails. */
-  abstract availability(): Promise<string>;
+  public abstract availability(): Promise<string>;
   /** Resolves true when the user passed the prompt, false when it was cancelled or failed. */
-  abstract prompt(options: BiometricPrompt): Promise<boolean>;
+  public abstract prompt(options: BiometricPrompt): Promise<boolean>;
 }
 
 export class DeviceBiometric extends BiometricAdapter {
-  async availability(): Promise<string> {
+  public async availability(): Promise<string> {
     const result = await NativeBiometric.isAvailable({ useFallback: false });
     if (!result.isAvailable) return 'none';
     switch (result.biometryType) {
@@ -41,7 +41,7 @@ export class DeviceBiometric extends BiometricAdapter {
     }
   }
 
-  async prompt(options: BiometricPrompt): Promise<boolean> {
+  public async prompt(options: BiometricPrompt): Promise<boolean> {
     try {
       await NativeBiometric.verifyIdentity({
         title: options.title,
@@ -58,11 +58,11 @@ export class DeviceBiometric extends BiometricAdapter {
 
 /** A browser has no sensor: "none", unless a browser test says otherwise. */
 export class BrowserBiometric extends BiometricAdapter {
-  async availability(): Promise<string> {
+  public async availability(): Promise<string> {
     return testHook.config().biometry ?? 'none';
   }
 
-  async prompt(): Promise<boolean> {
+  public async prompt(): Promise<boolean> {
     return testHook.config().biometricPasses === true;
   }
 }

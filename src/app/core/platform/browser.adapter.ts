@@ -21,11 +21,11 @@ export function isWebAddress(url: string): boolean {
   useFactory: () => (Capacitor.isNativePlatform() ? new DeviceBrowser() : new WebBrowser()),
 })
 export abstract class BrowserAdapter {
-  abstract open(url: string): Promise<void>;
+  public abstract open(url: string): Promise<void>;
 }
 
 export class DeviceBrowser extends BrowserAdapter {
-  async open(url: string): Promise<void> {
+  public async open(url: string): Promise<void> {
     if (!isWebAddress(url)) return;
     try {
       const { Browser } = await import('@capacitor/browser');
@@ -38,7 +38,7 @@ export class DeviceBrowser extends BrowserAdapter {
 
 /** In a browser the page opens in a new tab, cut off from the app's window. */
 export class WebBrowser extends BrowserAdapter {
-  async open(url: string): Promise<void> {
+  public async open(url: string): Promise<void> {
     if (!isWebAddress(url)) return;
     globalThis.open?.(url, '_blank', 'noopener,noreferrer');
   }

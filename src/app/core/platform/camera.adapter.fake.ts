@@ -2,11 +2,11 @@ import { CameraAdapter, PictureOptions, TakenPicture, takenPicture } from './cam
 
 /** The camera for unit tests: records every request and answers with what the test queued. */
 export class FakeCamera extends CameraAdapter {
-  readonly requests: PictureOptions[] = [];
+  public readonly requests: PictureOptions[] = [];
   /** base64 pictures to hand back in turn; undefined stands for a cancel */
-  readonly answers: (string | undefined)[] = [];
+  public readonly answers: (string | undefined)[] = [];
 
-  async takePicture(options: PictureOptions): Promise<TakenPicture | undefined> {
+  public async takePicture(options: PictureOptions): Promise<TakenPicture | undefined> {
     this.requests.push(options);
     const next = this.answers.shift();
     return next === undefined ? undefined : takenPicture(next);

@@ -50,7 +50,7 @@ export function takenPicture(base64: string): TakenPicture {
     ),
 })
 export abstract class CameraAdapter {
-  abstract takePicture(options: PictureOptions): Promise<TakenPicture | undefined>;
+  public abstract takePicture(options: PictureOptions): Promise<TakenPicture | undefined>;
 }
 
 /**
@@ -60,13 +60,13 @@ export abstract class CameraAdapter {
 export class TapCamera extends CameraAdapter {
   constructor(
     /** the device's camera or the browser's stand-in */
-    readonly camera: CameraAdapter,
+    public readonly camera: CameraAdapter,
     private readonly guard: ActionGuard,
   ) {
     super();
   }
 
-  takePicture(options: PictureOptions): Promise<TakenPicture | undefined> {
+  public takePicture(options: PictureOptions): Promise<TakenPicture | undefined> {
     const control = this.guard.current();
     const taken = this.camera.takePicture(options).then((picture) => {
       this.guard.resume(control);
@@ -78,7 +78,7 @@ export class TapCamera extends CameraAdapter {
 
 /** The camera plugin, asked for base64 JPEG so the picture can travel inside JSON. */
 export class DeviceCamera extends CameraAdapter {
-  async takePicture(options: PictureOptions): Promise<TakenPicture | undefined> {
+  public async takePicture(options: PictureOptions): Promise<TakenPicture | undefined> {
     try {
       const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await Camera.getPhoto({
@@ -114,9 +114,9 @@ const OVERSIZE_PICTURE_BASE64 = () => '/9j/' + 'A'.repeat(1_333_336);
 
 export class BrowserCamera extends CameraAdapter {
   /** how the next requests end: a picture, one too large to upload, or cancelled */
-  readonly outcomes: CameraOutcome[] = [];
+  public readonly outcomes: CameraOutcome[] = [];
 
-  async takePicture(_options: PictureOptions): Promise<TakenPicture | undefined> {
+  public async takePicture(_options: PictureOptions): Promise<TakenPicture | undefined> {
     const outcome = this.outcomes.shift() ?? 'picture';
     if (outcome === 'oversize') return takenPicture(OVERSIZE_PICTURE_BASE64());
     return outcome === 'picture' ? takenPicture(STAND_IN_PICTURE_BASE64) : undefined;

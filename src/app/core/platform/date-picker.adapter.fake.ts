@@ -2,11 +2,11 @@ import { DatePickOptions, DatePickerAdapter } from './date-picker.adapter';
 
 /** The date picker for unit tests: every opening is kept and answered with `answer`. */
 export class FakeDatePicker extends DatePickerAdapter {
-  readonly openings: DatePickOptions[] = [];
+  public readonly openings: DatePickOptions[] = [];
   /** the day the person picks; undefined plays a cancel */
-  answer: Date | undefined;
+  public answer: Date | undefined;
 
-  async pickDate(options: DatePickOptions): Promise<Date | undefined> {
+  public async pickDate(options: DatePickOptions): Promise<Date | undefined> {
     this.openings.push(options);
     return this.answer;
   }

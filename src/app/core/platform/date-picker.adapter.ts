@@ -19,12 +19,12 @@ export abstract class DatePickerAdapter {
    * Resolves with the chosen day (local midnight), or undefined when the person cancels or
    * the picker fails.
    */
-  abstract pickDate(options: DatePickOptions): Promise<Date | undefined>;
+  public abstract pickDate(options: DatePickOptions): Promise<Date | undefined>;
 }
 
 /** The system's own picker. */
 export class DeviceDatePicker extends DatePickerAdapter {
-  async pickDate(options: DatePickOptions): Promise<Date | undefined> {
+  public async pickDate(options: DatePickOptions): Promise<Date | undefined> {
     try {
       const { DatetimePicker } = await import('@capawesome-team/capacitor-datetime-picker');
       const format = 'yyyy-MM-dd';
@@ -55,7 +55,7 @@ export class BrowserDatePicker extends DatePickerAdapter {
     super();
   }
 
-  async pickDate(options: DatePickOptions): Promise<Date | undefined> {
+  public async pickDate(options: DatePickOptions): Promise<Date | undefined> {
     try {
       return await this.dialog.open(options);
     } catch {

@@ -6,7 +6,7 @@ export class FakeDeviceInfo extends DeviceInfoAdapter {
     super();
   }
 
-  async osVersion(): Promise<string> {
+  private async osVersion(): Promise<string> {
     return this.version;
   }
 }

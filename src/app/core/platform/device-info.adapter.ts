@@ -13,12 +13,12 @@ import { testHook } from './test-hook';
 })
 export abstract class DeviceInfoAdapter {
   /** The operating system's version text ("8.1.0", "17.2"), or "" when none is reported. */
-  abstract osVersion(): Promise<string>;
+  public abstract osVersion(): Promise<string>;
 }
 
 /** The device plugin has a browser form too (it reports the browser's system), so one class serves both. */
 export class CapacitorDeviceInfo extends DeviceInfoAdapter {
-  async osVersion(): Promise<string> {
+  public async osVersion(): Promise<string> {
     try {
       const info = await Device.getInfo();
       return typeof info.osVersion === 'string' ? info.osVersion : '';
@@ -34,7 +34,7 @@ export class FixedDeviceInfo extends DeviceInfoAdapter {
     super();
   }
 
-  async osVersion(): Promise<string> {
+  public async osVersion(): Promise<string> {
     return this.version;
   }
 }

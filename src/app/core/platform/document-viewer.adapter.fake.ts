@@ -3,9 +3,9 @@ import { DownloadedFile } from './file-download.adapter';
 
 /** The document viewer for unit tests: every document opened, with its options. */
 export class FakeDocumentViewer extends DocumentViewerAdapter {
-  readonly opened: { file: DownloadedFile; options: ViewerOptions }[] = [];
+  public readonly opened: { file: DownloadedFile; options: ViewerOptions }[] = [];
 
-  async open(file: DownloadedFile, options: ViewerOptions): Promise<void> {
+  public async open(file: DownloadedFile, options: ViewerOptions): Promise<void> {
     this.opened.push({ file, options });
   }
 }

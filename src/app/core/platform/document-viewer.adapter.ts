@@ -28,7 +28,7 @@ export interface ViewerOptions {
     Capacitor.isNativePlatform() ? new DeviceDocumentViewer() : new BrowserDocumentViewer(),
 })
 export abstract class DocumentViewerAdapter {
-  abstract open(file: DownloadedFile, options: ViewerOptions): Promise<void>;
+  public abstract open(file: DownloadedFile, options: ViewerOptions): Promise<void>;
 }
 
 /**
@@ -37,7 +37,7 @@ export abstract class DocumentViewerAdapter {
  * background, so only the file and its type are handed over.
  */
 export class DeviceDocumentViewer extends DocumentViewerAdapter {
-  async open(file: DownloadedFile, options: ViewerOptions): Promise<void> {
+  public async open(file: DownloadedFile, options: ViewerOptions): Promise<void> {
     try {
       const { FileOpener } = await import('@capacitor-community/file-opener');
       await FileOpener.open({
@@ -58,7 +58,7 @@ export class DeviceDocumentViewer extends DocumentViewerAdapter {
  * no place there: the tab closes as any other.
  */
 export class BrowserDocumentViewer extends DocumentViewerAdapter {
-  async open(file: DownloadedFile, options?: ViewerOptions): Promise<void> {
+  public async open(file: DownloadedFile, options?: ViewerOptions): Promise<void> {
     try {
       const tab = window.open(file.uri, '_blank');
       if (tab) {

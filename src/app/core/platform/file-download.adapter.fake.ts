@@ -5,10 +5,10 @@ import { DownloadRequest, DownloadedFile, FileDownloadAdapter } from './file-dow
  * of its own, unless `failWith` is set.
  */
 export class FakeFileDownload extends FileDownloadAdapter {
-  readonly requests: DownloadRequest[] = [];
-  failWith?: Error;
+  public readonly requests: DownloadRequest[] = [];
+  public failWith?: Error;
 
-  async download(request: DownloadRequest): Promise<DownloadedFile> {
+  public async download(request: DownloadRequest): Promise<DownloadedFile> {
     this.requests.push(request);
     if (this.failWith) throw this.failWith;
     const uri = `file:///data/${this.requests.length}/${request.fileName}`;

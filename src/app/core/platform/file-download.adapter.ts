@@ -29,12 +29,12 @@ export interface DownloadedFile {
 })
 export abstract class FileDownloadAdapter {
   /** Resolves with the kept file; rejects when the transfer fails or the server refuses it. */
-  abstract download(request: DownloadRequest): Promise<DownloadedFile>;
+  public abstract download(request: DownloadRequest): Promise<DownloadedFile>;
 }
 
 /** The file-transfer plugin writes into the folder that the file-system plugin names. */
 export class DeviceFileDownload extends FileDownloadAdapter {
-  async download(request: DownloadRequest): Promise<DownloadedFile> {
+  public async download(request: DownloadRequest): Promise<DownloadedFile> {
     // both plugins are needed only when a document is fetched
     const [{ Directory, Filesystem }, { FileTransfer }] = await Promise.all([
       import('@capacitor/filesystem'),
@@ -58,7 +58,7 @@ export class DeviceFileDownload extends FileDownloadAdapter {
 export class BrowserFileDownload extends FileDownloadAdapter {
   private readonly kept = new Map<string, string>();
 
-  async download(request: DownloadRequest): Promise<DownloadedFile> {
+  public async download(request: DownloadRequest): Promise<DownloadedFile> {
     const response = await fetch(request.url, { headers: request.headers, credentials: 'omit' });
     if (!response.ok) throw new Error(`download refused with HTTP ${response.status}`);
     // the documents are PDF reports; typed so, a reply of another type (HTML) never runs as a

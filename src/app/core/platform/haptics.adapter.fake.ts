@@ -2,9 +2,9 @@ import { HapticsAdapter } from './haptics.adapter';
 
 /** Vibration for unit tests: keeps every request's length. */
 export class FakeHaptics extends HapticsAdapter {
-  readonly vibrations: number[] = [];
+  public readonly vibrations: number[] = [];
 
-  vibrate(ms: number): void {
+  public vibrate(ms: number): void {
     this.vibrations.push(ms);
   }
 }

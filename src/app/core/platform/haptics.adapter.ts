@@ -9,18 +9,18 @@ import { Haptics } from '@capacitor/haptics';
 })
 export abstract class HapticsAdapter {
   /** Vibrates for `ms` milliseconds; a device that cannot does nothing. */
-  abstract vibrate(ms: number): void;
+  public abstract vibrate(ms: number): void;
 }
 
 export class DeviceHaptics extends HapticsAdapter {
-  vibrate(ms: number): void {
+  public vibrate(ms: number): void {
     Haptics.vibrate({ duration: ms }).catch(() => undefined);
   }
 }
 
 /** A browser tab does not vibrate. */
 export class BrowserHaptics extends HapticsAdapter {
-  vibrate(): void {
+  public vibrate(): void {
     // nothing to vibrate
   }
 }

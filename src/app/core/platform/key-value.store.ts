@@ -14,9 +14,9 @@ import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 })
 export abstract class KeyValueStore {
   /** Every key with its text. */
-  abstract readAll(): Promise<Map<string, string>>;
-  abstract set(key: string, value: string): Promise<void>;
-  abstract remove(key: string): Promise<void>;
+  public abstract readAll(): Promise<Map<string, string>>;
+  public abstract set(key: string, value: string): Promise<void>;
+  public abstract remove(key: string): Promise<void>;
 }
 
 type PreferencesCalls = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove'>;
@@ -26,7 +26,7 @@ export class PreferencesKeyValueStore extends KeyValueStore {
     super();
   }
 
-  async readAll(): Promise<Map<string, string>> {
+  public async readAll(): Promise<Map<string, string>> {
     const all = new Map<string, string>();
     const { keys } = await this.preferences.keys();
     for (const key of keys) {
@@ -36,11 +36,11 @@ export class PreferencesKeyValueStore extends KeyValueStore {
     return all;
   }
 
-  async set(key: string, value: string): Promise<void> {
+  public async set(key: string, value: string): Promise<void> {
     await this.preferences.set({ key, value });
   }
 
-  async remove(key: string): Promise<void> {
+  public async remove(key: string): Promise<void> {
     await this.preferences.remove({ key });
   }
 }

@@ -4,19 +4,19 @@ import { KeyboardAdapter } from './keyboard.adapter';
 /** The on-screen keyboard for unit tests: counts the hide requests and plays show / hide events. */
 export class FakeKeyboard extends KeyboardAdapter {
   private readonly events = new Subject<boolean>();
-  readonly visibility = this.events.asObservable();
-  hides = 0;
+  public readonly visibility = this.events.asObservable();
+  public hides = 0;
 
-  hide(): void {
+  public hide(): void {
     this.hides++;
   }
 
-  hideAccessoryBar(): void {
+  public hideAccessoryBar(): void {
     // nothing to hide in a test
   }
 
   /** Plays the keyboard being shown (true) or hidden (false). */
-  emit(shown: boolean): void {
+  private emit(shown: boolean): void {
     this.events.next(shown);
   }
 }

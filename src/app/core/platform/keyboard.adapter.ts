@@ -10,14 +10,14 @@ import { Observable, Subject } from 'rxjs';
 })
 export abstract class KeyboardAdapter {
   /** true when the keyboard has been shown, false when it has been hidden. */
-  abstract readonly visibility: Observable<boolean>;
-  abstract hide(): void;
-  abstract hideAccessoryBar(): void;
+  public abstract readonly visibility: Observable<boolean>;
+  public abstract hide(): void;
+  public abstract hideAccessoryBar(): void;
 }
 
 export class DeviceKeyboard extends KeyboardAdapter {
   private readonly events = new Subject<boolean>();
-  readonly visibility = this.events.asObservable();
+  public readonly visibility = this.events.asObservable();
 
   constructor() {
     super();
@@ -25,11 +25,11 @@ export class DeviceKeyboard extends KeyboardAdapter {
     Keyboard.addListener('keyboardDidHide', () => this.events.next(false)).catch(() => undefined);
   }
 
-  hide(): void {
+  public hide(): void {
     Keyboard.hide().catch(() => undefined);
   }
 
-  hideAccessoryBar(): void {
+  public hideAccessoryBar(): void {
     Keyboard.setAccessoryBarVisible({ isVisible: false }).catch(() => undefined);
   }
 }
@@ -37,15 +37,15 @@ export class DeviceKeyboard extends KeyboardAdapter {
 /** A browser has no on-screen keyboard to drive: hiding it means leaving the focused field. */
 export class BrowserKeyboard extends KeyboardAdapter {
   /** Browser tests can play the keyboard's events through this subject. */
-  readonly events = new Subject<boolean>();
-  readonly visibility = this.events.asObservable();
+  public readonly events = new Subject<boolean>();
+  public readonly visibility = this.events.asObservable();
 
-  hide(): void {
+  public hide(): void {
     const active = globalThis.document?.activeElement;
     if (active instanceof HTMLElement) active.blur();
   }
 
-  hideAccessoryBar(): void {
+  public hideAccessoryBar(): void {
     // no accessory bar in a browser
   }
 }

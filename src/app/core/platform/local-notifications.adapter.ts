@@ -19,13 +19,13 @@ export interface LocalNotice {
 })
 export abstract class LocalNotificationsAdapter {
   /** The attached data of every tapped notification. */
-  abstract readonly taps: Observable<unknown>;
-  abstract schedule(notice: LocalNotice): void;
+  public abstract readonly taps: Observable<unknown>;
+  public abstract schedule(notice: LocalNotice): void;
 }
 
 export class DeviceLocalNotifications extends LocalNotificationsAdapter {
   private readonly tapEvents = new Subject<unknown>();
-  readonly taps = this.tapEvents.asObservable();
+  public readonly taps = this.tapEvents.asObservable();
 
   constructor() {
     super();
@@ -34,7 +34,7 @@ export class DeviceLocalNotifications extends LocalNotificationsAdapter {
     ).catch(() => undefined);
   }
 
-  schedule(notice: LocalNotice): void {
+  public schedule(notice: LocalNotice): void {
     void (async () => {
       try {
         const permission = await LocalNotifications.requestPermissions();
@@ -53,15 +53,15 @@ export class DeviceLocalNotifications extends LocalNotificationsAdapter {
 /** The browser stand-in keeps the notifications it was asked to show; browser tests tap them. */
 export class BrowserLocalNotifications extends LocalNotificationsAdapter {
   private readonly tapEvents = new Subject<unknown>();
-  readonly taps = this.tapEvents.asObservable();
-  readonly shown: LocalNotice[] = [];
+  public readonly taps = this.tapEvents.asObservable();
+  public readonly shown: LocalNotice[] = [];
 
-  schedule(notice: LocalNotice): void {
+  public schedule(notice: LocalNotice): void {
     this.shown.push(notice);
   }
 
   /** Taps the notification at `index` of `shown` and removes it, as the tray does. */
-  tap(index: number): void {
+  public tap(index: number): void {
     const [notice] = this.shown.splice(index, 1);
     if (notice) this.tapEvents.next(notice.extra);
   }

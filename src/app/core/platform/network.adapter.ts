@@ -6,15 +6,15 @@ import { Observable, Subject } from 'rxjs';
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorNetworkAdapter() })
 export abstract class NetworkAdapter {
   /** The connection type ("wifi", "cellular", "none", "unknown"), or undefined if none is reported. */
-  abstract connectionType(): Promise<string | undefined>;
+  public abstract connectionType(): Promise<string | undefined>;
   /** true on every connect event, false on every disconnect event. */
-  abstract readonly changes: Observable<boolean>;
+  public abstract readonly changes: Observable<boolean>;
 }
 
 /** The network plugin has a browser form (navigator.onLine and its events), so one class serves both. */
 export class CapacitorNetworkAdapter extends NetworkAdapter {
   private readonly events = new Subject<boolean>();
-  readonly changes = this.events.asObservable();
+  public readonly changes = this.events.asObservable();
 
   constructor() {
     super();
@@ -23,7 +23,7 @@ export class CapacitorNetworkAdapter extends NetworkAdapter {
     ).catch(() => undefined);
   }
 
-  async connectionType(): Promise<string | undefined> {
+  public async connectionType(): Promise<string | undefined> {
     try {
       const status = await Network.getStatus();
       return status.connectionType || undefined;

@@ -10,19 +10,19 @@ export class PlatformService {
   private readonly ionicPlatform = inject(Platform);
 
   /** The kind the app behaves as; browser tests may make a browser behave as Android. */
-  readonly kind: PlatformKind = testHook.platformKind() ?? toKind(Capacitor.getPlatform());
+  public readonly kind: PlatformKind = testHook.platformKind() ?? toKind(Capacitor.getPlatform());
 
   /** True on Android and iOS, which several start-up and network rules treat alike. */
-  get isAndroidOrIos(): boolean {
+  public get isAndroidOrIos(): boolean {
     return this.kind === 'android' || this.kind === 'ios';
   }
 
   /** True when the native bridge is really there (not merely a browser playing a device). */
-  get hasNativeBridge(): boolean {
+  public get hasNativeBridge(): boolean {
     return Capacitor.isNativePlatform();
   }
 
-  async ready(): Promise<void> {
+  public async ready(): Promise<void> {
     await this.ionicPlatform.ready();
   }
 }

@@ -11,20 +11,20 @@ import { PushMessage } from '../models/push-message';
 })
 export abstract class PushAdapter {
   /** The device token, then every refreshed token. */
-  abstract readonly tokens: Observable<string>;
+  public abstract readonly tokens: Observable<string>;
   /** Every message: tapped ones with `wasTapped` true, those received in front with false. */
-  abstract readonly messages: Observable<PushMessage>;
+  public abstract readonly messages: Observable<PushMessage>;
   /** Asks for permission and registers with the push cloud. Failures are not reported. */
-  abstract register(): void;
+  public abstract register(): void;
 }
 
 export class DevicePush extends PushAdapter {
   private readonly tokenEvents = new Subject<string>();
   private readonly messageEvents = new Subject<PushMessage>();
-  readonly tokens = this.tokenEvents.asObservable();
-  readonly messages = this.messageEvents.asObservable();
+  public readonly tokens = this.tokenEvents.asObservable();
+  public readonly messages = this.messageEvents.asObservable();
 
-  register(): void {
+  public register(): void {
     // The push cloud's project settings reach the native side through its project files.
     void (async () => {
       try {
@@ -64,11 +64,11 @@ export class BrowserPush extends PushAdapter {
   private readonly messageEvents = new Subject<PushMessage>();
   /** messages delivered while nobody listened yet */
   private readonly waiting: PushMessage[] = [];
-  readonly tokens = this.tokenEvents.asObservable();
+  public readonly tokens = this.tokenEvents.asObservable();
   // As on a device, where the plugin keeps the messages that arrive before the app listens and
   // hands them to its first listener, after the call that added it has returned: the app starts
   // listening only once its first screen has opened.
-  readonly messages = new Observable<PushMessage>((listener) => {
+  public readonly messages = new Observable<PushMessage>((listener) => {
     const kept = this.waiting.splice(0);
     if (kept.length)
       queueMicrotask(() => {
@@ -79,16 +79,16 @@ export class BrowserPush extends PushAdapter {
     return this.messageEvents.subscribe(listener);
   });
 
-  register(): void {
+  public register(): void {
     // nothing to register with
   }
 
-  deliver(message: PushMessage): void {
+  public deliver(message: PushMessage): void {
     if (this.messageEvents.observed) this.messageEvents.next(message);
     else this.waiting.push(message);
   }
 
-  refreshToken(token: string): void {
+  public refreshToken(token: string): void {
     this.tokenEvents.next(token);
   }
 }

@@ -5,18 +5,18 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorScreenOrientation() })
 export abstract class ScreenOrientationAdapter {
   /** Keeps the screen upright; a refusal (a browser tab, for one) changes nothing and shows nothing. */
-  abstract lockPortrait(): Promise<void>;
+  public abstract lockPortrait(): Promise<void>;
   /** Lets the screen turn with the device again. */
-  abstract unlock(): Promise<void>;
+  public abstract unlock(): Promise<void>;
 }
 
 /** The plugin's browser form asks the browser, which refuses outside full screen; both are caught. */
 export class CapacitorScreenOrientation extends ScreenOrientationAdapter {
-  async lockPortrait(): Promise<void> {
+  public async lockPortrait(): Promise<void> {
     await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   }
 
-  async unlock(): Promise<void> {
+  public async unlock(): Promise<void> {
     await ScreenOrientation.unlock().catch(() => undefined);
   }
 }

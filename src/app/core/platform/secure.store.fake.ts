@@ -2,22 +2,22 @@ import { SecureStore } from './secure.store';
 
 /** In-memory credential store for unit tests. */
 export class FakeSecureStore extends SecureStore {
-  readonly data = new Map<string, string>();
+  public readonly data = new Map<string, string>();
 
   constructor(initial: Record<string, string> = {}) {
     super();
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
 
-  async get(key: string): Promise<string | null> {
+  public async get(key: string): Promise<string | null> {
     return this.data.get(key) ?? null;
   }
 
-  async set(key: string, value: string): Promise<void> {
+  public async set(key: string, value: string): Promise<void> {
     this.data.set(key, value);
   }
 
-  async remove(key: string): Promise<void> {
+  public async remove(key: string): Promise<void> {
     this.data.delete(key);
   }
 }

@@ -12,9 +12,9 @@ import { testHook } from './test-hook';
 })
 export abstract class SecureStore {
   /** The text under `key`, or null when there is none (or the store cannot be read). */
-  abstract get(key: string): Promise<string | null>;
-  abstract set(key: string, value: string): Promise<void>;
-  abstract remove(key: string): Promise<void>;
+  public abstract get(key: string): Promise<string | null>;
+  public abstract set(key: string, value: string): Promise<void>;
+  public abstract remove(key: string): Promise<void>;
 }
 
 /**
@@ -36,7 +36,7 @@ export class DeviceSecureStore extends SecureStore {
     },
   );
 
-  async get(key: string): Promise<string | null> {
+  public async get(key: string): Promise<string | null> {
     try {
       return await (await this.ready).getItem(key);
     } catch {
@@ -45,11 +45,11 @@ export class DeviceSecureStore extends SecureStore {
     }
   }
 
-  async set(key: string, value: string): Promise<void> {
+  public async set(key: string, value: string): Promise<void> {
     await (await this.ready).setItem(key, value);
   }
 
-  async remove(key: string): Promise<void> {
+  public async remove(key: string): Promise<void> {
     try {
       await (await this.ready).removeItem(key);
     } catch {
@@ -71,20 +71,20 @@ export class BrowserSecureStore extends SecureStore {
     this.values = new Map(Object.entries(initial));
   }
 
-  async get(key: string): Promise<string | null> {
+  public async get(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;
   }
 
-  async set(key: string, value: string): Promise<void> {
+  public async set(key: string, value: string): Promise<void> {
     this.values.set(key, value);
   }
 
-  async remove(key: string): Promise<void> {
+  public async remove(key: string): Promise<void> {
     this.values.delete(key);
   }
 
   /** The keys held now, for browser tests. */
-  keys(): string[] {
+  public keys(): string[] {
     return [...this.values.keys()];
   }
 }

@@ -59,7 +59,7 @@ import { DialogService } from '../dialogs/dialog.service';
 export class ShareSheetComponent {
   private readonly dialogs = inject(DialogService);
 
-  readonly text = input('');
+  public readonly text = input('');
   protected readonly copied = signal(false);
 
   protected async copy(): Promise<void> {

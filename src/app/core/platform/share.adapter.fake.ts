@@ -2,9 +2,9 @@ import { ShareAdapter } from './share.adapter';
 
 /** The share sheet for unit tests: keeps every text handed to it. */
 export class FakeShare extends ShareAdapter {
-  readonly shared: string[] = [];
+  public readonly shared: string[] = [];
 
-  shareText(text: string): void {
+  public shareText(text: string): void {
     this.shared.push(text);
   }
 }

@@ -16,11 +16,11 @@ import { DialogService } from '../dialogs/dialog.service';
   },
 })
 export abstract class ShareAdapter {
-  abstract shareText(text: string): void;
+  public abstract shareText(text: string): void;
 }
 
 export class DeviceShare extends ShareAdapter {
-  shareText(text: string): void {
+  public shareText(text: string): void {
     // a cancelled sheet rejects; there is nothing to tell anyone
     Share.share({ text }).catch(() => undefined);
   }
@@ -32,13 +32,13 @@ export class DeviceShare extends ShareAdapter {
  */
 export class BrowserShare extends ShareAdapter {
   /** the last text handed over, for the browser tests */
-  lastText: string | null = null;
+  public lastText: string | null = null;
 
   constructor(private readonly showOwnSheet: (text: string) => void) {
     super();
   }
 
-  shareText(text: string): void {
+  public shareText(text: string): void {
     this.lastText = text;
     const nav = globalThis.navigator as Navigator | undefined;
     if (typeof nav?.share === 'function' && (nav.canShare?.({ text }) ?? true)) {

@@ -34,9 +34,9 @@ function sqlJs(): Promise<SqlJsStatic> {
  */
 export class FakeSqliteAdapter extends SqliteAdapter {
   /** Every statement that reached a database, in the order they ran (failed ones included). */
-  readonly ran: RanStatement[] = [];
+  public readonly ran: RanStatement[] = [];
   /** The names opened, in order. */
-  readonly opened: string[] = [];
+  public readonly opened: string[] = [];
 
   private readonly databases = new Map<string, Database>();
   private openError?: unknown;
@@ -45,35 +45,39 @@ export class FakeSqliteAdapter extends SqliteAdapter {
   private readonly delays: { match: RegExp; left: number; ms: number }[] = [];
 
   /** The next opens fail with `error`. */
-  failOpen(error: unknown = new Error('cannot open')): void {
+  public failOpen(error: unknown = new Error('cannot open')): void {
     this.openError = error;
   }
 
   /** Holds every open back until the returned function is called. */
-  holdOpen(): () => void {
+  public holdOpen(): () => void {
     let release!: () => void;
     this.openGate = new Promise<void>((resolve) => (release = resolve));
     return release;
   }
 
   /** The next `times` statements whose text matches `match` fail with `error`. */
-  failStatement(match: RegExp, times = 1, error: unknown = new Error('disk I/O error')): void {
+  public failStatement(
+    match: RegExp,
+    times = 1,
+    error: unknown = new Error('disk I/O error'),
+  ): void {
     this.failures.push({ match, left: times, error });
   }
 
   /** The next `times` statements whose text matches `match` take `ms` before they run. */
-  delayStatement(match: RegExp, ms: number, times = 1): void {
+  public delayStatement(match: RegExp, ms: number, times = 1): void {
     this.delays.push({ match, left: times, ms });
   }
 
   /** Runs a query straight on the database, bypassing recording and failures. */
-  inspect(name: string, sql: string, values: SqlValue[] = []): Record<string, SqlValue>[] {
+  public inspect(name: string, sql: string, values: SqlValue[] = []): Record<string, SqlValue>[] {
     const db = this.databases.get(name);
     if (!db) throw new Error(`database ${name} was never opened`);
     return rows(db, sql, values);
   }
 
-  async open(name: string): Promise<SqlDatabase> {
+  public async open(name: string): Promise<SqlDatabase> {
     const SQL = await sqlJs();
     await this.openGate;
     if (this.openError !== undefined) throw this.openError;

@@ -16,11 +16,11 @@ export interface SqlDatabase {
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorSqliteAdapter() })
 export abstract class SqliteAdapter {
   /** Opens (and creates if missing) the database `name`. */
-  abstract open(name: string): Promise<SqlDatabase>;
+  public abstract open(name: string): Promise<SqlDatabase>;
 }
 
 export class CapacitorSqliteAdapter extends SqliteAdapter {
-  async open(name: string): Promise<SqlDatabase> {
+  public async open(name: string): Promise<SqlDatabase> {
     const sqlite = new SQLiteConnection(CapacitorSQLite);
     const web = !Capacitor.isNativePlatform();
     if (web) await startWebStore(sqlite);
@@ -56,17 +56,17 @@ class PluginDatabase implements SqlDatabase {
     private readonly save?: () => Promise<void>,
   ) {}
 
-  async execute(sql: string): Promise<void> {
+  public async execute(sql: string): Promise<void> {
     await this.db.execute(sql, false);
     await this.save?.();
   }
 
-  async run(sql: string, values: readonly unknown[]): Promise<void> {
+  public async run(sql: string, values: readonly unknown[]): Promise<void> {
     await this.db.run(sql, [...values], false);
     await this.save?.();
   }
 
-  async query(sql: string, values: readonly unknown[]): Promise<Record<string, unknown>[]> {
+  public async query(sql: string, values: readonly unknown[]): Promise<Record<string, unknown>[]> {
     const result = await this.db.query(sql, [...values]);
     return (result.values ?? []) as Record<string, unknown>[];
   }

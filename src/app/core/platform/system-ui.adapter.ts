@@ -9,37 +9,37 @@ import { StatusBar, Style } from '@capacitor/status-bar';
   useFactory: () => (Capacitor.isNativePlatform() ? new DeviceSystemUi() : new BrowserSystemUi()),
 })
 export abstract class SystemUiAdapter {
-  abstract setStatusBarBackground(colour: string): void;
+  public abstract setStatusBarBackground(colour: string): void;
   /** The default content style: dark text on a light bar. */
-  abstract setStatusBarDefaultStyle(): void;
-  abstract hideSplash(): void;
+  public abstract setStatusBarDefaultStyle(): void;
+  public abstract hideSplash(): void;
 }
 
 export class DeviceSystemUi extends SystemUiAdapter {
-  setStatusBarBackground(colour: string): void {
+  public setStatusBarBackground(colour: string): void {
     StatusBar.setBackgroundColor({ color: colour }).catch(() => undefined);
   }
 
-  setStatusBarDefaultStyle(): void {
+  public setStatusBarDefaultStyle(): void {
     StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
   }
 
-  hideSplash(): void {
+  public hideSplash(): void {
     SplashScreen.hide().catch(() => undefined);
   }
 }
 
 /** A browser tab has neither status bar nor splash screen. */
 export class BrowserSystemUi extends SystemUiAdapter {
-  setStatusBarBackground(): void {
+  public setStatusBarBackground(): void {
     // nothing to colour
   }
 
-  setStatusBarDefaultStyle(): void {
+  public setStatusBarDefaultStyle(): void {
     // nothing to style
   }
 
-  hideSplash(): void {
+  public hideSplash(): void {
     // nothing to hide
   }
 }

@@ -10,39 +10,39 @@ import {
 /** A web player set up by a screen under test; `finish()` plays its end. */
 export class FakeWebPlayer implements WebPlayer {
   private readonly done = new Subject<void>();
-  readonly ended = this.done.asObservable();
-  removed = false;
+  public readonly ended = this.done.asObservable();
+  public removed = false;
 
   constructor(
-    readonly playlist: readonly PlaylistItem[],
-    readonly settings: WebPlayerSettings,
+    public readonly playlist: readonly PlaylistItem[],
+    public readonly settings: WebPlayerSettings,
   ) {}
 
-  finish(): void {
+  public finish(): void {
     this.done.next();
   }
 
-  remove(): void {
+  public remove(): void {
     this.removed = true;
   }
 }
 
 /** The video adapter for unit tests: the player kind it was given, and what screens asked of it. */
 export class FakeVideoPlayer extends VideoPlayerAdapter {
-  readonly webPlayers: FakeWebPlayer[] = [];
-  readonly fullScreen: HTMLVideoElement[] = [];
+  public readonly webPlayers: FakeWebPlayer[] = [];
+  public readonly fullScreen: HTMLVideoElement[] = [];
   /** plays the person leaving the full-screen player that was started last */
-  leaveFullScreen?: () => void;
+  public leaveFullScreen?: () => void;
 
   constructor(public kind: PlayerKind = 'video-element') {
     super();
   }
 
-  async playerKind(): Promise<PlayerKind> {
+  public async playerKind(): Promise<PlayerKind> {
     return this.kind;
   }
 
-  setUpWebPlayer(
+  public setUpWebPlayer(
     _container: HTMLElement,
     playlist: readonly PlaylistItem[],
     settings: WebPlayerSettings,
@@ -52,7 +52,7 @@ export class FakeVideoPlayer extends VideoPlayerAdapter {
     return player;
   }
 
-  async playFullScreen(video: HTMLVideoElement, onEnd?: () => void): Promise<void> {
+  public async playFullScreen(video: HTMLVideoElement, onEnd?: () => void): Promise<void> {
     this.fullScreen.push(video);
     this.leaveFullScreen = onEnd;
   }

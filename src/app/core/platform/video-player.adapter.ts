@@ -55,9 +55,9 @@ export type PlayerKind = 'video-element' | 'web-player';
 })
 export abstract class VideoPlayerAdapter {
   /** The player for this device, decided once the platform is ready. */
-  abstract playerKind(): Promise<PlayerKind>;
+  public abstract playerKind(): Promise<PlayerKind>;
   /** Sets the web player up in `container` with the whole playlist, replacing what was there. */
-  abstract setUpWebPlayer(
+  public abstract setUpWebPlayer(
     container: HTMLElement,
     playlist: readonly PlaylistItem[],
     settings: WebPlayerSettings,
@@ -66,13 +66,13 @@ export abstract class VideoPlayerAdapter {
    * Plays a video element in the device's full-screen player; a failure is only logged.
    * `onEnd` runs once when the person leaves the full-screen player.
    */
-  abstract playFullScreen(video: HTMLVideoElement, onEnd?: () => void): Promise<void>;
+  public abstract playFullScreen(video: HTMLVideoElement, onEnd?: () => void): Promise<void>;
 
   /**
    * Takes `previous` out and sets a new web player up in `container` with the usual settings;
    * none without a container. `onEnd` runs when the playlist has played to its end.
    */
-  replaceWebPlayer(
+  public replaceWebPlayer(
     previous: WebPlayer | undefined,
     container: HTMLElement | undefined,
     playlist: readonly PlaylistItem[],
@@ -96,7 +96,7 @@ export class DeviceVideoPlayer extends VideoPlayerAdapter {
     super();
   }
 
-  playerKind(): Promise<PlayerKind> {
+  public playerKind(): Promise<PlayerKind> {
     this.kind ??= this.platform.ready().then(async () => {
       if (this.platform.kind !== 'android') return 'video-element';
       const major = majorVersion(await this.device.osVersion());
@@ -105,7 +105,7 @@ export class DeviceVideoPlayer extends VideoPlayerAdapter {
     return this.kind;
   }
 
-  setUpWebPlayer(
+  public setUpWebPlayer(
     container: HTMLElement,
     playlist: readonly PlaylistItem[],
     settings: WebPlayerSettings,
@@ -113,7 +113,7 @@ export class DeviceVideoPlayer extends VideoPlayerAdapter {
     return new StandInWebPlayer(container, playlist, settings);
   }
 
-  async playFullScreen(video: HTMLVideoElement, onEnd?: () => void): Promise<void> {
+  public async playFullScreen(video: HTMLVideoElement, onEnd?: () => void): Promise<void> {
     const stopWatching = onEnd ? watchFullScreenEnd(video, onEnd) : undefined;
     try {
       await video.requestFullscreen();
@@ -158,7 +158,7 @@ function watchFullScreenEnd(video: HTMLVideoElement, onEnd: () => void): () => v
  */
 export class StandInWebPlayer implements WebPlayer {
   private readonly done = new Subject<void>();
-  readonly ended = this.done.asObservable();
+  public readonly ended = this.done.asObservable();
   private readonly video: HTMLVideoElement;
   private item = 0;
 
@@ -182,7 +182,7 @@ export class StandInWebPlayer implements WebPlayer {
     this.show(0, settings.autostart);
   }
 
-  remove(): void {
+  public remove(): void {
     this.video.pause();
     this.video.removeAttribute('src');
     this.container.replaceChildren();

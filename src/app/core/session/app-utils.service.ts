@@ -23,12 +23,12 @@ export class AppUtilsService extends SessionValues {
   private readonly answerRows = inject(LocalAnswerRows);
 
   /** Creates and shows an alert; resolves once it is shown. */
-  showAlertWith(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  public showAlertWith(options: AlertOptions): Promise<HTMLIonAlertElement> {
     return this.overlays.showAlertWith(options);
   }
 
   /** An alert with one "OK" button that closes it. */
-  presentAlert(title: string, message: string): void {
+  public presentAlert(title: string, message: string): void {
     this.overlays.presentAlert(title, message);
   }
 
@@ -37,7 +37,7 @@ export class AppUtilsService extends SessionValues {
    * `endSession`), then the server's message is shown; "OK" makes `/login` the root. The theme
    * colour stays as it is.
    */
-  tokenAlert(message: string): void {
+  public tokenAlert(message: string): void {
     this.endSession();
     void this.showAlertWith({
       header: 'Alert',
@@ -51,7 +51,7 @@ export class AppUtilsService extends SessionValues {
    * the sign-in reply is forgotten and the local answer rows are deleted. The other
    * session-state values stay until the next sign-in or restore sets them.
    */
-  endSession(): void {
+  public endSession(): void {
     this.session.clear();
     this.updateLoginData('');
     void this.answerRows.deleteAll().catch(() => {
@@ -60,12 +60,12 @@ export class AppUtilsService extends SessionValues {
   }
 
   /** A 2000 ms toast in the middle of the screen. */
-  presentToast(message: string): void {
+  public presentToast(message: string): void {
     this.overlays.presentToast(message);
   }
 
   /** A modal loader with no time limit. */
-  showLoaderWithTitle(msg: string): void {
+  public showLoaderWithTitle(msg: string): void {
     this.overlays.showLoaderWithTitle(msg);
   }
 
@@ -73,17 +73,17 @@ export class AppUtilsService extends SessionValues {
    * Closes the loader on top; one not on screen yet never comes. Resolves once it has left the
    * screen.
    */
-  dismissLoader(): Promise<void> {
+  public dismissLoader(): Promise<void> {
     return this.overlays.dismissLoader();
   }
 
-  readonly capitalize = text.capitalize;
-  readonly badgeText = text.badgeText;
+  public readonly capitalize = text.capitalize;
+  public readonly badgeText = text.badgeText;
 
   // Offered without a caller on any screen.
-  readonly formatDate2YYYYMMDD = text.formatDate2YYYYMMDD;
-  readonly formatDate2MMDDYYYYSlash = text.formatDate2MMDDYYYYSlash;
-  readonly formatDate2DMY = text.formatDate2DMY;
-  readonly formatDate2MMMDDYYYY = text.formatDate2MMMDDYYYY;
-  readonly generateRandomAlphaNumericString = text.generateRandomAlphaNumericString;
+  public readonly formatDate2YYYYMMDD = text.formatDate2YYYYMMDD;
+  public readonly formatDate2MMDDYYYYSlash = text.formatDate2MMDDYYYYSlash;
+  public readonly formatDate2DMY = text.formatDate2DMY;
+  public readonly formatDate2MMMDDYYYY = text.formatDate2MMMDDYYYY;
+  public readonly generateRandomAlphaNumericString = text.generateRandomAlphaNumericString;
 }

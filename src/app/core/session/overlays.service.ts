@@ -32,7 +32,7 @@ export class OverlayService {
    * the tapped control busy until it has closed, and a tap on its buttons goes on with that
    * control's action.
    */
-  showAlertWith(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  public showAlertWith(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const control = this.guard.current();
     let closed: () => void = () => undefined;
     void this.guard.hold(control, new Promise<void>((resolve) => (closed = resolve)));
@@ -49,7 +49,7 @@ export class OverlayService {
   }
 
   /** An alert with one "OK" button that closes it. */
-  presentAlert(title: string, message: string): void {
+  public presentAlert(title: string, message: string): void {
     void this.showAlertWith({
       header: title,
       message,
@@ -59,7 +59,7 @@ export class OverlayService {
   }
 
   /** A 2000 ms toast in the middle of the screen. */
-  presentToast(message: string): void {
+  public presentToast(message: string): void {
     void this.toasts
       .create({ message, duration: 2000, position: 'middle', cssClass: 'toast_style' })
       .then((toast) => toast.present());
@@ -79,7 +79,7 @@ export class OverlayService {
    * whose close is asked for before then (its request has ended) is never shown, so no loader
    * covers what its reply has already put on the screen.
    */
-  showLoaderWithTitle(msg: string): void {
+  public showLoaderWithTitle(msg: string): void {
     const after = this.loadersGone;
     const asked: AskedLoader = { closed: false, shown: Promise.resolve(undefined) };
     asked.shown = (async () => {
@@ -100,7 +100,7 @@ export class OverlayService {
    * Closes the loader on top: one on its way to the screen leaves once it is there, one still
    * waiting to come never comes. Resolves once it has left the screen.
    */
-  dismissLoader(): Promise<void> {
+  public dismissLoader(): Promise<void> {
     const top = this.openLoaders.pop();
     if (!top) return Promise.resolve();
     top.closed = true;

@@ -17,7 +17,7 @@ export class SessionRecordService {
   private writes: Promise<void> = Promise.resolve();
 
   /** Loads the record from the device. Called once, before the first screen. */
-  async hydrate(): Promise<void> {
+  public async hydrate(): Promise<void> {
     try {
       for (const [key, value] of await this.plain.readAll()) {
         // a secret never comes from the plain store, whatever an older build left there
@@ -33,7 +33,7 @@ export class SessionRecordService {
   }
 
   /** The text under `key`, or null when the key is absent. */
-  get(key: SessionKey): string | null {
+  public get(key: SessionKey): string | null {
     return this.values.get(key) ?? null;
   }
 
@@ -42,7 +42,7 @@ export class SessionRecordService {
    * decimal digits, and anything else as its text (a reply field that is missing gives
    * "undefined", which no flag test takes for "true").
    */
-  set(key: SessionKey, value: unknown): void {
+  public set(key: SessionKey, value: unknown): void {
     const text = String(value);
     this.values.set(key, text);
     this.persist(() =>
@@ -55,7 +55,7 @@ export class SessionRecordService {
    * a secret or a refused session behind (a remembered password no longer wanted, the token of
    * a sign-in whose role was refused, the role keys of an earlier user).
    */
-  remove(...keys: SessionKey[]): void {
+  public remove(...keys: SessionKey[]): void {
     for (const key of keys) this.values.delete(key);
     this.persist(async () => {
       for (const key of keys) {
@@ -66,7 +66,7 @@ export class SessionRecordService {
   }
 
   /** Removes every key, in both stores, except the push token `deviceid`. */
-  clear(): void {
+  public clear(): void {
     const doomed = [...this.values.keys()].filter((k) => k !== KEPT_ON_CLEAR);
     for (const key of doomed) this.values.delete(key);
     this.persist(async () => {
@@ -76,7 +76,7 @@ export class SessionRecordService {
   }
 
   /** Resolves once every write made so far has reached the device. */
-  flush(): Promise<void> {
+  public flush(): Promise<void> {
     return this.writes;
   }
 

@@ -49,49 +49,52 @@ export class SessionValues {
   private readonly state = createState();
 
   /** number of unread messages */
-  readonly messageCount: Observable<Count> = this.state.messageCount.asObservable();
+  private readonly messageCount: Observable<Count> = this.state.messageCount.asObservable();
   /** "true" or "false": the MSK questionnaire is done ("0" until set) */
-  readonly mskflag: Observable<string> = this.state.mskflag.asObservable();
+  private readonly mskflag: Observable<string> = this.state.mskflag.asObservable();
   /** "true" or "false": the movement test is done ("" until set) */
-  readonly kvtflag: Observable<string> = this.state.kvtflag.asObservable();
+  private readonly kvtflag: Observable<string> = this.state.kvtflag.asObservable();
   /** the sign-in reply as JSON text */
-  readonly logindata: Observable<string> = this.state.logindata.asObservable();
+  private readonly logindata: Observable<string> = this.state.logindata.asObservable();
   /** the active role's name */
-  readonly role: Observable<string> = this.state.role.asObservable();
-  readonly orgName: Observable<string> = this.state.orgName.asObservable();
+  public readonly role: Observable<string> = this.state.role.asObservable();
+  private readonly orgName: Observable<string> = this.state.orgName.asObservable();
   /** the organisation's client code */
-  readonly orgCode: Observable<string> = this.state.orgCode.asObservable();
+  private readonly orgCode: Observable<string> = this.state.orgCode.asObservable();
   /** the organisation's logo as a data URL, or "" */
-  readonly orgLogo: Observable<string> = this.state.orgLogo.asObservable();
+  private readonly orgLogo: Observable<string> = this.state.orgLogo.asObservable();
   /** the number of the user's roles */
-  readonly roleCount: Observable<Count> = this.state.roleCount.asObservable();
+  public readonly roleCount: Observable<Count> = this.state.roleCount.asObservable();
   /** the organisation's professional code */
-  readonly orgProCode: Observable<string> = this.state.orgProCode.asObservable();
+  private readonly orgProCode: Observable<string> = this.state.orgProCode.asObservable();
   /** who opened the role chooser; nothing acts on it */
-  readonly roleselectnav: Observable<string> = this.state.roleselectnav.asObservable();
+  private readonly roleselectnav: Observable<string> = this.state.roleselectnav.asObservable();
   /** a professional's own referral code */
-  readonly prousercode: Observable<string> = this.state.prousercode.asObservable();
+  private readonly prousercode: Observable<string> = this.state.prousercode.asObservable();
   /** "true" or "false": the organisation has the questionnaire switched on ("0" until set) */
-  readonly mskConfigflag: Observable<string> = this.state.mskConfigflag.asObservable();
+  private readonly mskConfigflag: Observable<string> = this.state.mskConfigflag.asObservable();
   /** the user whose reports an admin opens through the role chooser */
-  readonly userid: Observable<string> = this.state.userid.asObservable();
+  private readonly userid: Observable<string> = this.state.userid.asObservable();
   /** the signed-in user's id */
-  readonly loginUserid: Observable<string> = this.state.loginUserid.asObservable();
-  readonly loginProfileName: Observable<string> = this.state.loginProfileName.asObservable();
+  private readonly loginUserid: Observable<string> = this.state.loginUserid.asObservable();
+  private readonly loginProfileName: Observable<string> =
+    this.state.loginProfileName.asObservable();
   /** the signed-in user's picture as a data URL, or "" */
-  readonly loginProfileImage: Observable<string> = this.state.loginProfileImage.asObservable();
+  private readonly loginProfileImage: Observable<string> =
+    this.state.loginProfileImage.asObservable();
   /** a client may connect to a professional */
-  readonly clientProReferal: Observable<boolean> = this.state.clientProReferal.asObservable();
+  private readonly clientProReferal: Observable<boolean> =
+    this.state.clientProReferal.asObservable();
   /** the professional has clients */
-  readonly isProClients: Observable<boolean> = this.state.isProClients.asObservable();
+  private readonly isProClients: Observable<boolean> = this.state.isProClients.asObservable();
   /** kept for completeness: nothing changes or reads it */
-  readonly loginPage: Observable<boolean> = this.state.loginPage.asObservable();
+  private readonly loginPage: Observable<boolean> = this.state.loginPage.asObservable();
 
   /**
    * Every value as a read-only signal, for views. Made with the service, in the root injector,
    * so that they live as long as the app whichever screen reads them first.
    */
-  readonly signals = Object.fromEntries(
+  public readonly signals = Object.fromEntries(
     Object.entries(this.state).map(([name, subject]) => [
       name,
       toSignal(subject as BehaviorSubject<unknown>, { requireSync: true }),
@@ -99,68 +102,68 @@ export class SessionValues {
   ) as { readonly [K in SessionValueName]: Signal<SessionValue<K>> };
 
   /** The current value of a session-state value, for code that needs it once. */
-  current<K extends SessionValueName>(name: K): SessionValue<K> {
+  public current<K extends SessionValueName>(name: K): SessionValue<K> {
     return this.state[name].getValue() as SessionValue<K>;
   }
 
-  updateMessageCount(value: Count): void {
+  public updateMessageCount(value: Count): void {
     this.state.messageCount.next(value);
   }
-  updateMskFlag(value: string): void {
+  public updateMskFlag(value: string): void {
     this.state.mskflag.next(value);
   }
-  updateKVTFlag(value: string): void {
+  public updateKVTFlag(value: string): void {
     this.state.kvtflag.next(value);
   }
-  updateLoginData(value: string): void {
+  public updateLoginData(value: string): void {
     this.state.logindata.next(value);
   }
-  updateRole(value: string): void {
+  public updateRole(value: string): void {
     this.state.role.next(value);
   }
-  updateOrgName(value: string): void {
+  public updateOrgName(value: string): void {
     this.state.orgName.next(value);
   }
-  updateOrgCode(value: string): void {
+  public updateOrgCode(value: string): void {
     this.state.orgCode.next(value);
   }
-  updateOrgLogo(value: string): void {
+  public updateOrgLogo(value: string): void {
     this.state.orgLogo.next(value);
   }
-  updateRoleCount(value: Count): void {
+  public updateRoleCount(value: Count): void {
     this.state.roleCount.next(value);
   }
-  updateOrgProCode(value: string): void {
+  public updateOrgProCode(value: string): void {
     this.state.orgProCode.next(value);
   }
-  updateSelectRoleNavigation(value: string): void {
+  public updateSelectRoleNavigation(value: string): void {
     this.state.roleselectnav.next(value);
   }
-  updateProUserInviteCode(value: string): void {
+  public updateProUserInviteCode(value: string): void {
     this.state.prousercode.next(value);
   }
-  updateConfigMskFlag(value: string): void {
+  public updateConfigMskFlag(value: string): void {
     this.state.mskConfigflag.next(value);
   }
-  updateUserid(value: string): void {
+  public updateUserid(value: string): void {
     this.state.userid.next(value);
   }
-  updateLoginUserid(value: string): void {
+  public updateLoginUserid(value: string): void {
     this.state.loginUserid.next(value);
   }
-  updateLoginProfileName(value: string): void {
+  public updateLoginProfileName(value: string): void {
     this.state.loginProfileName.next(value);
   }
-  updateLoginProfileImage(value: string): void {
+  public updateLoginProfileImage(value: string): void {
     this.state.loginProfileImage.next(value);
   }
-  updateClientProReferal(value: boolean): void {
+  public updateClientProReferal(value: boolean): void {
     this.state.clientProReferal.next(value);
   }
-  updateIsProClients(value: boolean): void {
+  public updateIsProClients(value: boolean): void {
     this.state.isProClients.next(value);
   }
-  updateLogin(value: boolean): void {
+  public updateLogin(value: boolean): void {
     this.state.loginPage.next(value);
   }
 }

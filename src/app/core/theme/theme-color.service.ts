@@ -73,7 +73,7 @@ export class ThemeColorService {
    * from the server or the record) is not applied: the palette's default primary colour is in
    * force instead.
    */
-  applyThemeColor(colour: unknown): void {
+  public applyThemeColor(colour: unknown): void {
     if (!isHexColour(colour)) {
       for (const name of PRIMARY_VARIABLES) this.root.style.removeProperty(name);
       return;

@@ -28,6 +28,6 @@ import { badgeText } from '../../core/session/text-helpers';
 })
 export class MessageBadgeComponent {
   private readonly count = inject(AppUtilsService).signals.messageCount;
-  readonly fixedText = input<string | undefined>(undefined);
+  public readonly fixedText = input<string | undefined>(undefined);
   protected readonly text = computed(() => this.fixedText() ?? badgeText(this.count()));
 }

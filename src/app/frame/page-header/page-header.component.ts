@@ -106,20 +106,20 @@ import { SIDE_MENU_ID } from '../side-menu-id';
   ],
 })
 export class PageHeaderComponent {
-  readonly title = input('KAVREL');
-  readonly back = input<'stack' | 'custom' | 'none'>('stack');
+  public readonly title = input('KAVREL');
+  public readonly back = input<'stack' | 'custom' | 'none'>('stack');
   /** where "stack" goes with an empty stack; null: the back control shows only over a screen */
-  readonly defaultHref = input<ScreenPath | null>('/home');
+  public readonly defaultHref = input<ScreenPath | null>('/home');
   /** false: no space is kept where a back control would be (`headerStart` content stands there) */
-  readonly startSpace = input(true);
-  readonly badge = input(true);
+  public readonly startSpace = input(true);
+  public readonly badge = input(true);
   /** a badge text that stands whatever the unread count is */
-  readonly fixedBadge = input<string | undefined>(undefined);
-  readonly plain = input(false);
-  readonly menu = input(true);
+  public readonly fixedBadge = input<string | undefined>(undefined);
+  public readonly plain = input(false);
+  public readonly menu = input(true);
   /** a picture of the app's own for the "custom" back control, in place of the kit's arrow */
-  readonly backPicture = input<string | undefined>(undefined);
-  readonly backClick = output<void>();
+  public readonly backPicture = input<string | undefined>(undefined);
+  public readonly backClick = output<void>();
 
   protected readonly menuId = SIDE_MENU_ID;
 

@@ -60,10 +60,10 @@ import { TestExercise } from '../models';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnswerPairComponent {
-  readonly yesChosen = input(false);
-  readonly noChosen = input(false);
-  readonly yes = output<void>();
-  readonly no = output<void>();
+  public readonly yesChosen = input(false);
+  public readonly noChosen = input(false);
+  public readonly yes = output<void>();
+  public readonly no = output<void>();
 }
 
 /** The answer pairs an exercise shows; a group 6 or 7 exercise with another title shows two. */

@@ -84,25 +84,27 @@ export class ExerciseDetailsPage implements ViewWillEnter, ResultsSource {
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
   /** the flag follows the network and is read again on every entry, never just set online */
-  readonly online = injectOnlineFlag();
+  public readonly online = injectOnlineFlag();
 
-  readonly navigateFrom = Number(inject(ActivatedRoute).snapshot.paramMap.get('navigatefrom'));
+  private readonly navigateFrom = Number(
+    inject(ActivatedRoute).snapshot.paramMap.get('navigatefrom'),
+  );
   /** the client whose result a professional opened; none for the device's own result */
-  readonly client: ExerciseDetailsState | undefined = clientHandOver(
+  private readonly client: ExerciseDetailsState | undefined = clientHandOver(
     readNavigationState(exerciseDetailsPath(this.navigateFrom as NavigateFrom)),
   );
 
-  readonly details = signal<'movement' | 'health' | undefined>(undefined);
-  navigateFromPsqi = true;
-  readonly mskEnabled = this.utils.signals.mskConfigflag;
+  protected readonly details = signal<'movement' | 'health' | undefined>(undefined);
+  private navigateFromPsqi = true;
+  protected readonly mskEnabled = this.utils.signals.mskConfigflag;
   /** the shown result's `isMSKDone`; unknown until a result is read */
-  isMskDone: boolean | undefined;
+  private isMskDone: boolean | undefined;
 
   protected readonly movement = new MovementResultView();
   protected readonly history = new MovementHistory(this, this.movement);
   protected readonly msk = new MskResultView();
   private readonly mskDays = new MskDays(this, this.msk);
-  readonly exerciseTitle = this.movement.exerciseTitle;
+  public readonly exerciseTitle = this.movement.exerciseTitle;
 
   /** the programme and the client home are the device owner's own */
   protected readonly ownResult = !this.client;
@@ -118,7 +120,7 @@ export class ExerciseDetailsPage implements ViewWillEnter, ResultsSource {
     });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.entry();
   }
 
@@ -150,7 +152,7 @@ export class ExerciseDetailsPage implements ViewWillEnter, ResultsSource {
     this.movement.showLatest(result);
   }
 
-  tabClick(option: 'movement' | 'health'): void {
+  protected tabClick(option: 'movement' | 'health'): void {
     this.details.set(option);
     if (option === 'movement') {
       this.navigateFromPsqi = false;
@@ -166,68 +168,68 @@ export class ExerciseDetailsPage implements ViewWillEnter, ResultsSource {
   }
 
   /** Back to the result view: the whole entry runs again, the stored result read anew. */
-  resultClick(): void {
+  protected resultClick(): void {
     this.entry();
   }
 
-  historyClick(): void {
+  protected historyClick(): void {
     this.movement.historyClick();
   }
 
-  recommendationsClick(): void {
+  protected recommendationsClick(): void {
     this.movement.recommendationsClick();
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     // a professional came from the client's detail, which is still beneath this screen
     if (this.client) this.navigation.back();
     else void this.navigation.root(CLIENT_HOME_PATHS.mskHome);
   }
 
   /** The day's programme is listed on the client home's PROGRAM tab, each with its START. */
-  startYourProgram(): void {
+  protected startYourProgram(): void {
     this.session.set('tab', 'progress');
     void this.navigation.forward(CLIENT_HOME_PATHS.mskHome);
   }
 
-  getStartedClick(): void {
+  protected getStartedClick(): void {
     void this.navigation.forward(CLIENT_HOME_PATHS.mskHome);
   }
 
-  previousDateClick(): void {
+  protected previousDateClick(): void {
     this.history.previousDateClick();
   }
 
-  nextDateClick(): void {
+  protected nextDateClick(): void {
     this.history.nextDateClick();
   }
 
-  openDatePicker(): Promise<void> {
+  protected openDatePicker(): Promise<void> {
     return this.history.openDatePicker();
   }
 
-  getKvResultsByDate(wire: string, label: string): Promise<void> {
+  private getKvResultsByDate(wire: string, label: string): Promise<void> {
     return this.history.getKvResultsByDate(wire, label);
   }
 
-  getMskAllDates(): Promise<void> {
+  private getMskAllDates(): Promise<void> {
     return this.mskDays.getMskAllDates();
   }
 
-  openCalender(): Promise<void> {
+  protected openCalender(): Promise<void> {
     return this.mskDays.openCalender();
   }
 
-  getMskDataByDate(day: string): Promise<void> {
+  private getMskDataByDate(day: string): Promise<void> {
     return this.mskDays.getMskDataByDate(day);
   }
 
-  sendReportClick(): Promise<void> {
+  protected sendReportClick(): Promise<void> {
     return this.history.sendReportClick();
   }
 
   /** Whose results are asked for: the handed-over client's, or the signed-in person's. */
-  owner(): ResultsOwner {
+  public owner(): ResultsOwner {
     return {
       email: this.client?.email ?? this.session.get('email') ?? '',
       id: this.session.get('orgid') ?? '',

@@ -112,8 +112,8 @@ const FIGURES: Record<FocusPictureKind, { head: [number, number]; lines: string 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FocusPictureComponent {
-  readonly kind = input.required<FocusPictureKind>();
-  readonly coloured = input(false);
+  public readonly kind = input.required<FocusPictureKind>();
+  public readonly coloured = input(false);
 
   protected readonly figure = computed(() => FIGURES[this.kind()]);
 }

@@ -23,11 +23,11 @@ export class MovementHistory {
   private readonly pdf = inject(PdfReportDownload);
 
   /** the label of the day the history view shows */
-  readonly todayDate = signal('');
+  public readonly todayDate = signal('');
   /** the history cursor, in the server's day form */
-  serverFormatDate = '';
+  private serverFormatDate = '';
   /** the server's day of the last history result found; the day of the report */
-  historyDate = '';
+  private historyDate = '';
 
   constructor(
     private readonly source: ResultsSource,
@@ -35,20 +35,20 @@ export class MovementHistory {
   ) {}
 
   /** The cursor and the label on today, as on every entry. */
-  today(): void {
+  public today(): void {
     this.setCursor(unpaddedDay(new Date()), true);
   }
 
-  previousDateClick(): void {
+  public previousDateClick(): void {
     this.showDay(stepDay(this.serverFormatDate, -1));
   }
 
   /** Never past today. */
-  nextDateClick(): void {
+  public nextDateClick(): void {
     this.showDay(nextDay(this.serverFormatDate, new Date()));
   }
 
-  async openDatePicker(): Promise<void> {
+  public async openDatePicker(): Promise<void> {
     const today = new Date();
     const day = await this.datePicker.pickDate({
       value: today,
@@ -62,7 +62,7 @@ export class MovementHistory {
     await this.getKvResultsByDate(forms.wire, forms.label);
   }
 
-  getKvResultsByDate(wire: string, label: string): Promise<void> {
+  public getKvResultsByDate(wire: string, label: string): Promise<void> {
     this.movement.movementPainFlag.set('false');
     return this.api.send({
       ...this.resultsApi.kavrelReport(wire, this.source.owner()),
@@ -86,7 +86,7 @@ export class MovementHistory {
   }
 
   /** The individual PDF report of the last day found. */
-  sendReportClick(): Promise<void> {
+  public sendReportClick(): Promise<void> {
     const address = this.resultsApi.individualReportAddress(this.historyDate, this.source.owner());
     return this.pdf.run(
       { address, fileName: '111.pdf', viewerTitle: 'Report' },

@@ -39,23 +39,23 @@ const PAIN_RED = '#f6441a';
  * Made in the screen's field initialisers, so that its bar timers end with the screen.
  */
 export class MovementResultView {
-  readonly resultFlag = signal(true);
-  readonly historyFlag = signal(false);
-  readonly recommendationsFlag = signal(false);
-  readonly displayResultFocus = signal(true);
-  readonly displayHistoryFocus = signal(false);
+  public readonly resultFlag = signal(true);
+  public readonly historyFlag = signal(false);
+  public readonly recommendationsFlag = signal(false);
+  private readonly displayResultFocus = signal(true);
+  private readonly displayHistoryFocus = signal(false);
 
-  readonly resultArray = signal<AreaRow[]>([]);
-  readonly historyArray = signal<AreaRow[]>([]);
-  previousMovementScore: MovementScore[] = [];
-  readonly movementPainFlag = signal<'true' | 'false'>('false');
-  readonly passAllFlag = signal(false);
-  readonly movementFocusArea = signal('');
-  readonly exerciseTitle = signal('');
-  readonly movementDescriptionArray = signal<string[]>([]);
-  readonly kavrelBulletsArray = signal<string[]>([]);
+  public readonly resultArray = signal<AreaRow[]>([]);
+  public readonly historyArray = signal<AreaRow[]>([]);
+  private previousMovementScore: MovementScore[] = [];
+  public readonly movementPainFlag = signal<'true' | 'false'>('false');
+  private readonly passAllFlag = signal(false);
+  private readonly movementFocusArea = signal('');
+  public readonly exerciseTitle = signal('');
+  public readonly movementDescriptionArray = signal<string[]>([]);
+  public readonly kavrelBulletsArray = signal<string[]>([]);
 
-  readonly focusPictures = computed(() => this.picturesShown());
+  public readonly focusPictures = computed(() => this.picturesShown());
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -64,7 +64,7 @@ export class MovementResultView {
   }
 
   /** No rows, the latest-scores view, no pain: the state every entry starts from. */
-  clear(): void {
+  public clear(): void {
     this.resultArray.set([]);
     this.historyArray.set([]);
     this.showView('result', 'result');
@@ -72,7 +72,7 @@ export class MovementResultView {
   }
 
   /** The latest result, in the latest-scores rows and, until a day is chosen, the day's rows. */
-  showLatest(result: MovementResult): void {
+  public showLatest(result: MovementResult): void {
     const rows = shownAreas(result.movementscore).map(toRow);
     this.resultArray.set(rows);
     this.historyArray.set(rows);
@@ -81,19 +81,19 @@ export class MovementResultView {
   }
 
   /** A day's result, in the day's rows. */
-  showDay(result: MovementResult): void {
+  public showDay(result: MovementResult): void {
     const rows = (result.movementscore ?? []).map(toRow);
     this.historyArray.set(rows);
     this.applyTexts(result);
     this.prepareRows(rows);
   }
 
-  historyClick(): void {
+  public historyClick(): void {
     this.showView('history', 'history');
   }
 
   /** The focus picture keeps the form of the view the recommendations were opened from. */
-  recommendationsClick(): void {
+  public recommendationsClick(): void {
     if (this.resultFlag()) this.showView('recommendations', 'result');
     else if (this.historyFlag()) this.showView('recommendations', 'history');
     else this.recommendationsFlag.set(true);

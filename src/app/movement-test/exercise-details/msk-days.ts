@@ -22,14 +22,14 @@ export class MskDays {
   private readonly dialogs = inject(DialogService);
 
   /** the marked days of the MSK calendar */
-  mskDatesEventsObject: Record<string, DayStyle> = {};
+  private mskDatesEventsObject: Record<string, DayStyle> = {};
 
   constructor(
     private readonly source: ResultsSource,
     private readonly view: MskResultView,
   ) {}
 
-  getMskAllDates(): Promise<void> {
+  public getMskAllDates(): Promise<void> {
     return this.api.send({
       ...this.resultsApi.mskDates(this.source.owner()),
       online: this.source.online,
@@ -45,7 +45,7 @@ export class MskDays {
     });
   }
 
-  async openCalender(): Promise<void> {
+  public async openCalender(): Promise<void> {
     const calendar = {
       load: () =>
         import('../dialogs/msk-history-calender/msk-history-calender.page').then(
@@ -62,7 +62,7 @@ export class MskDays {
   }
 
   /** A day's MSK result replaces the one shown; a day without one says so. */
-  getMskDataByDate(day: string): Promise<void> {
+  public getMskDataByDate(day: string): Promise<void> {
     return this.api.send({
       ...this.resultsApi.mskDetailsByDate(day, this.source.owner()),
       online: this.source.online,

@@ -17,44 +17,44 @@ export interface MskPart {
  * one shown before.
  */
 export class MskResultView {
-  readonly mskResult = signal<MskResult | undefined>(undefined);
-  readonly mskCategoryValue = signal('');
-  readonly bmiCategoryValue = signal('');
-  readonly bmiValue = signal(0);
-  readonly pqsiCount = signal(0);
-  readonly mskDescriptionArray = signal<string[]>([]);
-  readonly mskFeaturesArray = signal<string[]>([]);
-  readonly bmiDescriptionArray = signal<string[]>([]);
-  readonly bmiFeaturesArray = signal<string[]>([]);
+  private readonly mskResult = signal<MskResult | undefined>(undefined);
+  public readonly mskCategoryValue = signal('');
+  public readonly bmiCategoryValue = signal('');
+  public readonly bmiValue = signal(0);
+  public readonly pqsiCount = signal(0);
+  private readonly mskDescriptionArray = signal<string[]>([]);
+  private readonly mskFeaturesArray = signal<string[]>([]);
+  private readonly bmiDescriptionArray = signal<string[]>([]);
+  private readonly bmiFeaturesArray = signal<string[]>([]);
 
-  readonly categoryColour = computed(
+  public readonly categoryColour = computed(
     () => mskCategoryView(this.mskCategoryValue())?.colour ?? null,
   );
-  readonly bmiTitleColour = computed(() => bmiColour(this.bmiCategoryValue()) ?? null);
-  readonly categoryTexts = computed(() =>
+  public readonly bmiTitleColour = computed(() => bmiColour(this.bmiCategoryValue()) ?? null);
+  public readonly categoryTexts = computed(() =>
     headedPart(this.mskDescriptionArray(), this.mskFeaturesArray()),
   );
-  readonly bmiTexts = computed(() =>
+  public readonly bmiTexts = computed(() =>
     headedPart(this.bmiDescriptionArray(), this.bmiFeaturesArray()),
   );
-  readonly sleep = computed(() => {
+  public readonly sleep = computed(() => {
     const r = this.mskResult();
     return r?.pqsiStatus
       ? mskPart(r.pqsiHeading, r.pqsiSummary, r.pqsiFeatures, r.pqsiSummary2)
       : undefined;
   });
-  readonly smoking = computed(() => {
+  public readonly smoking = computed(() => {
     const r = this.mskResult();
     return r?.smokingStatus
       ? mskPart(r.smokingHeading, r.smokingSummary, r.smokingFeatures, r.smokingSummary2)
       : undefined;
   });
   /** the slides are drawn afresh when the set of slides changes */
-  readonly slideSet = computed(() => `${!!this.sleep()}-${!!this.smoking()}`);
+  public readonly slideSet = computed(() => `${!!this.sleep()}-${!!this.smoking()}`);
   /** red, yellow, green and yellow, the first ending at the delimiter */
-  readonly gaugeColours = ['#e4312b', '#f7c325', '#5ba829', '#f7c325'];
+  public readonly gaugeColours = ['#e4312b', '#f7c325', '#5ba829', '#f7c325'];
 
-  show(msk: MskResult): void {
+  public show(msk: MskResult): void {
     this.mskResult.set(msk);
     this.pqsiCount.set(Number(msk.pqsiscore) || 0);
     const bmi = bmiText(msk.bmi);

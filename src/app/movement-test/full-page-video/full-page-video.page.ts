@@ -34,7 +34,7 @@ export class FullPageVideoPage implements ViewWillEnter, ViewWillLeave, ViewDidL
   private readonly navigation = inject(AppNavigationService);
   private readonly platform = inject(PlatformService);
   private readonly orientation = inject(ScreenOrientationAdapter);
-  readonly state = readNavigationState(MOVEMENT_TEST_PATHS.fullPageVideo);
+  private readonly state = readNavigationState(MOVEMENT_TEST_PATHS.fullPageVideo);
 
   /** the pause button and "SKIP" hide 24 s after the tap that showed them */
   protected readonly video = injectVideoStage({ tickMs: 8000, ticks: 3 });
@@ -46,22 +46,22 @@ export class FullPageVideoPage implements ViewWillEnter, ViewWillLeave, ViewDidL
     void this.platform.ready().then(() => this.orientation.lockPortrait());
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.leaving = false;
     void this.getImageDetails(this.state.hostid ?? '', 'true');
   }
 
-  ionViewWillLeave(): void {
+  public ionViewWillLeave(): void {
     this.video.pause();
   }
 
-  ionViewDidLeave(): void {
+  public ionViewDidLeave(): void {
     this.video.overlays.cancelCountdown();
     this.video.removeWebPlayer();
   }
 
   /** Loads the result video; "true" starts it at once where the platform allows (iOS). */
-  getImageDetails(hostid: string, autoplay: string): Promise<void> {
+  private getImageDetails(hostid: string, autoplay: string): Promise<void> {
     return this.playlists.fetch(hostid, 'own', (sources) => {
       void this.video.load(sources, {
         autoplay: this.isIos && autoplay === 'true',
@@ -72,28 +72,28 @@ export class FullPageVideoPage implements ViewWillEnter, ViewWillLeave, ViewDidL
     });
   }
 
-  playVideo111(): void {
+  private playVideo111(): void {
     this.video.overlays.play();
   }
 
-  videoClickedForPause(): void {
+  private videoClickedForPause(): void {
     this.video.overlays.tapVideo();
   }
 
-  pausePlayVideo(): void {
+  private pausePlayVideo(): void {
     this.video.overlays.tapPause();
   }
 
-  replayVideoClick(): void {
+  private replayVideoClick(): void {
     this.video.overlays.replay();
   }
 
-  skipVideo(): Promise<void> {
+  protected skipVideo(): Promise<void> {
     return this.continue();
   }
 
   /** The video's end: the replay button until the next screen opens. */
-  myHandler(): Promise<void> {
+  protected myHandler(): Promise<void> {
     this.video.overlays.ended();
     return this.continue();
   }

@@ -37,13 +37,13 @@ export class KvtWelcomePage implements ViewWillEnter {
     'Set aside a minimum of 10 minutes to complete Kavrel',
   ];
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     // the runner publishes the organisation's own value once its exercise list has arrived
     this.utils.updateConfigMskFlag('false');
   }
 
   /** "GET STARTED": opens the runner for the person whose test it is. */
-  startKavrel(): Promise<boolean> {
+  protected startKavrel(): Promise<boolean> {
     const start = runnerStart(this.received, {
       userid: this.session.get('userid'),
       email: this.session.get('email'),

@@ -9,7 +9,7 @@ import { AnswerMemory, MEMORY_KEYS } from '../next-exercise-rules';
 export class SessionAnswerMemory {
   private readonly session = inject(SessionRecordService);
 
-  read(): AnswerMemory {
+  public read(): AnswerMemory {
     const memory: AnswerMemory = {};
     for (const key of MEMORY_KEYS) {
       const value = this.session.get(key);
@@ -19,7 +19,7 @@ export class SessionAnswerMemory {
   }
 
   /** Writes the keys whose value changed. */
-  write(memory: AnswerMemory): void {
+  public write(memory: AnswerMemory): void {
     for (const key of MEMORY_KEYS) {
       const value = memory[key];
       if (value !== undefined && value !== this.session.get(key)) this.session.set(key, value);
@@ -27,7 +27,7 @@ export class SessionAnswerMemory {
   }
 
   /** A new run remembers nothing of an earlier one. */
-  clear(): void {
+  public clear(): void {
     this.session.remove(...MEMORY_KEYS);
   }
 }

@@ -3,18 +3,18 @@ import { stopwatchText } from '../breathing-checks';
 
 /** The stopwatch of the breathing test's breath hold, with its START and STOP. */
 export class BreathStopwatch {
-  readonly minutes = signal(0);
-  readonly seconds = signal(0);
-  readonly displayMinutes = computed(() => stopwatchText(this.minutes() * 60).minutes);
-  readonly displaySeconds = computed(() => stopwatchText(this.seconds()).seconds);
+  private readonly minutes = signal(0);
+  private readonly seconds = signal(0);
+  public readonly displayMinutes = computed(() => stopwatchText(this.minutes() * 60).minutes);
+  public readonly displaySeconds = computed(() => stopwatchText(this.seconds()).seconds);
   /** START is offered */
-  readonly breathStartFlag = signal(true);
+  public readonly breathStartFlag = signal(true);
   /** STOP is offered */
-  readonly breathStopFlag = signal(false);
+  public readonly breathStopFlag = signal(false);
   private interval?: ReturnType<typeof setInterval>;
 
   /** START: counts from the minutes shown and 0 s, a second at a time. */
-  start(): void {
+  public start(): void {
     this.breathStartFlag.set(false);
     this.breathStopFlag.set(true);
     this.seconds.set(0);
@@ -30,12 +30,12 @@ export class BreathStopwatch {
   }
 
   /** The hold so far, in seconds. */
-  held(): number {
+  public held(): number {
     return this.minutes() * 60 + this.seconds();
   }
 
   /** Back to 00:00 with START offered, the count stopped. */
-  reset(): void {
+  public reset(): void {
     this.breathStartFlag.set(true);
     this.breathStopFlag.set(false);
     this.minutes.set(0);
@@ -44,7 +44,7 @@ export class BreathStopwatch {
   }
 
   /** Stops the count where it is. */
-  stop(): void {
+  public stop(): void {
     if (this.interval !== undefined) clearInterval(this.interval);
     this.interval = undefined;
   }

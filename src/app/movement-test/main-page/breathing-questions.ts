@@ -13,35 +13,35 @@ export interface BreathingQuestion {
  * then "DONE"), and the answers as the breathing test's outcome reads them.
  */
 export class BreathingQuestions {
-  readonly questions: readonly BreathingQuestion[] = BREATHING_QUESTIONS.map((text) => ({
+  private readonly questions: readonly BreathingQuestion[] = BREATHING_QUESTIONS.map((text) => ({
     text,
     answer: signal<string | null>(null),
   }));
   /** the first section is open */
-  readonly enableQuestion = signal(false);
+  public readonly enableQuestion = signal(false);
   /** the second section is open */
-  readonly enableQuestion2 = signal(false);
+  private readonly enableQuestion2 = signal(false);
   /** the answers as they stood when each section was left */
-  breathingQuestionsArray: BreathingAnswer[] = [];
+  public breathingQuestionsArray: BreathingAnswer[] = [];
 
-  readonly open = computed(() => this.enableQuestion() || this.enableQuestion2());
+  public readonly open = computed(() => this.enableQuestion() || this.enableQuestion2());
   /** the two questions of the open section */
-  readonly openQuestions = computed(() => this.section(this.enableQuestion() ? 0 : 1));
+  public readonly openQuestions = computed(() => this.section(this.enableQuestion() ? 0 : 1));
   /** both questions of the second section have an answer */
-  readonly answered = computed(() => this.section(1).every((q) => q.answer() !== null));
+  public readonly answered = computed(() => this.section(1).every((q) => q.answer() !== null));
 
   /** Every answer back to none. */
-  clearAnswers(): void {
+  public clearAnswers(): void {
     for (const q of this.questions) q.answer.set(null);
   }
 
-  close(): void {
+  public close(): void {
     this.enableQuestion.set(false);
     this.enableQuestion2.set(false);
   }
 
   /** "ANSWER THE QUESTIONS": the first section opens. */
-  openFirst(): void {
+  public openFirst(): void {
     this.enableQuestion2.set(false);
     this.enableQuestion.set(true);
   }
@@ -50,7 +50,7 @@ export class BreathingQuestions {
    * "NEXT": on to the second section once both are answered. The first section's answers are
    * kept as they stand either way. Gives the message for a missing answer.
    */
-  next(): string | undefined {
+  public next(): string | undefined {
     this.breathingQuestionsArray = [];
     const missing = missingAnswer(...this.answersOf(0));
     if (!missing) {
@@ -65,7 +65,7 @@ export class BreathingQuestions {
    * "DONE" (`close`), or "STOP" on the stopwatch: with both answers of the second section
    * given, they are kept after the first section's. Gives the message for a missing answer.
    */
-  finish(close: boolean): string | undefined {
+  public finish(close: boolean): string | undefined {
     const missing = missingAnswer(...this.answersOf(1));
     if (missing) return missing;
     if (close) this.close();
@@ -74,7 +74,7 @@ export class BreathingQuestions {
   }
 
   /** A back step closes the open section and forgets its answers. */
-  backStep(): void {
+  public backStep(): void {
     if (this.enableQuestion()) {
       this.enableQuestion.set(false);
       this.clearSection(0);

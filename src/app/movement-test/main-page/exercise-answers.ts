@@ -33,9 +33,9 @@ export class ExerciseAnswers {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   /** Yes is shown chosen */
-  readonly tick_focus = signal(false);
+  public readonly tick_focus = signal(false);
   /** No is shown chosen */
-  readonly close_focus = signal(false);
+  public readonly close_focus = signal(false);
 
   constructor(private readonly run: AnswersContext) {}
 
@@ -44,7 +44,7 @@ export class ExerciseAnswers {
    * follows once the answer is written; the loader stays up for that step. Resolves with none
    * when the step or the row fails: the failure alert shows, and the run stays where it is.
    */
-  async answer(
+  public async answer(
     yes: boolean,
     exerciseId: string,
     score: number | string,
@@ -76,7 +76,7 @@ export class ExerciseAnswers {
   }
 
   /** Neither answer shows chosen. */
-  clearMarks(): void {
+  public clearMarks(): void {
     this.tick_focus.set(false);
     this.close_focus.set(false);
   }

@@ -71,7 +71,7 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
       email: this.session.get('email'),
     },
   );
-  readonly dbemail = this.start.email ?? '';
+  private readonly dbemail = this.start.email ?? '';
 
   // the pieces of the run
   private readonly rows = new RunRows(this.dbemail);
@@ -115,9 +115,9 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   private readonly swipe = new RightSwipe();
 
   /** the exercise on screen */
-  readonly displayObject = this.steps.displayObject;
-  readonly breathStartFlag = this.stopwatch.breathStartFlag;
-  readonly displaySeconds = this.stopwatch.displaySeconds;
+  public readonly displayObject = this.steps.displayObject;
+  public readonly breathStartFlag = this.stopwatch.breathStartFlag;
+  public readonly displaySeconds = this.stopwatch.displaySeconds;
   protected readonly choices = BREATHING_CHOICES;
   protected readonly answerPairs = answerPairs;
   /** the breathing view is on screen */
@@ -131,7 +131,7 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     void this.getExerciseDetails();
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.stopwatch.reset();
     this.breathing.clearAnswers();
     this.answers.clearMarks();
@@ -141,22 +141,22 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     this.video.stage.bringBack();
   }
 
-  ionViewWillLeave(): void {
+  public ionViewWillLeave(): void {
     this.video.stage.setAside();
   }
 
-  ionViewDidLeave(): void {
+  public ionViewDidLeave(): void {
     this.video.stage.overlays.cancelCountdown();
     this.stopwatch.stop();
   }
 
   /** Loads the organisation's exercise list and opens the run. */
-  getExerciseDetails(): Promise<void> {
+  private getExerciseDetails(): Promise<void> {
     return this.setUp.getExerciseDetails();
   }
 
   /** Loads a hosted video into the player; see `RunnerVideo.show`. */
-  getImageDetails(
+  private getImageDetails(
     hostid: string,
     _autoplay: string,
     exerciseid?: string,
@@ -165,31 +165,31 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     this.video.show(hostid, exerciseid, behindCheck);
   }
 
-  playVideo111(): void {
+  private playVideo111(): void {
     this.video.stage.overlays.play();
   }
 
-  replayVideoClick(): void {
+  private replayVideoClick(): void {
     this.video.stage.overlays.replay();
   }
 
   /** The video reached its end: the replay overlay alone, and the exercise counts as watched. */
-  myHandler(): void {
+  protected myHandler(): void {
     this.video.ended(this.displayObject()?.exercise_id);
   }
 
   /** Marks an exercise as watched: its answer controls come alive. */
-  videoClicked(exerciseid: string): void {
+  private videoClicked(exerciseid: string): void {
     this.steps.videoClicked(exerciseid);
   }
 
   /** Plays the current video in the device's full-screen player; the exercise counts as watched. */
-  playVideo(exerciseid: string): void {
+  protected playVideo(exerciseid: string): void {
     this.video.fullScreen(exerciseid);
   }
 
   /** Yes. */
-  mainTickClick(
+  protected mainTickClick(
     _yesId: string,
     exerciseId: string,
     _noId: string,
@@ -202,7 +202,7 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   }
 
   /** No. */
-  mainCloseClick(
+  protected mainCloseClick(
     _noId: string,
     exerciseId: string,
     failScore: number | string,
@@ -219,7 +219,7 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   }
 
   /** Writes one answer into the run's row; resolves false when the row could not be written. */
-  updateExcerciseData(
+  private updateExcerciseData(
     score: number | string,
     exerciseid: string,
     _email: string,
@@ -229,12 +229,12 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
   }
 
   /** The header's back control: one answered exercise back, or the welcome screen past the first. */
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.steps.back();
   }
 
   /** A rightward swipe: a back step once something was answered, else leave the runner. */
-  onSwipeLeft(_event?: Event): void {
+  private onSwipeLeft(_event?: Event): void {
     if (this.progress.navigationExerciseid !== '') this.backButtonclick();
     else this.navigation.back();
   }
@@ -247,7 +247,7 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     if (this.swipe.release(event)) this.onSwipeLeft(event);
   }
 
-  yesPainClick(
+  protected yesPainClick(
     _id: string,
     _presentid: string,
     _score: unknown,
@@ -258,7 +258,7 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     return this.painAnswer(true, groupid);
   }
 
-  noPainClick(
+  protected noPainClick(
     _id: string,
     _presentid: string,
     _noNavId: string,
@@ -281,19 +281,19 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     }
   }
 
-  breathStartClick(): void {
+  protected breathStartClick(): void {
     this.stopwatch.start();
   }
 
-  breathFinishClick(): void {
+  protected breathFinishClick(): void {
     this.breathing.openFirst();
   }
 
-  firstSectionClick(): void {
+  protected firstSectionClick(): void {
     this.alertIf(this.breathing.next());
   }
 
-  secondSectionClick(): void {
+  protected secondSectionClick(): void {
     this.alertIf(this.breathing.finish(true));
   }
 
@@ -301,7 +301,11 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
    * Ends the run. From the breathing view (`buttonClick`) it first judges the breathing test
    * and records its outcome; then the run's rows are read back and sent for scoring.
    */
-  async breathStopClick(exid: string, _title: string, buttonClick: boolean): Promise<void> {
+  protected async breathStopClick(
+    exid: string,
+    _title: string,
+    buttonClick: boolean,
+  ): Promise<void> {
     if (buttonClick && this.alertIf(this.breathing.finish(false) ?? (await this.judge(exid)))) {
       return;
     }
@@ -315,20 +319,20 @@ export class MainPagePage implements ViewWillEnter, ViewWillLeave, ViewDidLeave 
     return recorded ? undefined : FAILURE_TEXT;
   }
 
-  generateJsonToArrays(): void {
+  private generateJsonToArrays(): void {
     void this.end.score();
   }
 
-  getiingResultApi(): Promise<void> {
+  private getiingResultApi(): Promise<void> {
     return this.end.score();
   }
 
-  processResult(result: MovementResult): void {
+  private processResult(result: MovementResult): void {
     this.end.processResult(result);
   }
 
   /** The tips tab: a client's tips, or a professional's instructions and tips. */
-  openDrawer1(...texts: TipTexts): void {
+  private openDrawer1(...texts: TipTexts): void {
     this.tips.open(...texts);
   }
 

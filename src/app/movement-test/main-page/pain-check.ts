@@ -33,18 +33,18 @@ const PAIN_VIBRATION = 1000;
 export class PainCheck {
   private readonly haptics = inject(HapticsAdapter);
   /** the check is on screen */
-  readonly enableConfirm = signal(false);
-  readonly texts = signal<PainCheckTexts | undefined>(undefined);
-  readonly yes_focus = signal(false);
-  readonly no_focus = signal(false);
+  public readonly enableConfirm = signal(false);
+  public readonly texts = signal<PainCheckTexts | undefined>(undefined);
+  public readonly yes_focus = signal(false);
+  public readonly no_focus = signal(false);
 
-  readonly painPicture = computed(() => {
+  public readonly painPicture = computed(() => {
     const group = this.texts()?.enableConfirmGroupId;
     return group ? PAIN_PICTURES[group] : undefined;
   });
 
   /** Asks about the group of `reference`, with its texts. */
-  raise(reference: TestExercise): void {
+  public raise(reference: TestExercise): void {
     this.texts.set({
       enableConfirmTitle: reference.title,
       enableConfirmGroupId: reference.group_id,
@@ -58,18 +58,18 @@ export class PainCheck {
     this.enableConfirm.set(true);
   }
 
-  close(): void {
+  public close(): void {
     this.enableConfirm.set(false);
   }
 
   /** Neither answer shows chosen. */
-  clearMarks(): void {
+  public clearMarks(): void {
     this.yes_focus.set(false);
     this.no_focus.set(false);
   }
 
   /** The tips tab's texts while the check is on screen. */
-  tipTexts(): TipTexts | undefined {
+  public tipTexts(): TipTexts | undefined {
     const t = this.enableConfirm() ? this.texts() : undefined;
     return (
       t && [
@@ -88,7 +88,7 @@ export class PainCheck {
    * A tap on Yes (`pain`) or No: the tapped mark with a vibration for a moment, then `record`;
    * the check closes once the answer is recorded. Resolves with whether it was.
    */
-  async answer(pain: boolean, record: () => Promise<boolean>): Promise<boolean> {
+  public async answer(pain: boolean, record: () => Promise<boolean>): Promise<boolean> {
     this.yes_focus.set(pain);
     this.no_focus.set(!pain);
     this.haptics.vibrate(PAIN_VIBRATION);

@@ -5,12 +5,12 @@ const SWIPE_MIN = 80;
 export class RightSwipe {
   private from?: { x: number; y: number };
 
-  press(event: PointerEvent): void {
+  public press(event: PointerEvent): void {
     this.from = { x: event.clientX, y: event.clientY };
   }
 
   /** Whether the drag that ends here was a rightward swipe. */
-  release(event: PointerEvent): boolean {
+  public release(event: PointerEvent): boolean {
     const from = this.from;
     this.from = undefined;
     if (!from) return false;

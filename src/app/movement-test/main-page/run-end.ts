@@ -34,12 +34,12 @@ export class RunEnd {
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
   /** the run's rows as last read back */
-  displayData: ExerciseHistoryRow[] = [];
+  private displayData: ExerciseHistoryRow[] = [];
 
   constructor(private readonly run: RunEndContext) {}
 
   /** Reads the run's rows back and sends them; a run that cannot be read back is not scored. */
-  async finish(): Promise<void> {
+  public async finish(): Promise<void> {
     const rows = await this.run.rows.readBack();
     // scored with empty groups it would be lost: the person tries again
     if (!rows || rows.length === 0) {
@@ -51,7 +51,7 @@ export class RunEnd {
   }
 
   /** Sends the rows last read back, grouped, for scoring. */
-  score(): Promise<void> {
+  public score(): Promise<void> {
     const body = scoreBody(this.run.start, this.session.get('orgid'), this.displayData);
     return this.api.send<MovementResult>({
       ...this.movementApi.score(body),
@@ -59,7 +59,7 @@ export class RunEnd {
     });
   }
 
-  processResult(result: MovementResult): void {
+  public processResult(result: MovementResult): void {
     const run = this.run.rows.open();
     this.session.set('uno', '');
     this.run.pauseVideo();

@@ -9,36 +9,36 @@ import { progressDots } from '../run-setup';
  * as the progress group moves on and go dark only through a back step.
  */
 export class RunProgress {
-  readonly progressArray = signal<ProgressDot[]>([]);
+  public readonly progressArray = signal<ProgressDot[]>([]);
   /** the group the progress has reached */
-  enableProgressGroupId: string | undefined;
+  private enableProgressGroupId: string | undefined;
   /** the exercises answered, each once, in the order first answered */
-  backNavigationArray: string[] = [];
+  private backNavigationArray: string[] = [];
   /** the exercise a back step returns to; empty when none is left */
-  navigationExerciseid = '';
-  readonly backbuttonenable = signal(false);
+  public navigationExerciseid = '';
+  public readonly backbuttonenable = signal(false);
 
   /** A new run: its dots, the first lit, and an empty back stack. */
-  start(blocks: OptionalBlocks | undefined): void {
+  public start(blocks: OptionalBlocks | undefined): void {
     this.progressArray.set(progressDots(blocks));
     this.backNavigationArray = [];
   }
 
   /** An answer: the back control comes, and a back step returns to this exercise. */
-  answered(exerciseId: string): void {
+  public answered(exerciseId: string): void {
     this.backbuttonenable.set(true);
     this.navigationExerciseid = exerciseId;
     if (!this.backNavigationArray.includes(exerciseId)) this.backNavigationArray.push(exerciseId);
   }
 
   /** Takes the exercise a back step returns to off the stack; empty when none is left. */
-  getbackExerciseId(): string {
+  public getbackExerciseId(): string {
     this.navigationExerciseid = this.backNavigationArray.pop() ?? '';
     return this.navigationExerciseid;
   }
 
   /** Lights every dot up to the progress group. */
-  enableProgress(): void {
+  public enableProgress(): void {
     const upTo = Number(this.enableProgressGroupId);
     this.progressArray.update((dots) =>
       dots.map((d) => (d.id <= upTo ? { ...d, status: true } : d)),
@@ -46,13 +46,13 @@ export class RunProgress {
   }
 
   /** The progress moves into `group`; `light` lights the dots up to it. */
-  reach(group: string, light = false): void {
+  public reach(group: string, light = false): void {
     this.enableProgressGroupId = group;
     if (light) this.enableProgress();
   }
 
   /** A back step into another group than the progress group: the dot of the group left goes dark. */
-  stepBackInto(group: string): void {
+  public stepBackInto(group: string): void {
     if (group === this.enableProgressGroupId) return;
     const leaving = Number(this.enableProgressGroupId);
     this.progressArray.update((dots) =>

@@ -14,13 +14,13 @@ export class RunRows {
   private readonly data = inject(DataService);
   private readonly session = inject(SessionRecordService);
   /** the screen's run number; drawn when its first run opens */
-  uniqueNumber = '';
+  private uniqueNumber = '';
 
   /** `email`: whose rows they are */
   constructor(private readonly email: string) {}
 
   /** Draws the run number if the screen has none yet, and makes it the open run's. */
-  async publishNumber(): Promise<void> {
+  public async publishNumber(): Promise<void> {
     if (this.uniqueNumber === '') this.uniqueNumber = String(await this.newRunNumber());
     this.session.set('uno', this.uniqueNumber);
   }
@@ -29,7 +29,10 @@ export class RunRows {
    * One row per exercise of the run, with no answers yet; resolves false when a row could not
    * be written.
    */
-  async write(list: readonly TestExercise[], blocks: OptionalBlocks | undefined): Promise<boolean> {
+  public async write(
+    list: readonly TestExercise[],
+    blocks: OptionalBlocks | undefined,
+  ): Promise<boolean> {
     const run = {
       uniqueno: Number(this.uniqueNumber),
       email: this.email,
@@ -56,12 +59,16 @@ export class RunRows {
   }
 
   /** Writes one answer into its row; resolves false when the row could not be written. */
-  recordAnswer(score: number | string, exerciseid: string, result: string): Promise<boolean> {
+  public recordAnswer(
+    score: number | string,
+    exerciseid: string,
+    result: string,
+  ): Promise<boolean> {
     return this.data.updatedataExerciseData(score, this.open(), exerciseid, this.email, result);
   }
 
   /** Writes a group's pain answer into every row of the group. */
-  recordPain(pain: boolean, groupid: string): Promise<boolean> {
+  public recordPain(pain: boolean, groupid: string): Promise<boolean> {
     return this.data.updatedataExercisePainData(
       String(pain),
       this.open(),
@@ -70,17 +77,17 @@ export class RunRows {
     );
   }
 
-  readBack(): Promise<ExerciseHistoryRow[] | undefined> {
+  public readBack(): Promise<ExerciseHistoryRow[] | undefined> {
     return this.data.allhistory(this.open(), this.email);
   }
 
   /** The scored run's rows go: its answers are the server's now. */
-  deleteRun(run: number): void {
+  public deleteRun(run: number): void {
     void this.data.deleteRun(run, this.email);
   }
 
   /** The open run's number, as the session record holds it. */
-  open(): number {
+  public open(): number {
     return parseInt(this.session.get('uno') ?? '', 10);
   }
 

@@ -42,16 +42,16 @@ export class RunSetUp {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
 
-  configurationArray: KavrelConfiguration[] = [];
-  blocks: OptionalBlocks | undefined;
+  private configurationArray: KavrelConfiguration[] = [];
+  public blocks: OptionalBlocks | undefined;
   /** the organisation has the questionnaire on */
-  mskEnabledConfig = false;
-  readonly videowatchFlag = this.session.get('watch');
+  public mskEnabledConfig = false;
+  private readonly videowatchFlag = this.session.get('watch');
 
   constructor(private readonly run: RunSetUpContext) {}
 
   /** Loads the organisation's exercise list and opens the run. */
-  getExerciseDetails(): Promise<void> {
+  public getExerciseDetails(): Promise<void> {
     const { start } = this.run;
     const body: ExercisesBody = {};
     if (start.email != null) body.email = start.email;

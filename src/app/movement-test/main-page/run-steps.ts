@@ -33,22 +33,22 @@ export class RunSteps {
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
 
-  readonly excercisesArray = signal<TestExercise[]>([]);
+  public readonly excercisesArray = signal<TestExercise[]>([]);
   private readonly displayId = signal<string | undefined>(undefined);
   /** the exercise on screen */
-  readonly displayObject = computed(() =>
+  public readonly displayObject = computed(() =>
     this.excercisesArray().find((e) => e.exercise_id === this.displayId()),
   );
   constructor(private readonly run: RunStepsContext) {}
 
   /** The exercise comes on screen with its video. */
-  showExercise(ex: TestExercise): void {
+  public showExercise(ex: TestExercise): void {
     this.displayId.set(ex.exercise_id);
     this.run.video.show(ex.hosted_id, ex.exercise_id);
   }
 
   /** Marks an exercise as watched: its answer controls come alive. */
-  videoClicked(exerciseid: string): void {
+  public videoClicked(exerciseid: string): void {
     const list = this.excercisesArray();
     if (!list.some((e) => e.exercise_id === exerciseid && e.isVideoWatch)) return;
     this.excercisesArray.set(
@@ -57,7 +57,7 @@ export class RunSteps {
   }
 
   /** Shows the step an answer led to; the loader over the answer closes with it. */
-  show(step: ShownStep, answered: TestExercise): void {
+  public show(step: ShownStep, answered: TestExercise): void {
     const { progress, video } = this.run;
     if (step.kind === 'end') {
       this.utils.dismissLoader();
@@ -97,7 +97,7 @@ export class RunSteps {
    * one into an earlier group darkens the dot of the group left. Past the first exercise the
    * welcome screen becomes the root.
    */
-  back(): void {
+  public back(): void {
     const { progress, pain, stopwatch, video } = this.run;
     if (!stopwatch.breathStartFlag()) stopwatch.reset();
     video.stage.overlays.hidePlayAndReplay();

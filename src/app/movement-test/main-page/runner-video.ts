@@ -8,7 +8,7 @@ import { VideoPlaylists } from '../video-playlists';
  * initialisers.
  */
 export class RunnerVideo {
-  readonly stage = injectVideoStage({ tickMs: 1000, ticks: 3 });
+  public readonly stage = injectVideoStage({ tickMs: 1000, ticks: 3 });
   private readonly playlists = new VideoPlaylists();
 
   /** `watched`: the exercise's answers come alive */
@@ -18,7 +18,7 @@ export class RunnerVideo {
    * The video of `hostid`, for the exercise `exerciseid`. A video loaded `behindCheck` waits
    * behind the pain check, where the web player, which starts by itself, is not set up.
    */
-  show(hostid: string, exerciseid?: string, behindCheck = false): void {
+  public show(hostid: string, exerciseid?: string, behindCheck = false): void {
     const watched = () => {
       if (exerciseid) this.watched(exerciseid);
     };
@@ -32,13 +32,13 @@ export class RunnerVideo {
   }
 
   /** The video reached its end: the replay overlay alone. */
-  ended(exerciseid: string | undefined): void {
+  public ended(exerciseid: string | undefined): void {
     this.stage.overlays.ended();
     if (exerciseid) this.watched(exerciseid);
   }
 
   /** The device's full-screen player. */
-  fullScreen(exerciseid: string): void {
+  public fullScreen(exerciseid: string): void {
     this.watched(exerciseid);
     this.stage.fullScreen();
   }

@@ -36,12 +36,12 @@ export class TipsDrawers {
   private readonly session = inject(SessionRecordService);
   private readonly dialogs = inject(DialogService);
 
-  open(...texts: TipTexts): void {
+  public open(...texts: TipTexts): void {
     if (this.session.get('role_id') === '1') return this.helpfulDrawer(texts[0], texts[4]);
     this.proHelpfulDrawyer(...texts);
   }
 
-  helpfulDrawer(title: string, instructions: string): void {
+  private helpfulDrawer(title: string, instructions: string): void {
     void this.dialogs.open(HelpfultipsPage, {
       inputs: { title, instructions, modeltilte: 'Helpful Tips' },
       cssClass: 'my-custom-modal-css',
@@ -49,7 +49,7 @@ export class TipsDrawers {
     });
   }
 
-  proHelpfulDrawyer(...texts: TipTexts): void {
+  private proHelpfulDrawyer(...texts: TipTexts): void {
     const [title, direction, subtitle, x_sets, instructions, proInstructions, proTips] = texts;
     void this.dialogs.open(ProHelpfultipsPage, {
       inputs: {

@@ -56,7 +56,7 @@ export class PdfReportDownload {
    * download ends; success shows its toast and then the document, a failure its own toast.
    * Resolves once the outcome is shown.
    */
-  run(report: PdfReport, online: OnlineFlag): Promise<void> {
+  public run(report: PdfReport, online: OnlineFlag): Promise<void> {
     // the tapped control stays busy until the document is shown: one tap, one download
     return this.guard.hold(this.guard.current(), this.download(report, online));
   }

@@ -7,21 +7,21 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlainSlidesComponent {
-  readonly pagination = input(true);
+  public readonly pagination = input(true);
 }
 
 /** The calendar measures itself as it is shown; the test DOM does not, so nothing is observed. */
 export class NoIntersectionObserver {
-  observe(): void {
+  private observe(): void {
     // nothing to observe
   }
-  unobserve(): void {
+  private unobserve(): void {
     // nothing observed
   }
-  disconnect(): void {
+  private disconnect(): void {
     // nothing observed
   }
-  takeRecords(): [] {
+  private takeRecords(): [] {
     return [];
   }
 }

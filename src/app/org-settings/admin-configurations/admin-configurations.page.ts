@@ -66,7 +66,7 @@ export class AdminConfigurationsPage implements ViewWillEnter {
     ROWS[this.segment()].map((label) => ({ label, on: this.on().has(label) })),
   );
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.choose('movement');
   }
 
@@ -83,7 +83,7 @@ export class AdminConfigurationsPage implements ViewWillEnter {
     });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 

@@ -28,26 +28,26 @@ export class AdminGroupManagementPage {
   private readonly state = readNavigationStateIfAny(ORG_SETTINGS_PATHS.adminGroupManagement);
 
   /** the group shown; the empty text (no state, or `item` "") asks for a new one */
-  readonly selectedGroupId: string | undefined = this.state ? this.state.item : '';
+  private readonly selectedGroupId: string | undefined = this.state ? this.state.item : '';
   protected readonly showsForm = this.selectedGroupId === '';
 
   constructor() {
     addIcons({ createOutline, trashOutline });
   }
 
-  editClick(): void {
+  protected editClick(): void {
     // no effect
   }
 
-  deleteClick(): void {
+  protected deleteClick(): void {
     // no effect
   }
 
-  startUserManagementPage(): void {
+  protected startUserManagementPage(): void {
     // no effect: the name typed is not kept
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 }

@@ -46,7 +46,7 @@ export class AdminReportSettingsPage implements ViewWillEnter {
   private readonly pictures = inject(PictureCaptureService);
   private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  readonly form = signal<BrandingForm>(EMPTY_BRANDING);
+  protected readonly form = signal<BrandingForm>(EMPTY_BRANDING);
   /** the logo the box shows and the save sends; null: none */
   protected readonly base64Image = computed(() => reportLogoOf(this.form()));
 
@@ -54,12 +54,12 @@ export class AdminReportSettingsPage implements ViewWillEnter {
     addIcons({ cloudUploadOutline });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     void this.getReportSettings();
   }
 
   /** Loads the branding; each field of the reply replaces the form's, also an empty or absent one. */
-  getReportSettings(): Promise<void> {
+  private getReportSettings(): Promise<void> {
     return this.api.send({
       ...this.settingsApi.organisationReportDetails(this.sessionBody()),
       onSuccess: ({ data }) => {
@@ -72,7 +72,7 @@ export class AdminReportSettingsPage implements ViewWillEnter {
     this.form.update((f) => ({ ...f, [field]: value ?? '' }));
   }
 
-  saveReportSettings(): Promise<void> {
+  protected saveReportSettings(): Promise<void> {
     if (!this.api.ensureOnline(this.online)) return Promise.resolve();
     const logo = this.base64Image();
     if (!logo) {
@@ -95,7 +95,7 @@ export class AdminReportSettingsPage implements ViewWillEnter {
    * reaches the server with "SAVE". "Remove profile" clears the shown logo, and "SAVE" then
    * asks for another picture: the server has no removal of a report logo.
    */
-  async presentActionSheet(): Promise<void> {
+  protected async presentActionSheet(): Promise<void> {
     const choice = await this.pictures.presentActionSheet({
       removable: !!this.base64Image(),
       destructive: true,
@@ -104,12 +104,12 @@ export class AdminReportSettingsPage implements ViewWillEnter {
     else if (choice) await this.getImageFromCamera(choice);
   }
 
-  async getImageFromCamera(source: PictureSource): Promise<void> {
+  private async getImageFromCamera(source: PictureSource): Promise<void> {
     const picture = await this.pictures.getImageFromCamera(source);
     if (picture) this.setLogo(picture);
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 

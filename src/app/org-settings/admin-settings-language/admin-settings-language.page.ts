@@ -61,18 +61,18 @@ export class AdminSettingsLanguagePage implements ViewWillEnter {
   private readonly online = injectOnlineFlag({ onlineOnEnter: true });
   private readonly state = readNavigationState(ORG_SETTINGS_PATHS.adminSettingsLanguage);
 
-  readonly id = this.state.id;
+  private readonly id = this.state.id;
   /** the category the switches screen named; the screen shows the one the load gives */
-  readonly mskCat = this.state.mskCat;
+  private readonly mskCat = this.state.mskCat;
 
   /** the loaded texts; undefined until a load succeeds */
-  readonly detailObj = signal<MskCategoryText | undefined>(undefined);
+  private readonly detailObj = signal<MskCategoryText | undefined>(undefined);
   /**
    * The description as the area holds it: undefined while neither a load nor the admin gave
    * one (the save then leaves it out), null as a load gave it, else the text.
    */
-  readonly description = signal<string | null | undefined>(undefined);
-  readonly editor = signal<BulletEditor>(NO_BULLETS);
+  protected readonly description = signal<string | null | undefined>(undefined);
+  protected readonly editor = signal<BulletEditor>(NO_BULLETS);
 
   protected readonly category = computed(() => this.detailObj()?.mskCategory ?? '');
   protected readonly editing = computed(() => this.editor().editIndex >= 0);
@@ -81,11 +81,11 @@ export class AdminSettingsLanguagePage implements ViewWillEnter {
     addIcons({ addCircle, trashOutline });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     void this.getLanguage();
   }
 
-  getLanguage(): Promise<void> {
+  private getLanguage(): Promise<void> {
     return this.api.send({
       ...this.settingsApi.getmskCategoryLanguage(this.body()),
       onSuccess: ({ text }) => {
@@ -109,21 +109,21 @@ export class AdminSettingsLanguagePage implements ViewWillEnter {
     this.description.set(text ?? '');
   }
 
-  addBulletClick(): void {
+  protected addBulletClick(): void {
     const added = addBullet(this.editor());
     if (added) this.editor.set(added);
     else this.utils.presentToast(EMPTY_BULLET_INPUT);
   }
 
-  updateClick(index: number): void {
+  protected updateClick(index: number): void {
     this.editor.update((e) => editBullet(e, index));
   }
 
-  deleteClick(index: number): void {
+  protected deleteClick(index: number): void {
     this.editor.update((e) => deleteBullet(e, index));
   }
 
-  saveLanguage(): Promise<void> {
+  protected saveLanguage(): Promise<void> {
     const features = joinBullets(this.editor().bullets);
     if (!this.api.ensureOnline(this.online)) return Promise.resolve();
     const description = this.description();
@@ -141,7 +141,7 @@ export class AdminSettingsLanguagePage implements ViewWillEnter {
     });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 

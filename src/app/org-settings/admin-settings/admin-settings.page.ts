@@ -63,26 +63,26 @@ export class AdminSettingsPage implements ViewWillEnter {
   private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   /** the organisation's client code as the settings screen handed it; kept, not used */
-  readonly item = readNavigationState(ORG_SETTINGS_PATHS.adminSettings).item;
+  private readonly item = readNavigationState(ORG_SETTINGS_PATHS.adminSettings).item;
 
   /** the last loaded record, with the switches' values; every save sends it whole */
-  readonly Configurations = signal<ConfigurationRecord>({});
-  readonly mskEnable = signal(false);
+  private readonly Configurations = signal<ConfigurationRecord>({});
+  protected readonly mskEnable = signal(false);
   /** whether the category switches show; follows the MSK switch on a load and on its save */
-  readonly displayMSK = signal(false);
-  readonly isQuestionChangeEnabled = signal(false);
-  readonly isLanguageChangeEnabled = signal(false);
+  protected readonly displayMSK = signal(false);
+  protected readonly isQuestionChangeEnabled = signal(false);
+  protected readonly isLanguageChangeEnabled = signal(false);
 
   protected readonly movementRows = computed(() => movementRows(this.Configurations()));
   protected readonly categoryRows = computed(() => categoryRows(this.Configurations()));
   protected readonly textRows = computed(() => categoryTextRows(this.Configurations()));
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     void this.getConfigSettings();
   }
 
   /** Loads the record; sent on every entry, whatever the network said before. */
-  getConfigSettings(): Promise<void> {
+  private getConfigSettings(): Promise<void> {
     const body = { organisationName: this.session.get('orgname'), id: this.session.get('orgid') };
     return this.api.send({
       ...this.settingsApi.adminConfigurations(body),
@@ -120,7 +120,11 @@ export class AdminSettingsPage implements ViewWillEnter {
    * entry in the record. Offline, the alert and nothing sent; a refused save leaves every
    * switch where the admin put it, so the next save sends it again.
    */
-  saveConfigSettings(_item: SwitchRow | '', _index: number, type: SwitchType): Promise<void> {
+  private saveConfigSettings(
+    _item: SwitchRow | '',
+    _index: number,
+    type: SwitchType,
+  ): Promise<void> {
     if (!this.api.ensureOnline(this.online)) return Promise.resolve();
     this.Configurations.update((r) =>
       withOrganisation(r, this.session.get('orgname'), this.session.get('orgid')),
@@ -135,7 +139,7 @@ export class AdminSettingsPage implements ViewWillEnter {
     });
   }
 
-  openLanguage(entry: ConfigurationEntry): void {
+  protected openLanguage(entry: ConfigurationEntry): void {
     if (!this.isLanguageChangeEnabled()) return;
     const state: CategoryTextState = {
       id: entry['id'],
@@ -144,11 +148,11 @@ export class AdminSettingsPage implements ViewWillEnter {
     void this.navigation.forward(ORG_SETTINGS_PATHS.adminSettingsLanguage, state);
   }
 
-  openModel(): void {
+  protected openModel(): void {
     void this.navigation.forward(ORG_SETTINGS_PATHS.adminReportSettings);
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 

@@ -38,10 +38,10 @@ export class AccountOwnerPage extends ListScreen {
   private readonly organisationsApi = inject(OrganisationsApi);
   private readonly dialogs = inject(DialogService);
 
-  readonly orgId = input<AccountOwnerOptions['orgId']>('');
+  public readonly orgId = input<AccountOwnerOptions['orgId']>('');
 
   /** the people shown, page after page in the server's order (`clientUsers`) */
-  readonly clientUsers = new PagedList<OwnerCandidate>({
+  public readonly clientUsers = new PagedList<OwnerCandidate>({
     fetch: (page) => this.fetchPage(page),
     nextDelayMs: NEXT_PAGE_DELAY_MS,
     key: (user) => user._id,
@@ -59,11 +59,11 @@ export class AccountOwnerPage extends ListScreen {
     void this.getClientList();
   }
 
-  getClientList(): Promise<void> {
+  private getClientList(): Promise<void> {
     return this.clientUsers.reload();
   }
 
-  itemClick(user: OwnerCandidate): void {
+  protected itemClick(user: OwnerCandidate): void {
     void this.dialogs.close<AccountOwnerResult>({
       status: true,
       id: user._id,
@@ -72,7 +72,7 @@ export class AccountOwnerPage extends ListScreen {
     });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     void this.dialogs.close<AccountOwnerResult>({ status: false, id: '', name: '', email: '' });
   }
 

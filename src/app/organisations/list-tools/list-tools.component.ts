@@ -29,10 +29,10 @@ export interface ListToolsTexts {
   imports: [PageHeaderComponent, IonToolbar, IonIcon, IonSearchbar, ListSearchDirective],
 })
 export class ListToolsComponent {
-  readonly texts = input.required<ListToolsTexts>();
-  readonly search = input.required<ListSearch>();
-  readonly add = output<void>();
-  readonly back = output<void>();
+  public readonly texts = input.required<ListToolsTexts>();
+  public readonly search = input.required<ListSearch>();
+  public readonly add = output<void>();
+  public readonly back = output<void>();
 
   constructor() {
     addIcons({ addCircle });

@@ -63,7 +63,7 @@ export class SadminAccessCodesPage extends ListScreen {
   protected readonly isDeletable = isDeletable;
 
   /** the codes shown, with the search bar's text */
-  readonly codes = new ServerSearchedList<AccessCode, AccessCodesReply>({
+  public readonly codes = new ServerSearchedList<AccessCode, AccessCodesReply>({
     online: injectOnlineFlag({ onlineOnEnter: true }),
     call: (page, name) => {
       const body = {
@@ -78,7 +78,7 @@ export class SadminAccessCodesPage extends ListScreen {
     },
     rows: (reply) => reply.codes,
   });
-  readonly searchTerm = this.codes.search.text;
+  public readonly searchTerm = this.codes.search.text;
 
   constructor() {
     super();
@@ -89,21 +89,24 @@ export class SadminAccessCodesPage extends ListScreen {
     void this.codes.reloadAll();
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
-  plusClick(): void {
+  protected plusClick(): void {
     void this.navigation.forward(ORGANISATIONS_PATHS.sadminCreateAccessCode);
   }
 
-  itemClick(code: AccessCode): void {
+  protected itemClick(code: AccessCode): void {
     const state: AccessCodeEditState = { codeObj: code };
     void this.navigation.forward(ORGANISATIONS_PATHS.sadminCreateAccessCode, state);
   }
 
   /** Deletes the code once confirmed, then shows the first page of the whole list. */
-  presentAlertConfirm(code: AccessCode, sliding?: { close(): Promise<unknown> }): Promise<void> {
+  protected presentAlertConfirm(
+    code: AccessCode,
+    sliding?: { close(): Promise<unknown> },
+  ): Promise<void> {
     return this.codes.deleteAfterAsking(
       () =>
         this.membersApi.deleteAccessCode(code._id, this.session.get('role_id'), code.referralCode),

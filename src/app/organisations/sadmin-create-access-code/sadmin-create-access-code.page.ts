@@ -74,7 +74,7 @@ export class SadminCreateAccessCodePage implements ViewWillEnter {
   private readonly dialogs = inject(DialogService);
   private readonly calendar = inject(RangeCalendarService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   private readonly codeObj = readNavigationState(ORGANISATIONS_PATHS.sadminCreateAccessCode)
     .codeObj;
@@ -82,18 +82,20 @@ export class SadminCreateAccessCodePage implements ViewWillEnter {
   protected readonly codeMaxLength = CODE_MAX_LENGTH;
   protected readonly custom = CUSTOM;
 
-  readonly codeName = signal(this.codeObj?.legalName ?? '');
-  readonly code = signal(this.codeObj?.referralCode ?? '');
-  readonly effectiveDate = signal<CalendarDate | null>(storedStartDay(this.codeObj?.startDate));
-  readonly validity = signal(this.codeObj?.daysValidity ?? '');
+  protected readonly codeName = signal(this.codeObj?.legalName ?? '');
+  protected readonly code = signal(this.codeObj?.referralCode ?? '');
+  public readonly effectiveDate = signal<CalendarDate | null>(
+    storedStartDay(this.codeObj?.startDate),
+  );
+  protected readonly validity = signal(this.codeObj?.daysValidity ?? '');
   /** an "unlimited" code keeps its validity */
   protected readonly validityLocked = this.isEdit && this.codeObj?.daysValidity === UNLIMITED;
-  readonly role = signal(this.codeObj?.role ?? '');
-  readonly organisationName = signal(this.codeObj?.name ?? '');
+  protected readonly role = signal(this.codeObj?.role ?? '');
+  protected readonly organisationName = signal(this.codeObj?.name ?? '');
   /** held beside the name; a code being changed never sends it */
   private organisationId = this.codeObj?.parentOrgId ?? '';
   /** the range chosen on this screen, as the calendar gives its days */
-  readonly range = signal<{ from: string; to: string } | undefined>(undefined);
+  public readonly range = signal<{ from: string; to: string } | undefined>(undefined);
   /** the range line: the chosen range, else a changed code's stored one */
   protected readonly rangeText = computed(() => {
     const chosen = this.range();
@@ -102,8 +104,8 @@ export class SadminCreateAccessCodePage implements ViewWillEnter {
     return `${storedDayText(this.codeObj.fromDate)} - ${storedDayText(this.codeObj.toDate)}`;
   });
 
-  readonly validityChoices = signal<string[]>([]);
-  readonly roleChoices = signal<string[]>([]);
+  public readonly validityChoices = signal<string[]>([]);
+  public readonly roleChoices = signal<string[]>([]);
   /** the choices offered, with the value a changed code came with where the list lacks it */
   protected readonly validityOptions = computed(() =>
     withValue(this.validityChoices(), this.validity()),
@@ -114,17 +116,17 @@ export class SadminCreateAccessCodePage implements ViewWillEnter {
     addIcons({ calendarOutline });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     if (this.isEdit) void this.getVAlidityDays();
     else void this.getOrganizations();
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
   /** A new code's entry: the organisations, then the choices, under one loader. */
-  async getOrganizations(): Promise<void> {
+  private async getOrganizations(): Promise<void> {
     if (!this.api.ensureOnline(this.online)) return;
     const held = new HeldLoader(this.utils);
     let listed = false;
@@ -141,7 +143,7 @@ export class SadminCreateAccessCodePage implements ViewWillEnter {
   }
 
   /** The validity and role choices; under the entry's loader where one is held, else its own. */
-  async getVAlidityDays(held?: HeldLoader): Promise<void> {
+  private async getVAlidityDays(held?: HeldLoader): Promise<void> {
     const asker = signedInAsker(this.session);
     if (held && !this.online.isNetworkConnected()) {
       held.release();
@@ -165,14 +167,14 @@ export class SadminCreateAccessCodePage implements ViewWillEnter {
   }
 
   /** A validity chosen; "Custom" asks for its range at once. */
-  onSelectChange(value: unknown): void {
+  protected onSelectChange(value: unknown): void {
     if (this.validityLocked || typeof value !== 'string') return;
     this.validity.set(value);
     if (value === CUSTOM) void this.openModel1();
   }
 
   /** The organisation chooser, over all organisations: a new code only. */
-  async openModel(): Promise<void> {
+  protected async openModel(): Promise<void> {
     if (this.isEdit) return;
     const chooser = {
       load: () =>
@@ -190,7 +192,7 @@ export class SadminCreateAccessCodePage implements ViewWillEnter {
   }
 
   /** The range calendar, from today on, with the range last chosen here marked. */
-  async openModel1(): Promise<void> {
+  protected async openModel1(): Promise<void> {
     const today = new Date();
     const chosen = this.range();
     const days = await this.calendar.open({
@@ -202,7 +204,7 @@ export class SadminCreateAccessCodePage implements ViewWillEnter {
     if (days) this.range.set({ from: days.from, to: days.to });
   }
 
-  async saveCodeClick(): Promise<void> {
+  protected async saveCodeClick(): Promise<void> {
     if (!this.api.ensureOnline(this.online)) return;
     const form = this.form();
     const problem = accessCodeProblem(form);

@@ -5,22 +5,22 @@ import { EditorMode, editorMode } from '../organisation-request';
 
 /** The organisation the editor was opened for, and the mode that opens. */
 export class EditedOrganisation {
-  readonly mode: EditorMode;
+  public readonly mode: EditorMode;
   /** the organisation edited, or the parent of a new sub-organisation */
-  readonly id: string;
+  public readonly id: string;
 
-  constructor(readonly state: Partial<OrganisationEditState>) {
+  constructor(public readonly state: Partial<OrganisationEditState>) {
     this.mode = editorMode(state);
     this.id = state.id ?? '';
   }
 
   /** A value of the edited record; the new and sub modes start without one. */
-  fromRecord<T>(value: T | undefined): T | undefined {
+  public fromRecord<T>(value: T | undefined): T | undefined {
     return this.mode === 'edit' ? value : undefined;
   }
 
   /** An organisation admin working on the admin's own organisation: the menu shows it. */
-  isOwnOrganisation(session: SessionRecordService): boolean {
+  public isOwnOrganisation(session: SessionRecordService): boolean {
     return session.get('role_id') !== '0' && this.id === session.get('orgid');
   }
 }

@@ -18,25 +18,25 @@ import { EditedOrganisation, limitFromRecord } from './edited-organisation';
 export class OrganisationAccount {
   private readonly wheels = inject(WheelPickerService);
 
-  readonly planname: WritableSignal<string | undefined>;
-  readonly planId: WritableSignal<PlanId | undefined>;
+  public readonly planname: WritableSignal<string | undefined>;
+  public readonly planId: WritableSignal<PlanId | undefined>;
   /** the expiry as it came (from the record or a plan), until a date is picked */
-  readonly expiry: WritableSignal<string | undefined>;
-  readonly expiryPicked = signal<CalendarDate | null>(null);
+  public readonly expiry: WritableSignal<string | undefined>;
+  public readonly expiryPicked = signal<CalendarDate | null>(null);
   /** the client limit; a sub-organisation starts with its parent's */
-  readonly totalclients: WritableSignal<LimitValue>;
-  readonly prolimit: WritableSignal<LimitValue>;
-  readonly adminlimit: WritableSignal<LimitValue>;
-  readonly plansArray = signal<Plan[]>([]);
-  planObject: Plan | undefined;
+  public readonly totalclients: WritableSignal<LimitValue>;
+  public readonly prolimit: WritableSignal<LimitValue>;
+  public readonly adminlimit: WritableSignal<LimitValue>;
+  public readonly plansArray = signal<Plan[]>([]);
+  private planObject: Plan | undefined;
 
-  readonly colortoggle: WritableSignal<boolean | undefined>;
-  readonly languagetoggle: WritableSignal<boolean | undefined>;
-  readonly questiontoggle: WritableSignal<boolean | undefined>;
+  public readonly colortoggle: WritableSignal<boolean | undefined>;
+  public readonly languagetoggle: WritableSignal<boolean | undefined>;
+  public readonly questiontoggle: WritableSignal<boolean | undefined>;
 
   /** the expiry offered: today to the same day 100 years on */
-  readonly expiryFrom = localDay(new Date());
-  readonly expiryTo = yearsBefore(this.expiryFrom, -100);
+  public readonly expiryFrom = localDay(new Date());
+  public readonly expiryTo = yearsBefore(this.expiryFrom, -100);
 
   constructor(edited: EditedOrganisation) {
     const { state } = edited;
@@ -55,7 +55,7 @@ export class OrganisationAccount {
   }
 
   /** The plan wheel; it opens on the first plan each time. "Done" on no plans changes nothing. */
-  async showGenderPicker(): Promise<void> {
+  public async showGenderPicker(): Promise<void> {
     const plans = this.plansArray();
     const chosen = await this.wheels.open({
       columns: [
@@ -82,7 +82,7 @@ export class OrganisationAccount {
   }
 
   /** The expiry as it is checked and sent: a date picked here, else the text as it came. */
-  expiryText(): string | undefined {
+  public expiryText(): string | undefined {
     const picked = this.expiryPicked();
     return picked ? formatDob(picked) : this.expiry();
   }

@@ -22,17 +22,17 @@ export class OrganisationChoices {
   private readonly session = inject(SessionRecordService);
 
   /** the parent shown and sent, set once the organisation list has arrived */
-  readonly parentorg = signal<string | undefined>(undefined);
+  public readonly parentorg = signal<string | undefined>(undefined);
   /** the organisation is, or is being put, below another one */
-  readonly isSub: WritableSignal<boolean>;
+  public readonly isSub: WritableSignal<boolean>;
   /** at the top of the tree, where the plan, expiry and limits are asked for */
-  readonly topLevel = computed(() => this.edited.mode !== 'sub' && !this.isSub());
+  public readonly topLevel = computed(() => this.edited.mode !== 'sub' && !this.isSub());
 
-  readonly accountOwner: WritableSignal<string>;
-  accountOwnerID: string | undefined;
-  accountOwnerEmail = '';
+  public readonly accountOwner: WritableSignal<string>;
+  public accountOwnerID: string | undefined;
+  private accountOwnerEmail = '';
 
-  readonly color: WritableSignal<string>;
+  public readonly color: WritableSignal<string>;
 
   constructor(private readonly edited: EditedOrganisation) {
     const { state } = edited;
@@ -42,7 +42,7 @@ export class OrganisationChoices {
     this.color = signal(this.startingColour());
   }
 
-  async openModel(): Promise<void> {
+  public async openModel(): Promise<void> {
     const chooser = {
       load: () =>
         import('../../pickers/dialogs/select-org-model/select-org-model.page').then(
@@ -62,7 +62,7 @@ export class OrganisationChoices {
     this.isSub.set(name !== 'NA');
   }
 
-  async selectOwner(): Promise<void> {
+  public async selectOwner(): Promise<void> {
     const owners = {
       load: () => import('../account-owner/account-owner.page').then((m) => m.AccountOwnerPage),
     };
@@ -76,7 +76,7 @@ export class OrganisationChoices {
     this.accountOwnerEmail = result.email;
   }
 
-  async filterClick(): Promise<void> {
+  public async filterClick(): Promise<void> {
     const colours = {
       load: () =>
         import('../dialogs/color-picker-model/color-picker-model.page').then(

@@ -7,8 +7,8 @@ import { EditedOrganisation } from './edited-organisation';
  * an organisation that exists keeps its own, whatever its name becomes.
  */
 export class OrganisationName {
-  readonly name: WritableSignal<string>;
-  readonly codes: WritableSignal<NameCodes>;
+  public readonly name: WritableSignal<string>;
+  public readonly codes: WritableSignal<NameCodes>;
 
   constructor(private readonly edited: EditedOrganisation) {
     const { state } = edited;
@@ -22,7 +22,7 @@ export class OrganisationName {
   }
 
   /** The code rule: both codes made from the name once it has four characters. */
-  onInputTime(text: string): void {
+  public onInputTime(text: string): void {
     this.name.set(text);
     if (this.edited.mode === 'edit') return;
     this.codes.update((codes) => codesAfterName(text, codes));

@@ -21,29 +21,29 @@ export class OrganisationPicture {
   private readonly pictures = inject(PictureCaptureService);
 
   /** the picture as stored or taken; shown only where it is of an accepted kind */
-  readonly base64Image: WritableSignal<string | null | undefined>;
-  readonly shownPicture = computed(() => acceptedPicture(this.base64Image()));
+  public readonly base64Image: WritableSignal<string | null | undefined>;
+  public readonly shownPicture = computed(() => acceptedPicture(this.base64Image()));
   /** the initials shown while there is no picture: an existing organisation's */
-  readonly profilename: string;
+  public readonly profilename: string;
 
   constructor(private readonly edited: EditedOrganisation) {
     this.base64Image = signal(edited.fromRecord(edited.state.logo));
     this.profilename = edited.mode === 'edit' ? initialsOf(edited.state.organisationName) : '';
   }
 
-  async presentActionSheet(): Promise<void> {
+  public async presentActionSheet(): Promise<void> {
     const removable = this.edited.mode === 'edit' && this.shownPicture() !== null;
     const choice = await this.pictures.presentActionSheet({ removable, destructive: true });
     if (choice === 'remove') await this.removeProfile();
     else if (choice) await this.getImageFromCamera(choice);
   }
 
-  async getImageFromCamera(source: PictureSource): Promise<void> {
+  private async getImageFromCamera(source: PictureSource): Promise<void> {
     const picture = await this.pictures.getImageFromCamera(source);
     if (picture) this.base64Image.set(picture);
   }
 
-  removeProfile(): Promise<void> {
+  private removeProfile(): Promise<void> {
     return this.api.send({
       ...this.organisationsApi.deleteOrganisationLogo({
         role_id: this.session.get('role_id'),

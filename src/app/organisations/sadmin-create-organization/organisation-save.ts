@@ -37,7 +37,7 @@ export class OrganisationSave {
 
   constructor(private readonly parts: OrganisationEditorParts) {}
 
-  async saveOrganization(type: 'save' | 'update'): Promise<void> {
+  public async saveOrganization(type: 'save' | 'update'): Promise<void> {
     if (!this.api.ensureOnline(this.parts.online)) return;
     const failure = this.failure();
     if (failure) {

@@ -70,12 +70,12 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag();
+  private readonly online = injectOnlineFlag();
 
   private readonly edited = new EditedOrganisation(
     readNavigationState(ORGANISATIONS_PATHS.sadminCreateOrganization),
   );
-  readonly mode: EditorMode = this.edited.mode;
+  protected readonly mode: EditorMode = this.edited.mode;
   protected readonly statusText = STATUS_TEXTS[this.mode];
   protected readonly clientscount = limitText(this.edited.state.activeclients);
 
@@ -92,8 +92,8 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
     online: this.online,
   });
 
-  readonly loginroleId = signal<string | null>(null);
-  loginOrgId: string | null = null;
+  private readonly loginroleId = signal<string | null>(null);
+  private loginOrgId: string | null = null;
 
   protected readonly accountInformationShown = computed(
     () => this.loginroleId() === '0' && this.choices.topLevel(),
@@ -104,13 +104,13 @@ export class SadminCreateOrganizationPage implements ViewWillEnter {
     addIcons({ cameraOutline });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.loginroleId.set(this.session.get('role_id'));
     this.loginOrgId = this.session.get('orgid');
     void this.loadLists();
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 

@@ -53,31 +53,31 @@ export class SadminCreateRolePage implements ViewWillEnter {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   private readonly state = readNavigationState(ORGANISATIONS_PATHS.sadminCreateRole);
   private readonly roleobj = this.state.roleobj || undefined;
   protected readonly isEdit = this.roleobj !== undefined;
   protected readonly choices = STANDARD_ROLE_CHOICES;
 
-  readonly organization = this.state.orgName ?? '';
-  readonly roleName = signal(this.roleobj?.role_name ?? '');
-  readonly standardRole = signal<StandardRoleChoice | undefined>(
+  protected readonly organization = this.state.orgName ?? '';
+  protected readonly roleName = signal(this.roleobj?.role_name ?? '');
+  public readonly standardRole = signal<StandardRoleChoice | undefined>(
     standardRoleOf(this.roleobj?.role_id),
   );
-  readonly heading = signal('');
-  readonly buttonText = signal('');
+  protected readonly heading = signal('');
+  protected readonly buttonText = signal('');
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.heading.set(this.isEdit ? 'Update Role' : 'New Role');
     this.buttonText.set(this.isEdit ? 'UPDATE' : 'SAVE');
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
-  async saveRole(): Promise<void> {
+  protected async saveRole(): Promise<void> {
     if (!this.api.ensureOnline(this.online)) return;
     const standardRole = this.standardRole();
     const problem = roleProblem(this.roleName(), standardRole);

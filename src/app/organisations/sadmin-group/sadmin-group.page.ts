@@ -55,35 +55,35 @@ export class SadminGroupPage implements ViewWillEnter {
   private readonly utils = inject(AppUtilsService);
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   private readonly state = readNavigationState(ORGANISATIONS_PATHS.sadminGroup);
   private readonly groupid = this.state.groupid ?? '';
   protected readonly isEdit = this.groupid !== '';
 
-  readonly group = signal('');
-  readonly organization = signal(this.state.orgName ?? '');
+  protected readonly group = signal('');
+  protected readonly organization = signal(this.state.orgName ?? '');
   /** the members in their order: those loaded, then those picked since */
-  readonly members = signal<MemberListEntry[]>([]);
-  readonly heading = signal('');
-  readonly buttonText = signal('');
+  protected readonly members = signal<MemberListEntry[]>([]);
+  protected readonly heading = signal('');
+  protected readonly buttonText = signal('');
 
   constructor() {
     addIcons({ addCircle, trashOutline });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.heading.set(this.isEdit ? 'Edit Group' : 'New Group');
     this.buttonText.set(this.isEdit ? 'UPDATE' : 'SAVE');
     if (this.isEdit) void this.getGroupDetails();
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
   /** The group as the server has it: name, organisation and members replace what was shown. */
-  getGroupDetails(): Promise<void> {
+  private getGroupDetails(): Promise<void> {
     return this.api.send({
       ...this.membersApi.groupById({
         email: this.session.get('email'),
@@ -101,7 +101,7 @@ export class SadminGroupPage implements ViewWillEnter {
   }
 
   /** The user multi-select, working on the member list itself; nothing is sent here. */
-  async userPlusClick(): Promise<void> {
+  protected async userPlusClick(): Promise<void> {
     const picker = {
       load: () =>
         import('../../pickers/dialogs/sadmin-select-user/sadmin-select-user.page').then(
@@ -121,7 +121,7 @@ export class SadminGroupPage implements ViewWillEnter {
   }
 
   /** Takes the member out of the group on the server; the row leaves once that succeeded. */
-  deleteUserClick(index: number, userid: string): Promise<void> {
+  protected deleteUserClick(index: number, userid: string): Promise<void> {
     return this.api.send({
       ...this.membersApi.deleteUserGroup({
         email: this.session.get('email'),
@@ -137,7 +137,7 @@ export class SadminGroupPage implements ViewWillEnter {
     });
   }
 
-  async saveGroup(): Promise<void> {
+  protected async saveGroup(): Promise<void> {
     if (!this.api.ensureOnline(this.online)) return;
     const problem = groupProblem(this.group());
     if (problem) {

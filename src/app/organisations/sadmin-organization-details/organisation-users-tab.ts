@@ -21,11 +21,11 @@ export class OrganisationUsersTab {
   private readonly session = inject(SessionRecordService);
   private readonly navigation = inject(AppNavigationService);
 
-  readonly directory: Directory;
-  readonly search: Directory['search'];
-  readonly searchTerm: Directory['searchTerm'];
-  readonly users: Directory['users'];
-  readonly finalUserArray: Directory['finalUserArray'];
+  private readonly directory: Directory;
+  public readonly search: Directory['search'];
+  public readonly searchTerm: Directory['searchTerm'];
+  public readonly users: Directory['users'];
+  public readonly finalUserArray: Directory['finalUserArray'];
   /** whether the latest first page of the whole list arrived */
   private arrived = false;
 
@@ -61,19 +61,19 @@ export class OrganisationUsersTab {
   }
 
   /** The first page of the whole list; resolves true once it has arrived. */
-  async getUsersData(): Promise<boolean> {
+  public async getUsersData(): Promise<boolean> {
     this.arrived = false;
     await this.directory.reloadAll();
     return this.arrived;
   }
 
   /** Each time the screen is entered a search starts afresh. */
-  clearSearch(): void {
+  public clearSearch(): void {
     this.search.reset();
   }
 
   /** The invitation screen, sharing the codes of the organisation shown. */
-  plusAddUserClicked(): void {
+  public plusAddUserClicked(): void {
     const state: Omit<InviteUsersState, 'type'> = {
       orgid: this.orgId(),
       email: '',
@@ -83,7 +83,7 @@ export class OrganisationUsersTab {
     void this.navigation.forward(USERS_PATHS.adminInviteUsers, state);
   }
 
-  itemClick(entry: DirectoryEntry): void {
+  public itemClick(entry: DirectoryEntry): void {
     const state: UserDetailsState = {
       userid: entry._id,
       orgid: this.orgId(),

@@ -101,22 +101,22 @@ export class SadminOrganizationDetailsPage implements OnInit, ViewWillEnter, OnD
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   private readonly state = readNavigationState(ORGANISATIONS_PATHS.sadminOrganizationDetails);
   /** the organisations walked through on this screen; the last one is shown */
-  readonly subOrgArray = signal<string[]>([this.state.id ?? '']);
+  public readonly subOrgArray = signal<string[]>([this.state.id ?? '']);
   /** the organisation shown, which every request and state handed on names */
-  readonly orgId = computed(() => this.subOrgArray().at(-1)!);
+  public readonly orgId = computed(() => this.subOrgArray().at(-1)!);
 
   protected readonly tabs = DETAILS_TABS;
-  readonly tabsdata = signal<DetailsTab>('organization');
-  readonly roleId = signal<string | null>(null);
+  public readonly tabsdata = signal<DetailsTab>('organization');
+  private readonly roleId = signal<string | null>(null);
   protected readonly showTabs = computed(() => TAB_ROLES.includes(this.roleId() ?? ''));
 
   /** the record last loaded; empty until the first load succeeds */
-  readonly organizationDetails = signal<Organisation>({});
-  readonly subOrganizations = signal<OrganisationEntry[]>([]);
+  protected readonly organizationDetails = signal<Organisation>({});
+  private readonly subOrganizations = signal<OrganisationEntry[]>([]);
   protected readonly base64Image = computed(() => this.organizationDetails().logo ?? null);
   protected readonly displayName = computed(() =>
     initialsOf(this.organizationDetails().organisationName),
@@ -158,9 +158,9 @@ export class SadminOrganizationDetailsPage implements OnInit, ViewWillEnter, OnD
     ];
   });
   /** the users against the user limit, from the last load that brought them */
-  readonly usage = signal<Usage>(usageOf(0, 0));
+  public readonly usage = signal<Usage>(usageOf(0, 0));
   /** the users tab: its list, search and ways on */
-  readonly usersTab = new OrganisationUsersTab(() => this.orgId(), this.online, this.usage);
+  public readonly usersTab = new OrganisationUsersTab(() => this.orgId(), this.online, this.usage);
   /** the footer's form follows the organisation record loaded last */
   protected readonly usersFooter = computed(() => usersFooterOf(this.organizationDetails()));
   /** the usage bar's fill in percent: full from the limit on */
@@ -178,11 +178,11 @@ export class SadminOrganizationDetailsPage implements OnInit, ViewWillEnter, OnD
     addIcons({ addCircle, documentTextOutline, trashOutline });
   }
 
-  ngOnInit(): void {
+  public ngOnInit(): void {
     this.entry.begin();
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.entry.enter();
   }
 
@@ -194,26 +194,26 @@ export class SadminOrganizationDetailsPage implements OnInit, ViewWillEnter, OnD
     void this.loadTab();
   }
 
-  ngOnDestroy(): void {
+  public ngOnDestroy(): void {
     // the next opening starts on the organisation tab
     this.session.set('umgtab', '');
   }
 
   /** A tab tap; a tap on the tab shown loads it again. */
-  tabClick(tab: DetailsTab): void {
+  protected tabClick(tab: DetailsTab): void {
     this.session.set('umgtab', tab);
     this.tabsdata.set(tab);
     void this.loadTab();
   }
 
   /** Walks up to the organisation above, or leaves the screen at the first one. */
-  backButtonclick(): Promise<void> | void {
+  public backButtonclick(): Promise<void> | void {
     const stack = this.subOrgArray();
     if (stack.length > 1) return this.walkTo(stack.slice(0, -1));
     this.navigation.back();
   }
 
-  subOrganizationItemClick(entry: OrganisationEntry): Promise<void> {
+  private subOrganizationItemClick(entry: OrganisationEntry): Promise<void> {
     return this.walkTo([...this.subOrgArray(), entry._id]);
   }
 
@@ -231,7 +231,7 @@ export class SadminOrganizationDetailsPage implements OnInit, ViewWillEnter, OnD
     return this.tabLoaders[this.tabsdata()](this.orgId());
   }
 
-  async getOrganizationDetails(orgId: string): Promise<boolean> {
+  private async getOrganizationDetails(orgId: string): Promise<boolean> {
     let loaded = false;
     await this.api.send({
       ...this.organisationsApi.organisationDetails({
@@ -258,7 +258,7 @@ export class SadminOrganizationDetailsPage implements OnInit, ViewWillEnter, OnD
   // ---------------------------------------------------------------------------------------
 
   /** The editor for the organisation shown, with the record's values as they came. */
-  reportClick(): void {
+  protected reportClick(): void {
     const o = this.organizationDetails();
     const state: OrganisationEditState = {
       type: 'edit',
@@ -286,24 +286,24 @@ export class SadminOrganizationDetailsPage implements OnInit, ViewWillEnter, OnD
     void this.navigation.forward(ORGANISATIONS_PATHS.sadminCreateOrganization, state);
   }
 
-  rolesPlusClick(): void {
+  private rolesPlusClick(): void {
     this.openRoleEditor('');
   }
 
-  roleEditClick(role: OrganisationRole): void {
+  private roleEditClick(role: OrganisationRole): void {
     this.openRoleEditor(role);
   }
 
-  groupPlusClick(): void {
+  private groupPlusClick(): void {
     this.openGroupEditor({ groupid: '' });
   }
 
-  groupEditClick(group: OrganisationGroup): void {
+  private groupEditClick(group: OrganisationGroup): void {
     this.openGroupEditor({ groupid: group.groupId, owner: group.owner });
   }
 
   /** The editor for a new sub-organisation of the one shown. */
-  subOrgPlusClick(): void {
+  private subOrgPlusClick(): void {
     const o = this.organizationDetails();
     const state: OrganisationEditState = {
       isSub: false,
@@ -339,19 +339,19 @@ export class SadminOrganizationDetailsPage implements OnInit, ViewWillEnter, OnD
   // Deletions: each asks first, and the details of the organisation shown load again
   // ---------------------------------------------------------------------------------------
 
-  async presentAlertRoleConfirm(role: OrganisationRole): Promise<void> {
+  private async presentAlertRoleConfirm(role: OrganisationRole): Promise<void> {
     if (await confirmDeletion(this.utils)) await this.deleteRole(role);
   }
 
-  async presentAlertGroupConfirm(group: OrganisationGroup): Promise<void> {
+  private async presentAlertGroupConfirm(group: OrganisationGroup): Promise<void> {
     if (await confirmDeletion(this.utils)) await this.deleteGroup(group.groupId);
   }
 
-  async presentAlertConfirm(entry: OrganisationEntry): Promise<void> {
+  private async presentAlertConfirm(entry: OrganisationEntry): Promise<void> {
     if (await confirmDeletion(this.utils)) await this.deleteOrg(entry);
   }
 
-  deleteRole(role: OrganisationRole): Promise<void> {
+  private deleteRole(role: OrganisationRole): Promise<void> {
     return this.afterDeletion(
       this.organisationsApi.deleteRole({
         custom_role_id: role.custom_role_id,
@@ -363,7 +363,7 @@ export class SadminOrganizationDetailsPage implements OnInit, ViewWillEnter, OnD
     );
   }
 
-  deleteGroup(groupId: OrganisationGroup['groupId']): Promise<void> {
+  private deleteGroup(groupId: OrganisationGroup['groupId']): Promise<void> {
     return this.afterDeletion(
       this.organisationsApi.deleteGroup({ groupId, role_id: this.roleId(), id: this.orgId() }),
       true,
@@ -371,7 +371,7 @@ export class SadminOrganizationDetailsPage implements OnInit, ViewWillEnter, OnD
   }
 
   /** A sub-organisation goes without a toast: the list reloaded without it says enough. */
-  deleteOrg(entry: OrganisationEntry): Promise<void> {
+  private deleteOrg(entry: OrganisationEntry): Promise<void> {
     return this.afterDeletion(
       this.organisationsApi.deleteOrganisation(this.session.get('role_id'), entry._id),
       false,

@@ -47,7 +47,7 @@ export class SadminOrganizationsPage extends ListScreen {
   private readonly navigation = inject(AppNavigationService);
 
   /** the loaded organisations, with the search bar's text */
-  readonly list = new ServerSearchedList<OrganisationEntry, ParentOrganisationsReply>({
+  public readonly list = new ServerSearchedList<OrganisationEntry, ParentOrganisationsReply>({
     online: injectOnlineFlag(),
     call: (page, name) => {
       const body = { ...signedInAsker(this.session), page };
@@ -58,7 +58,7 @@ export class SadminOrganizationsPage extends ListScreen {
     rows: (reply) => reply.organisations,
     quietSearch: true,
   });
-  readonly searchTerm = this.list.search.text;
+  public readonly searchTerm = this.list.search.text;
   /** every load leaves the whole list in order of character codes */
   protected readonly organizationsArray = computed(() =>
     sortedByName(this.list.rows.items(), (entry) => entry.organisationName),
@@ -80,22 +80,22 @@ export class SadminOrganizationsPage extends ListScreen {
     this.list.search.again();
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
-  plusClick(): void {
+  protected plusClick(): void {
     const state: OrganisationEditState = { parentOrgName: 'NA' };
     void this.navigation.forward(ORGANISATIONS_PATHS.sadminCreateOrganization, state);
   }
 
-  organizationItemClick(entry: OrganisationEntry): void {
+  protected organizationItemClick(entry: OrganisationEntry): void {
     const state: OrganisationDetailsState = { id: entry._id };
     void this.navigation.forward(ORGANISATIONS_PATHS.sadminOrganizationDetails, state);
   }
 
   /** Deletes the organisation once confirmed; only its line goes, nothing is loaded again. */
-  presentAlertConfirm(entry: OrganisationEntry): Promise<void> {
+  protected presentAlertConfirm(entry: OrganisationEntry): Promise<void> {
     return this.list.deleteAfterAsking(
       () => this.organisationsApi.deleteOrganisation(this.session.get('role_id'), entry._id),
       () =>

@@ -19,25 +19,25 @@ export class SuperAdminHomePage {
 
   /** the period "REPORTS" hands on, fixed when the screen is made (past midnight too) */
   private readonly period = reportPeriod();
-  readonly enddate = this.period.enddate;
-  readonly startdate = this.period.startdate;
+  private readonly enddate = this.period.enddate;
+  private readonly startdate = this.period.startdate;
 
-  startUserManagementPage(): void {
+  protected startUserManagementPage(): void {
     void this.navigation.forward(USERS_PATHS.adminUserManagement);
   }
 
-  startOrganizations(): void {
+  protected startOrganizations(): void {
     void this.navigation.forward(ORGANISATIONS_PATHS.sadminOrganizations);
   }
 
-  startUserReportPage(): void {
+  protected startUserReportPage(): void {
     void this.navigation.forward(REPORTS_PATHS.adminReports, {
       startdate: this.startdate,
       enddate: this.enddate,
     });
   }
 
-  startAccesCodePage(): void {
+  protected startAccesCodePage(): void {
     void this.navigation.forward(ORGANISATIONS_PATHS.sadminAccessCodes);
   }
 }

@@ -64,16 +64,16 @@ import { TickListComponent, TickListRow } from '../tick-list/tick-list.component
 })
 export class ChooserFrameComponent {
   /** "normal", "pro", "group", or a mode of the chooser's own */
-  readonly mode = input.required<string>();
-  readonly search = input.required<OrganisationSearch>();
-  readonly proRows = input<readonly TickListRow[]>([]);
-  readonly groupRows = input<readonly TickListRow[]>([]);
+  public readonly mode = input.required<string>();
+  public readonly search = input.required<OrganisationSearch>();
+  public readonly proRows = input<readonly TickListRow[]>([]);
+  public readonly groupRows = input<readonly TickListRow[]>([]);
   /** the text in place of an empty group list */
-  readonly groupsEmpty = input.required<string>();
-  readonly saveShown = input(false);
-  readonly back = output<void>();
-  readonly save = output<void>();
-  readonly pick = output<OrganisationEntry>();
-  readonly proFlip = output<number>();
-  readonly groupFlip = output<number>();
+  public readonly groupsEmpty = input.required<string>();
+  public readonly saveShown = input(false);
+  public readonly back = output<void>();
+  public readonly save = output<void>();
+  public readonly pick = output<OrganisationEntry>();
+  public readonly proFlip = output<number>();
+  public readonly groupFlip = output<number>();
 }

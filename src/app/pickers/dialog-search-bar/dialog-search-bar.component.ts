@@ -42,11 +42,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   imports: [IonToolbar, IonSearchbar],
 })
 export class DialogSearchBarComponent {
-  readonly placeholder = input.required<string>();
-  readonly value = input('');
-  readonly outlined = input(false);
+  public readonly placeholder = input.required<string>();
+  public readonly value = input('');
+  public readonly outlined = input(false);
   /** the text as it stands after each change */
-  readonly textChange = output<string>();
+  public readonly textChange = output<string>();
   /** the clear control was tapped */
-  readonly cleared = output<void>();
+  public readonly cleared = output<void>();
 }

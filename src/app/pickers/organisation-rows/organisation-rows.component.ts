@@ -32,8 +32,8 @@ import { OrganisationEntry } from '../models';
   imports: [IonIcon],
 })
 export class OrganisationRowsComponent {
-  readonly rows = input.required<readonly OrganisationEntry[]>();
-  readonly pick = output<OrganisationEntry>();
+  public readonly rows = input.required<readonly OrganisationEntry[]>();
+  public readonly pick = output<OrganisationEntry>();
 
   constructor() {
     addIcons({ chevronForwardOutline });

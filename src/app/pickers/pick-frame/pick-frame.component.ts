@@ -90,16 +90,16 @@ import { SIDE_MENU_ID } from '../../frame/side-menu-id';
   ],
 })
 export class PickFrameComponent {
-  readonly title = input('KAVREL');
+  public readonly title = input('KAVREL');
   /** the side-menu button at the end of the toolbar */
-  readonly menu = input(false);
+  public readonly menu = input(false);
   /** the unread-message badge before the menu button */
-  readonly badge = input(false);
-  readonly saveShown = input(false);
+  public readonly badge = input(false);
+  public readonly saveShown = input(false);
   /** the label of the button at the foot */
-  readonly saveLabel = input('SAVE');
-  readonly back = output<void>();
-  readonly save = output<void>();
+  public readonly saveLabel = input('SAVE');
+  public readonly back = output<void>();
+  public readonly save = output<void>();
 
   protected readonly menuId = SIDE_MENU_ID;
 

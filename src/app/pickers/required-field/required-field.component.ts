@@ -69,14 +69,14 @@ import { caretDown } from 'ionicons/icons';
   imports: [IonInput, IonIcon],
 })
 export class RequiredFieldComponent {
-  readonly label = input.required<string>();
-  readonly value = input<string>('');
-  readonly kind = input<'choose' | 'show' | 'type'>('choose');
-  readonly inputmode = input<'text' | 'numeric'>('text');
+  public readonly label = input.required<string>();
+  public readonly value = input<string>('');
+  public readonly kind = input<'choose' | 'show' | 'type'>('choose');
+  public readonly inputmode = input<'text' | 'numeric'>('text');
   /** "choose": the field was tapped */
-  readonly chosen = output<void>();
+  public readonly chosen = output<void>();
   /** "type": the text typed */
-  readonly valueChange = output<string>();
+  public readonly valueChange = output<string>();
 
   constructor() {
     addIcons({ caretDown });

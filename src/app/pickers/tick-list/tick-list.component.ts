@@ -37,12 +37,12 @@ export interface TickListRow {
   imports: [TickRowComponent],
 })
 export class TickListComponent {
-  readonly rows = input.required<readonly TickListRow[]>();
+  public readonly rows = input.required<readonly TickListRow[]>();
   /** the text shown while there is no row */
-  readonly empty = input.required<string>();
+  public readonly empty = input.required<string>();
   /** the line above the rows */
-  readonly lead = input('');
-  readonly flip = output<number>();
+  public readonly lead = input('');
+  public readonly flip = output<number>();
 }
 
 /** A record shown as a tick row, with its tick (kept by the dialog, never sent). */

@@ -22,9 +22,9 @@ export interface TreeTick {
 
 /** What the branches of a tree ask of the tree they are drawn in. */
 export abstract class TickTreeView {
-  abstract isCollapsed(item: TickTreeItem): boolean;
-  abstract toggleCollapse(item: TickTreeItem): void;
-  abstract tap(item: TickTreeItem): void;
+  public abstract isCollapsed(item: TickTreeItem): boolean;
+  public abstract toggleCollapse(item: TickTreeItem): void;
+  public abstract tap(item: TickTreeItem): void;
 }
 
 /** One level of the tree: its items, each with its chevron, tick box and label, and below it the next level. */
@@ -93,8 +93,8 @@ export abstract class TickTreeView {
 })
 export class TickTreeBranchComponent {
   protected readonly tree = inject(TickTreeView);
-  readonly items = input.required<readonly TickTreeItem[]>();
-  readonly depth = input(0);
+  public readonly items = input.required<readonly TickTreeItem[]>();
+  public readonly depth = input(0);
 }
 
 /**
@@ -166,11 +166,11 @@ export class TickTreeBranchComponent {
   providers: [{ provide: TickTreeView, useExisting: TickTreeComponent }],
 })
 export class TickTreeComponent extends TickTreeView {
-  readonly items = input.required<readonly TickTreeItem[]>();
-  readonly placeholder = input('Search');
+  public readonly items = input.required<readonly TickTreeItem[]>();
+  public readonly placeholder = input('Search');
   /** the most the tree may take before it scrolls, in CSS pixels */
-  readonly maxHeight = input<number | undefined>(undefined);
-  readonly tick = output<TreeTick>();
+  public readonly maxHeight = input<number | undefined>(undefined);
+  public readonly tick = output<TreeTick>();
 
   protected readonly filterText = signal('');
   /** the items opened or closed by the person, by key; the rest are as built */
@@ -192,18 +192,18 @@ export class TickTreeComponent extends TickTreeView {
     addIcons({ chevronDown, chevronForward, contractOutline, expandOutline });
   }
 
-  isCollapsed(item: TickTreeItem): boolean {
+  public isCollapsed(item: TickTreeItem): boolean {
     if (this.filterText()) return false;
     return this.openedOrClosed().get(item.key) ?? item.collapsed;
   }
 
-  toggleCollapse(item: TickTreeItem): void {
+  public toggleCollapse(item: TickTreeItem): void {
     const next = new Map(this.openedOrClosed());
     next.set(item.key, !this.isCollapsed(item));
     this.openedOrClosed.set(next);
   }
 
-  tap(item: TickTreeItem): void {
+  public tap(item: TickTreeItem): void {
     this.tick.emit({ item, ticked: flipped(item.ticked) });
   }
 

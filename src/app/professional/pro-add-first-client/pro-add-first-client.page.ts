@@ -27,16 +27,16 @@ export class ProAddFirstClientPage {
     addIcons({ checkmarkCircle, personAddOutline });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
   /** The client form in add mode; once the client exists it goes on to the client list. */
-  addClient(): void {
+  protected addClient(): void {
     void this.navigation.forward(PROFESSIONAL_PATHS.proClientAddForm, addClientState('first'));
   }
 
-  sendClick(): void {
+  protected sendClick(): void {
     this.invitation.sendClick();
   }
 }

@@ -66,10 +66,10 @@ export class ProClientAddFormPage {
   private readonly navigation = inject(AppNavigationService);
   private readonly dialogs = inject(DialogService);
 
-  readonly state = readNavigationState(PROFESSIONAL_PATHS.proClientAddForm);
+  private readonly state = readNavigationState(PROFESSIONAL_PATHS.proClientAddForm);
   private readonly adding = this.state.type === 'new';
 
-  readonly proClientAddForm = signalForm({
+  private readonly proClientAddForm = signalForm({
     firstName: '',
     lastName: '',
     gender: '',
@@ -77,8 +77,8 @@ export class ProClientAddFormPage {
     groupname: '',
   });
   protected readonly fields = this.proClientAddForm.fields;
-  readonly dob = signal<CalendarDate | null>(null);
-  readonly selectedGroupId = signal(-1);
+  protected readonly dob = signal<CalendarDate | null>(null);
+  private readonly selectedGroupId = signal(-1);
   private groups: OrganisationGroup[] = [];
   /** the client's height and weight as loaded, sent back unchanged by an edit */
   private measures: BodyMeasures = NO_BODY_MEASURES;
@@ -89,7 +89,7 @@ export class ProClientAddFormPage {
   }
 
   /** The groups, then in edit mode the client's profile, under one loader. */
-  getgroupList(): Promise<void> {
+  private getgroupList(): Promise<void> {
     return this.api.underOneLoader(async () => {
       let loaded = false;
       await this.api.send({
@@ -104,7 +104,7 @@ export class ProClientAddFormPage {
     });
   }
 
-  getprofileData(): Promise<void> {
+  private getprofileData(): Promise<void> {
     return this.api.send({
       ...this.profileApi.getProfile({
         userid: this.state.userid ?? null,
@@ -129,7 +129,7 @@ export class ProClientAddFormPage {
   }
 
   /** Once a group is chosen the form offers no way back to none. */
-  async showGroupPicker(): Promise<void> {
+  protected async showGroupPicker(): Promise<void> {
     const picked = await this.dialogs.open<GroupPickResult, ProGroupSelectPage>(
       ProGroupSelectPage,
       selectionDialog('Select group', { selectedGroupId: this.selectedGroupId() }),
@@ -140,7 +140,7 @@ export class ProClientAddFormPage {
   }
 
   /** SAVE: the checks, then "addUser" or "updateprofile". */
-  addClient(): Promise<void> {
+  protected addClient(): Promise<void> {
     const form = this.proClientAddForm.value();
     const dob = this.dob();
     const values: ClientFormValues = {
@@ -178,7 +178,7 @@ export class ProClientAddFormPage {
     });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 

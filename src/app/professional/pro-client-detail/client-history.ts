@@ -30,15 +30,15 @@ export class ClientHistory {
   private readonly session = inject(SessionRecordService);
   private readonly datePicker = inject(DatePickerDialogService);
 
-  readonly kavrelArray = signal<FocusRow[]>([]);
-  readonly kavrelResultArray = signal<ShownResultGroup[]>([]);
+  public readonly kavrelArray = signal<FocusRow[]>([]);
+  private readonly kavrelResultArray = signal<ShownResultGroup[]>([]);
   /** the day the history's label and steps stand on */
-  readonly day = signal<HistoryDay>(NO_HISTORY_DAY);
+  public readonly day = signal<HistoryDay>(NO_HISTORY_DAY);
   /** the day whose results the two lists hold; the label goes back to it when a day's load fails */
   private listsDay: HistoryDay = NO_HISTORY_DAY;
 
   /** the groups of the day's results that no shown score row stands for */
-  readonly otherGroups = computed(() => {
+  public readonly otherGroups = computed(() => {
     const rows = new Set(
       this.kavrelArray()
         .filter((r) => r.isDisplay)
@@ -63,25 +63,25 @@ export class ClientHistory {
   ) {}
 
   /** A load of the client's results: its lists, on the day of the latest test (`kvtdate`). */
-  loaded(groups: readonly ResultGroup[], rows: readonly FocusRow[], kvtdate?: string): void {
+  public loaded(groups: readonly ResultGroup[], rows: readonly FocusRow[], kvtdate?: string): void {
     this.kavrelResultArray.set(groupResults(groups));
     this.kavrelArray.set(scoreRows(rows));
     this.day.set(historyStart(kvtdate, this.day(), new Date()));
     this.listsDay = this.day();
   }
 
-  groupOf(groupid: unknown): ShownResultGroup | undefined {
+  public groupOf(groupid: unknown): ShownResultGroup | undefined {
     return this.groups().get(String(groupid));
   }
 
-  openDesc(index: number): void {
+  public openDesc(index: number): void {
     this.kavrelArray.update((rows) =>
       rows.map((row, i) => (i === index ? { ...row, open: !row.open } : row)),
     );
   }
 
   /** One day back or forward from `current`, and that day's results. */
-  getKvtHistoryData(direction: 'previous' | 'next', current: string): Promise<void> {
+  public getKvtHistoryData(direction: 'previous' | 'next', current: string): Promise<void> {
     const day = stepDay({ ...this.day(), kvthistoryDate: current }, direction, new Date());
     if (!day) return Promise.resolve();
     this.day.set(day);
@@ -89,7 +89,7 @@ export class ClientHistory {
   }
 
   /** A day from the calendar (today or earlier), and that day's results. */
-  async openCalendar(): Promise<void> {
+  public async openCalendar(): Promise<void> {
     const today = new Date();
     const chosen = await this.datePicker.open({
       value: today,
@@ -107,7 +107,7 @@ export class ClientHistory {
    * The day's results refill the two lists. The label stays on the lists' day: when nothing
    * was sent, or the reply brought no results, it goes back to the day the lists show.
    */
-  async getKvtHistoryDataApiCall(kvtdate: string): Promise<void> {
+  private async getKvtHistoryDataApiCall(kvtdate: string): Promise<void> {
     let refilled = false;
     await this.api.send<ClientHistoryReply>({
       ...this.detailApi.clientHistory({

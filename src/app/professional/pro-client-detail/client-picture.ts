@@ -9,14 +9,14 @@ import { SessionRecordService } from '../../core/session/session-record.service'
 export class ClientPicture {
   private readonly session = inject(SessionRecordService);
   private readonly shown = signal<string | null>(null);
-  readonly base64Image = this.shown.asReadonly();
+  public readonly base64Image = this.shown.asReadonly();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.session.set('profileimg', ''));
   }
 
   /** The picture of a load; an empty text where the client has none. */
-  keep(picture: string): void {
+  public keep(picture: string): void {
     this.shown.set(picture);
     this.session.set('profileimg', picture);
   }

@@ -18,7 +18,7 @@ export class ClientRequests {
   private readonly utils = inject(AppUtilsService);
 
   /** true once the client has joined, false while the invitation is open; unset: no request */
-  readonly isActive = signal<boolean | undefined>(undefined);
+  public readonly isActive = signal<boolean | undefined>(undefined);
 
   /**
    * @param userid the client's user id
@@ -30,11 +30,11 @@ export class ClientRequests {
     private readonly failed: () => void,
   ) {}
 
-  request(type: ClientRequestType): Promise<void> {
+  public request(type: ClientRequestType): Promise<void> {
     return this.askServer(this.detailApi.requestKavrel({ ...this.body(), type }));
   }
 
-  resendInvitation(): Promise<void> {
+  public resendInvitation(): Promise<void> {
     return this.askServer(this.detailApi.resendInvitation(this.body()));
   }
 

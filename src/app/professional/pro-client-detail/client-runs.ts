@@ -45,7 +45,7 @@ export class ClientRuns {
   private readonly newMsk = inject(NewMskCheckService);
 
   /** the report button: the first questionnaire until the client has done one */
-  readonly mskButtonName = signal(START_MSK_REPORT);
+  public readonly mskButtonName = signal(START_MSK_REPORT);
 
   constructor(
     private readonly client: OpenedClient,
@@ -57,19 +57,19 @@ export class ClientRuns {
   }
 
   /** The movement test alone. */
-  startKavrel(): Promise<boolean> {
+  public startKavrel(): Promise<boolean> {
     this.session.set('tab', 'kv');
     const state: TestStartState = { ...this.run, type: 'pro', alongWithMSK: false };
     return this.navigation.forward(MOVEMENT_TEST_PATHS.kvtWelcome, state);
   }
 
   /** A new questionnaire, after a new test where the server says one comes first. */
-  startMsk(): Promise<void> {
+  public startMsk(): Promise<void> {
     return this.newMsk.forClient(this.run);
   }
 
   /** The report button: the client's first questionnaire, or the client's MSK report. */
-  startQuestions(): Promise<boolean> {
+  public startQuestions(): Promise<boolean> {
     if (this.mskButtonName() === START_MSK_REPORT) {
       const state: MskStartState = {
         userid: this.run.userid,
@@ -82,7 +82,7 @@ export class ClientRuns {
   }
 
   /** The client's movement results on the results page. */
-  kavrelReport(): Promise<boolean> {
+  public kavrelReport(): Promise<boolean> {
     return this.openResults(1);
   }
 
@@ -101,7 +101,7 @@ export class ClientRuns {
   }
 
   /** A programme exercise's video, back on the PROGRAM pane after. */
-  startRecomendedExercises(
+  private startRecomendedExercises(
     title: string | undefined,
     hostedId: string | undefined,
     playtype: string,
@@ -119,12 +119,12 @@ export class ClientRuns {
     return this.navigation.forward(CLIENT_HOME_PATHS.mskExercises, state);
   }
 
-  startExercise({ exercise, playtype }: ProgramStart): void {
+  public startExercise({ exercise, playtype }: ProgramStart): void {
     void this.startRecomendedExercises(exercise.title, exercise.hosted_id, playtype);
   }
 
   /** The programme button: the first exercise still to do, or the first one again. */
-  startProgramme(): void {
+  public startProgramme(): void {
     const exercises = this.loaded.exercises();
     const exercise = exercises.find((e) => e.status !== 'pass') ?? exercises[0];
     if (!exercise) return;
@@ -133,7 +133,7 @@ export class ClientRuns {
   }
 
   /** The client's profile, to edit. */
-  presentActionSheet(): Promise<boolean> {
+  public presentActionSheet(): Promise<boolean> {
     const state: ProfileEditState = {
       userid: this.run.userid,
       name: this.client.userName ?? '',

@@ -85,11 +85,11 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
 
   // Taken once, when the screen is created: a return to it keeps the client it was opened for.
   private readonly state = readNavigationState(PROFESSIONAL_PATHS.proClientDetail);
-  readonly userID = present(this.state.userid);
-  readonly userName = present(this.state.name);
-  readonly selectedUserEmail = present(this.state.email);
-  readonly navigateFrom = present(this.state.navigateFrom);
-  readonly displayName = initialsOf(this.userName);
+  private readonly userID = present(this.state.userid);
+  protected readonly userName = present(this.state.name);
+  private readonly selectedUserEmail = present(this.state.email);
+  private readonly navigateFrom = present(this.state.navigateFrom);
+  protected readonly displayName = initialsOf(this.userName);
   private readonly client: OpenedClient = {
     userID: this.userID,
     userName: this.userName,
@@ -97,43 +97,43 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
   };
 
   /** set online on every entry, so the load goes out even offline; the other requests test it */
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
   private readonly failed = () => this.SomethingWentWrongConfirm(FAILURE_TEXT);
 
   /** the pane shown; none until an entry finds a known `tab` */
-  readonly pane = signal<HomeTab | undefined>(undefined);
-  readonly clientShow = computed(() => this.pane() === 'program');
-  readonly planShow = computed(() => this.pane() === 'focus');
-  readonly codeShow = computed(() => this.pane() === 'category');
+  protected readonly pane = signal<HomeTab | undefined>(undefined);
+  protected readonly clientShow = computed(() => this.pane() === 'program');
+  protected readonly planShow = computed(() => this.pane() === 'focus');
+  protected readonly codeShow = computed(() => this.pane() === 'category');
 
   /** the client home's preparation of the latest successful load */
-  readonly display = signal<HomeDisplay>(EMPTY_HOME_DISPLAY);
+  protected readonly display = signal<HomeDisplay>(EMPTY_HOME_DISPLAY);
   /** the latest successful load */
   private readonly loaded = signal<ClientDetailsReply | undefined>(undefined);
   protected readonly hasLoaded = computed(() => this.loaded() !== undefined);
 
-  readonly picture = new ClientPicture();
-  readonly requests = new ClientRequests(this.userID ?? null, this.online, this.failed);
-  readonly history = new ClientHistory(this.client, this.online, this.failed);
-  readonly runs = new ClientRuns(this.client, {
+  protected readonly picture = new ClientPicture();
+  protected readonly requests = new ClientRequests(this.userID ?? null, this.online, this.failed);
+  protected readonly history = new ClientHistory(this.client, this.online, this.failed);
+  protected readonly runs = new ClientRuns(this.client, {
     reply: this.loaded,
     exercises: () => this.display().exercisesArray,
   });
 
-  readonly exercisesAvoidArray = signal<string[]>([]);
-  readonly infoMessage = signal('');
-  readonly recomendedButtonName = signal('');
-  readonly recomedndedImage = signal('');
-  readonly isWeekthird = signal<boolean | undefined>(undefined);
-  readonly passAllFlag = signal<boolean | undefined>(undefined);
-  readonly isMovementDone = signal<boolean | undefined>(undefined);
-  readonly isMSKDone = signal<boolean | undefined>(undefined);
-  readonly firstKavrelTitle = signal('');
-  readonly firstKavrelDescription = signal('');
-  readonly firstMskTitle = signal('');
-  readonly firstMskDescription = signal<string[]>([]);
+  protected readonly exercisesAvoidArray = signal<string[]>([]);
+  private readonly infoMessage = signal('');
+  private readonly recomendedButtonName = signal('');
+  protected readonly recomedndedImage = signal('');
+  private readonly isWeekthird = signal<boolean | undefined>(undefined);
+  private readonly passAllFlag = signal<boolean | undefined>(undefined);
+  protected readonly isMovementDone = signal<boolean | undefined>(undefined);
+  protected readonly isMSKDone = signal<boolean | undefined>(undefined);
+  protected readonly firstKavrelTitle = signal('');
+  protected readonly firstKavrelDescription = signal('');
+  protected readonly firstMskTitle = signal('');
+  protected readonly firstMskDescription = signal<string[]>([]);
   /** the MSK result's BMI description as one text */
-  readonly bmiDescription = signal('');
+  private readonly bmiDescription = signal('');
 
   /** the programme button, where the reply gave it and there is an exercise to start */
   protected readonly programmeButton = computed(() => {
@@ -150,7 +150,7 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
     addIcons({ calendarOutline, chevronBack, chevronForward, informationCircle });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     const pane = tabNamedBy(this.session.get('tab'));
     if (pane) this.pane.set(pane);
     this.recomedndedImage.set('');
@@ -158,14 +158,14 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
   }
 
   /** Taken off the stack: the pane's hand-over goes (the client's picture goes with it too). */
-  ngOnDestroy(): void {
+  public ngOnDestroy(): void {
     this.session.set('tab', '');
   }
 
   // --- the load --------------------------------------------------------------------------------
 
   /** The client's latest results, each time the screen comes to the front. */
-  getMovementResult(): Promise<void> {
+  private getMovementResult(): Promise<void> {
     return this.api.send({
       ...this.detailApi.clientDetails({
         userid: this.userID ?? null,
@@ -217,14 +217,14 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
 
   // --- the frame -------------------------------------------------------------------------------
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     const step = backStep(this.navigateFrom);
     if (step.kind === 'back') this.navigation.back();
     else void this.navigation.backTo(PROFESSIONAL_PATHS.proClientsList, { type: step.type });
   }
 
   /** The failure dialog: it leaves the screen for the one beneath it. */
-  SomethingWentWrongConfirm(message: string): void {
+  private SomethingWentWrongConfirm(message: string): void {
     void this.utils.showAlertWith({
       header: 'Alert!',
       message,
@@ -234,15 +234,15 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
     });
   }
 
-  clientClick(): void {
+  private clientClick(): void {
     this.pane.set('program');
   }
 
-  planClick(): void {
+  private planClick(): void {
     this.pane.set('focus');
   }
 
-  codeClick(): void {
+  private codeClick(): void {
     this.pane.set('category');
   }
 
@@ -252,11 +252,11 @@ export class ProClientDetailPage implements ViewWillEnter, OnDestroy {
     else this.codeClick();
   }
 
-  categoryInfoClick(): void {
+  protected categoryInfoClick(): void {
     this.messageAlert(this.display().categoryInfoMessage);
   }
 
-  infoClick(): void {
+  protected infoClick(): void {
     this.messageAlert(this.infoMessage());
   }
 

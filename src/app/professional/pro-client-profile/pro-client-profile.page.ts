@@ -39,7 +39,7 @@ export class ProClientProfilePage implements ViewWillEnter {
   private readonly session = inject(SessionRecordService);
   private readonly navigation = inject(AppNavigationService);
 
-  readonly state = readNavigationState(PROFESSIONAL_PATHS.proClientProfile);
+  private readonly state = readNavigationState(PROFESSIONAL_PATHS.proClientProfile);
 
   // empty until the first reply: every value shows empty
   protected readonly profile = signal<Partial<UserProfile>>({});
@@ -50,12 +50,12 @@ export class ProClientProfilePage implements ViewWillEnter {
     addIcons({ addCircleOutline, createOutline, documentTextOutline, trashOutline });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     void this.getprofileData();
   }
 
   /** Sent whatever the network state; offline it fails like any transport failure. */
-  getprofileData(): Promise<void> {
+  private getprofileData(): Promise<void> {
     return this.api.send({
       ...this.profileApi.getProfile({
         userid: this.state.userid ?? null,
@@ -73,11 +73,11 @@ export class ProClientProfilePage implements ViewWillEnter {
     return `${a ?? ''} ${b ?? ''}`;
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
-  editClick(): void {
+  protected editClick(): void {
     void this.navigation.forward(PROFESSIONAL_PATHS.proClientAddForm, {
       userid: this.state.userid ?? '',
       name: this.state.name ?? '',
@@ -86,7 +86,7 @@ export class ProClientProfilePage implements ViewWillEnter {
     } satisfies ClientFormState);
   }
 
-  reportClick(): void {
+  protected reportClick(): void {
     void this.navigation.forward(PROFESSIONAL_PATHS.proClientDetail, {
       userid: this.state.userid ?? null,
       email: this.state.email ?? null,

@@ -89,10 +89,10 @@ export class ProClientsListPage extends ListScreen {
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
   private readonly invitation = inject(ClientInvitationService);
-  readonly online = injectOnlineFlag();
+  private readonly online = injectOnlineFlag();
 
   /** "clients" or "kvt", read once when the screen is made */
-  readonly type = readNavigationState(PROFESSIONAL_PATHS.proClientsList).type ?? '';
+  protected readonly type = readNavigationState(PROFESSIONAL_PATHS.proClientsList).type ?? '';
 
   protected readonly proGroups = signal<FilterHeading[]>([]);
   protected readonly isFilter = signal(false);
@@ -115,7 +115,7 @@ export class ProClientsListPage extends ListScreen {
    * The rows, page by page. The page count comes with each first page (of the list or of a
    * search) and holds for the pages after it; a page that does not arrive is asked for again.
    */
-  readonly clients = new PagedList<ClientRow, ListSource>({
+  public readonly clients = new PagedList<ClientRow, ListSource>({
     fetch: (page, request) => this.fetchPage(page, request),
     nextDelayMs: 500,
     key: (row) => row.userid,
@@ -140,7 +140,7 @@ export class ProClientsListPage extends ListScreen {
    * The filter values, then the first page of the list under the same loader. A refused
    * groups reply leaves the panel empty and asks for no list.
    */
-  getGroupsList(): Promise<void> {
+  private getGroupsList(): Promise<void> {
     return this.api.underOneLoader(async () => {
       let built = false;
       await this.api.send({
@@ -156,24 +156,24 @@ export class ProClientsListPage extends ListScreen {
   }
 
   /** The first page under `filter`; "link" shows no loader of its own. */
-  getClientList(filter: ClientFilter, origin: 'link' | 'direct'): Promise<void> {
+  private getClientList(filter: ClientFilter, origin: 'link' | 'direct'): Promise<void> {
     return this.clients.reload({ kind: 'list', filter, quiet: origin === 'link' });
   }
 
-  getSearchUsersData(): Promise<void> {
+  private getSearchUsersData(): Promise<void> {
     return this.clients.reload({ kind: 'search', name: this.searchTerm() });
   }
 
-  openFilter(): void {
+  protected openFilter(): void {
     this.isFilter.update((shown) => !shown);
   }
 
-  openChildren(index: number): void {
+  protected openChildren(index: number): void {
     this.proGroups.update((panel) => toggleHeading(panel, index));
   }
 
   /** A FOCUS or CATEGORY value: chosen, or unchosen when it was the chosen one. */
-  selectValue(headingIndex: number, valueIndex: number): void {
+  protected selectValue(headingIndex: number, valueIndex: number): void {
     const { panel, filter } = chooseFilterValue(this.proGroups(), headingIndex, valueIndex);
     this.isFilter.set(false);
     this.proGroups.set(panel);
@@ -182,25 +182,25 @@ export class ProClientsListPage extends ListScreen {
   }
 
   /** A GROUP value: the same, with the group's name for the right column. */
-  selectValueGroup(headingIndex: number, valueIndex: number): void {
+  protected selectValueGroup(headingIndex: number, valueIndex: number): void {
     this.selectValue(headingIndex, valueIndex);
   }
 
   /** "A-Z": the rows shown, by name character code by character code; nothing is asked for. */
-  clearFilter(): void {
+  protected clearFilter(): void {
     this.isFilter.set(false);
     this.clients.reorder(byNameCharacterCodes);
   }
 
-  acceptClient(index: number): Promise<void> {
+  protected acceptClient(index: number): Promise<void> {
     return this.answerRequest(index, '1', (body) => this.proApi.acceptInvitation(body));
   }
 
-  rejectClient(index: number): Promise<void> {
+  protected rejectClient(index: number): Promise<void> {
     return this.answerRequest(index, '3', (body) => this.proApi.declineInvitation(body));
   }
 
-  itemClick(row: ClientRow): void {
+  protected itemClick(row: ClientRow): void {
     if (this.type === 'kvt') {
       // the test screens show the client's picture from here, never the previous client's
       this.session.set('profileimg', acceptedPicture(row.profileimage) ?? '');
@@ -220,19 +220,19 @@ export class ProClientsListPage extends ListScreen {
     } satisfies ClientDetailState);
   }
 
-  addClient(): void {
+  protected addClient(): void {
     void this.navigation.forward(PROFESSIONAL_PATHS.proClientAddForm, addClientState());
   }
 
-  sendClick(): void {
+  protected sendClick(): void {
     this.invitation.sendClick();
   }
 
-  openAddGroups(): void {
+  protected openAddGroups(): void {
     void this.navigation.forward(PROFESSIONAL_PATHS.proGroups);
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     void this.navigation.backTo(PROFESSIONAL_PATHS.proHome);
   }
 

@@ -27,7 +27,7 @@ export class ProGetStartedPage implements ViewWillEnter {
   private readonly proHomeApi = inject(ProHomeApi);
   private readonly session = inject(SessionRecordService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag();
+  private readonly online = injectOnlineFlag();
 
   /** one row per line of the server's text, empty lines included */
   protected readonly tips = signal<string[]>([]);
@@ -36,11 +36,11 @@ export class ProGetStartedPage implements ViewWillEnter {
     addIcons({ checkmarkCircle });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     void this.getAccountData();
   }
 
-  getAccountData(): Promise<void> {
+  private getAccountData(): Promise<void> {
     return this.api.send({
       ...this.proHomeApi.accountData({
         email: this.session.get('email'),
@@ -54,7 +54,7 @@ export class ProGetStartedPage implements ViewWillEnter {
     });
   }
 
-  addAccount(): Promise<void> {
+  protected addAccount(): Promise<void> {
     return this.api.send({
       ...this.proHomeApi.firstLogin({
         userid: this.session.get('userid'),

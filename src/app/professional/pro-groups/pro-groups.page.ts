@@ -55,22 +55,22 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
   private readonly dialogs = inject(DialogService);
   private readonly navigation = inject(AppNavigationService);
 
-  readonly proGroups = signal<GroupRow[]>([]);
-  readonly searchTerm = signal('');
+  protected readonly proGroups = signal<GroupRow[]>([]);
+  protected readonly searchTerm = signal('');
   /** the group last opened or closed */
-  readonly selectedGroupId = signal(0);
-  readonly selectedGroupName = signal('');
+  public readonly selectedGroupId = signal(0);
+  public readonly selectedGroupName = signal('');
   /**
    * The members loaded for the selected group. The user multi-select appends to this very
    * list, so the signal tells of every change, also when it holds the same list.
    */
-  readonly groupUsersList = signal<MemberListEntry[]>([], { equal: () => false });
+  public readonly groupUsersList = signal<MemberListEntry[]>([], { equal: () => false });
   /** the footer with SAVE is shown */
-  readonly isEditing = signal(false);
+  protected readonly isEditing = signal(false);
   /** SAVE acts */
-  readonly isUserGroupEditing = signal(false);
+  private readonly isUserGroupEditing = signal(false);
   /** the name of the group being created */
-  newItem = '';
+  private newItem = '';
   /** the clear mark has just emptied a text: the bar's report of it is not a change */
   private clearedText = false;
 
@@ -78,16 +78,16 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
     addIcons({ add, createOutline, people, removeCircleOutline });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.proGroups.set([]);
     this.isEditing.set(false);
   }
 
-  ionViewDidEnter(): void {
+  public ionViewDidEnter(): void {
     void this.getAllGroupList();
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
@@ -95,14 +95,14 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
   // The list and the search
   // -------------------------------------------------------------------------------------------
 
-  getAllGroupList(): Promise<void> {
+  private getAllGroupList(): Promise<void> {
     return this.api.send({
       ...this.groupsApi.groups(this.asker()),
       onSuccess: (reply) => this.showGroups(reply.groups),
     });
   }
 
-  getAllSearchGroupList(text: string): Promise<void> {
+  private getAllSearchGroupList(text: string): Promise<void> {
     return this.api.send({
       ...this.groupsApi.searchGroups({ ...this.asker(), text }),
       onSuccess: (reply) => this.showGroups(reply.groups),
@@ -110,7 +110,7 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
   }
 
   /** Every change of the search text: as typed, nothing trimmed. */
-  setFilteredItems(text: string): void {
+  protected setFilteredItems(text: string): void {
     // the search bar reports the text its clear mark emptied once more, a moment later
     const echo = text === '' && this.clearedText;
     this.clearedText = false;
@@ -121,7 +121,7 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
   }
 
   /** The clear mark: the emptied text reloads the whole list, once. */
-  onCancel(): void {
+  protected onCancel(): void {
     const had = this.searchTerm() !== '';
     this.setFilteredItems('');
     this.clearedText = had;
@@ -135,16 +135,16 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
   // Create and rename
   // -------------------------------------------------------------------------------------------
 
-  addItem(): Promise<void> {
+  protected addItem(): Promise<void> {
     return this.presentAlertPrompt('new');
   }
 
-  editItem(row: GroupRow, name: string): Promise<void> {
+  protected editItem(row: GroupRow, name: string): Promise<void> {
     return this.presentAlertPrompt('edit', row, name);
   }
 
   /** The name prompt: a new group's, or a group's new name. */
-  async presentAlertPrompt(mode: 'new' | 'edit', row?: GroupRow, name = ''): Promise<void> {
+  private async presentAlertPrompt(mode: 'new' | 'edit', row?: GroupRow, name = ''): Promise<void> {
     await this.utils.showAlertWith({
       header: 'Group Name',
       message: 'Enter the name of your client group.',
@@ -174,7 +174,7 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
   }
 
   /** Creates a group; its row shows at once, before the server answers. */
-  saveEdited(name: string): Promise<void> {
+  private saveEdited(name: string): Promise<void> {
     const owner = this.session.get('proReferral');
     this.proGroups.update((rows) => [
       ...rows,
@@ -206,7 +206,11 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
   }
 
   /** Saves the group's name and members. */
-  updateGroup(row: GroupRow, name: string, members: readonly MemberListEntry[]): Promise<void> {
+  private updateGroup(
+    row: GroupRow,
+    name: string,
+    members: readonly MemberListEntry[],
+  ): Promise<void> {
     const body: GroupSaveRequest = {
       email: this.session.get('email'),
       id: this.session.get('orgid'),
@@ -241,13 +245,13 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
   // Delete
   // -------------------------------------------------------------------------------------------
 
-  removeGroupItem(row: GroupRow): Promise<void> {
+  protected removeGroupItem(row: GroupRow): Promise<void> {
     this.proGroups.update(closed);
     this.groupUsersList.set([]);
     return this.presentConfirmAlert(row);
   }
 
-  async presentConfirmAlert(row: GroupRow): Promise<void> {
+  private async presentConfirmAlert(row: GroupRow): Promise<void> {
     await this.utils.showAlertWith({
       header: 'Are you sure?',
       message: row.groupName + ' will be removed.',
@@ -264,7 +268,7 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
     });
   }
 
-  deleteGroup(row: GroupRow): Promise<void> {
+  private deleteGroup(row: GroupRow): Promise<void> {
     const takeOut = () => this.proGroups.update((rows) => rows.filter((shown) => shown !== row));
     // a row the server has not saved yet only leaves the list
     if (row._id === '') {
@@ -289,7 +293,7 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
   // -------------------------------------------------------------------------------------------
 
   /** A tap on a group's name opens it (and closes any other) or closes it. */
-  toggleSection(row: GroupRow): void {
+  protected toggleSection(row: GroupRow): void {
     this.groupUsersList.set([]);
     this.selectedGroupId.set(row.groupId);
     this.selectedGroupName.set(row.groupName);
@@ -306,7 +310,7 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
     if (row.groupId > 0) void this.getGroupUsersList(row.groupId);
   }
 
-  getGroupUsersList(groupId: number): Promise<void> {
+  private getGroupUsersList(groupId: number): Promise<void> {
     return this.api.send({
       ...this.groupsApi.groupUsers({
         groupId,
@@ -325,7 +329,7 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
   }
 
   /** A tap on a member's box; a cleared box is a removal to save. */
-  userStatus(member: MemberListEntry): void {
+  protected userStatus(member: MemberListEntry): void {
     if (!('isChecked' in member)) return;
     member.isChecked = !member.isChecked;
     this.isUserGroupEditing.set(!member.isChecked);
@@ -333,7 +337,7 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
   }
 
   /** SAVE: the members whose boxes are cleared leave the group. */
-  saveEditedGroupUser(): Promise<void> {
+  protected saveEditedGroupUser(): Promise<void> {
     if (!this.isUserGroupEditing()) return Promise.resolve();
     const users = this.groupUsersList()
       .filter((member) => 'isChecked' in member && member.isChecked === false)
@@ -359,7 +363,7 @@ export class ProGroupsPage implements ViewWillEnter, ViewDidEnter {
   }
 
   /** The people icon: members picked in the user multi-select are saved with the group at once. */
-  async addUsers(row: GroupRow, name: string): Promise<void> {
+  protected async addUsers(row: GroupRow, name: string): Promise<void> {
     const open = this.isOpen(row);
     // the dialog appends to the list it is given; another group's members stay out of it
     const members = open ? this.groupUsersList() : [];

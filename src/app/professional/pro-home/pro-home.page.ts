@@ -63,16 +63,16 @@ export class ProHomePage implements ViewWillEnter {
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
   private readonly calendar = inject(RangeCalendarService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   /** the last summary received with status 200 */
-  readonly homeDataObj = signal<ProHomeSummary | undefined>(undefined);
-  readonly activityDetailsArray = signal<ActivityEntry[]>([]);
+  private readonly homeDataObj = signal<ProHomeSummary | undefined>(undefined);
+  protected readonly activityDetailsArray = signal<ActivityEntry[]>([]);
   /** today, "MM/DD/YYYY" */
-  readonly activityDate = signal('');
-  readonly clientShow = signal(true);
-  readonly codeShow = signal(false);
-  readonly orgName = signal('');
+  protected readonly activityDate = signal('');
+  protected readonly clientShow = signal(true);
+  protected readonly codeShow = signal(false);
+  protected readonly orgName = signal('');
   protected readonly profilename = computed(() =>
     initialsOf(this.utils.signals.loginProfileName()),
   );
@@ -85,19 +85,19 @@ export class ProHomePage implements ViewWillEnter {
 
   // the Report view
   /** the range as sent and as shown */
-  readonly range = signal(todayRange());
-  readonly kavrelActive = signal(true);
-  readonly healthActive = signal(false);
-  readonly kavrelArray = signal<KavrelAreaScore[]>([]);
+  protected readonly range = signal(todayRange());
+  protected readonly kavrelActive = signal(true);
+  protected readonly healthActive = signal(false);
+  protected readonly kavrelArray = signal<KavrelAreaScore[]>([]);
   /** the tiles of the last reply, without "HEALTH-BEHAVIOR" */
-  readonly mskArray = signal<MskCategoryCount[]>([]);
-  readonly selection = signal<CategorySelection>(NO_SELECTION);
+  protected readonly mskArray = signal<MskCategoryCount[]>([]);
+  protected readonly selection = signal<CategorySelection>(NO_SELECTION);
 
   constructor() {
     addIcons({ barChart });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.activityDate.set(DateFormats.usDate(new Date()));
     this.clientShow.set(true);
     this.codeShow.set(false);
@@ -107,7 +107,7 @@ export class ProHomePage implements ViewWillEnter {
   }
 
   /** The summary, then the activity list under the same loader. */
-  async getHomeData(): Promise<void> {
+  private async getHomeData(): Promise<void> {
     if (!this.api.ensureOnline(this.online)) return;
     const loader = new HeldLoader(this.utils);
     let activity: Promise<void> | undefined;
@@ -127,7 +127,7 @@ export class ProHomePage implements ViewWillEnter {
   }
 
   /** The activity list: with a loader of its own, or under the one the home request holds. */
-  activityDetails(held?: HeldLoader): Promise<void> {
+  private activityDetails(held?: HeldLoader): Promise<void> {
     const call = this.proHomeApi.activityDetails(this.asker());
     const onSuccess = (reply: ActivityReply) => this.activityDetailsArray.set(reply.entries);
     if (!held) return this.api.send({ ...call, online: this.online, onSuccess });
@@ -144,12 +144,12 @@ export class ProHomePage implements ViewWillEnter {
   // Navigation
   // -------------------------------------------------------------------------------------------
 
-  navigateProfile(): void {
+  protected navigateProfile(): void {
     void this.navigation.forward(PROFILE_PATHS.profileUpdate, ownProfileEditState(this.session));
   }
 
   /** "Clients": the client list once there are active clients, else the first-client screen. */
-  startUserManagementPage(): void {
+  protected startUserManagementPage(): void {
     if ((this.homeDataObj()?.activeClients ?? 0) > 0) {
       void this.navigation.forward(PROFESSIONAL_PATHS.proClientsList, { type: 'clients' });
     } else {
@@ -158,7 +158,7 @@ export class ProHomePage implements ViewWillEnter {
   }
 
   /** "NEW KAVREL": the client list, to pick the client whose movement test starts. */
-  startEducationPage(): void {
+  protected startEducationPage(): void {
     void this.navigation.forward(PROFESSIONAL_PATHS.proClientsList, { type: 'kvt' });
   }
 
@@ -166,30 +166,30 @@ export class ProHomePage implements ViewWillEnter {
   // The columns and the Report view
   // -------------------------------------------------------------------------------------------
 
-  clientClick(): Promise<void> {
+  protected clientClick(): Promise<void> {
     this.clientShow.set(true);
     this.codeShow.set(false);
     return this.activityDetails();
   }
 
-  codeClick(): Promise<void> {
+  protected codeClick(): Promise<void> {
     this.clientShow.set(false);
     this.codeShow.set(true);
     this.kavrelClick();
     return this.getGroupsData();
   }
 
-  kavrelClick(): void {
+  protected kavrelClick(): void {
     this.kavrelActive.set(true);
     this.healthActive.set(false);
   }
 
-  healthClick(): void {
+  protected healthClick(): void {
     this.kavrelActive.set(false);
     this.healthActive.set(true);
   }
 
-  getGroupsData(): Promise<void> {
+  private getGroupsData(): Promise<void> {
     const { startdate, enddate } = this.range();
     return this.api.send({
       ...this.groupResultsApi.groupResults({
@@ -213,14 +213,14 @@ export class ProHomePage implements ViewWillEnter {
     });
   }
 
-  categoryDivClick(index: number): void {
+  protected categoryDivClick(index: number): void {
     const { mskArray, selection } = selectCategoryTile(this.mskArray(), index, this.selection());
     this.mskArray.set(mskArray);
     this.selection.set(selection);
   }
 
   /** The range calendar; a confirmed range is asked for at once. */
-  async openModel1(): Promise<void> {
+  protected async openModel1(): Promise<void> {
     const chosen = await this.calendar.chooseRange(this.range());
     if (!chosen) return;
     this.range.set(chosen);

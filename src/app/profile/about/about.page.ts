@@ -29,11 +29,11 @@ export class AboutPage {
   }
 
   // The pages open in the system browser, so no outside page runs inside the app's web view.
-  privacyClick(): void {
+  protected privacyClick(): void {
     void this.browser.open(environment.PRIVACY_POLICY_URL);
   }
 
-  termsClick(): void {
+  protected termsClick(): void {
     void this.browser.open(environment.TERMS_OF_SERVICE_URL);
   }
 }

@@ -45,18 +45,18 @@ export class ClientConnectionPage {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   protected readonly separator = PRO_CODE_SEPARATOR;
   protected readonly limit = PRO_CODE_LIMIT;
   /** the field's text as shown, separators included */
-  readonly field = signal('');
+  public readonly field = signal('');
 
   constructor() {
     addIcons({ personAdd });
   }
 
-  async requestPro(): Promise<void> {
+  protected async requestPro(): Promise<void> {
     if (this.field() === '') {
       this.utils.presentAlert('Alert', 'Enter Pro Code');
       return;
@@ -93,7 +93,7 @@ export class ClientConnectionPage {
     });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 }

@@ -27,9 +27,9 @@ export class FeedbackPage {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  readonly feedbackForm = signalForm<{
+  public readonly feedbackForm = signalForm<{
     first: string;
     last: string | undefined;
     email: string;
@@ -40,7 +40,7 @@ export class FeedbackPage {
     feedbacktext: null,
   });
 
-  async sendFeedBackClick(): Promise<void> {
+  protected async sendFeedBackClick(): Promise<void> {
     if (!this.api.ensureOnline(this.online, true)) return;
     await this.api.send({
       ...this.profileApi.feedback(feedbackRequest(this.feedbackForm.value())),

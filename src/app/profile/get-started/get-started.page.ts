@@ -75,15 +75,15 @@ export class GetStartedPage implements ViewWillEnter {
   private readonly browser = inject(BrowserAdapter);
 
   /** "pro" selects the professional's set-up; read once, when the screen is made */
-  readonly navigationtype = readNavigationState(PROFILE_PATHS.getStarted).navigationtype;
-  readonly variant: SetupVariant = this.navigationtype === 'pro' ? 'pro' : 'client';
+  private readonly navigationtype = readNavigationState(PROFILE_PATHS.getStarted).navigationtype;
+  protected readonly variant: SetupVariant = this.navigationtype === 'pro' ? 'pro' : 'client';
   protected readonly required = this.variant === 'client';
 
   /** which view is shown: the client's welcome first, the form after "Get Started" */
-  readonly getStartedFlag = signal(this.variant === 'client');
-  readonly getStartedFormFlag = signal(this.variant === 'pro');
+  protected readonly getStartedFlag = signal(this.variant === 'client');
+  protected readonly getStartedFormFlag = signal(this.variant === 'pro');
 
-  readonly profileForm = signalForm({
+  protected readonly profileForm = signalForm({
     first: '',
     last: '',
     dob: null as CalendarDate | null,
@@ -92,27 +92,27 @@ export class GetStartedPage implements ViewWillEnter {
     news: false,
   });
 
-  readonly height = signal('0');
-  readonly heightUnit = signal('Feet');
-  readonly weight = signal('0');
-  readonly weightUnit = signal('lbs');
-  readonly wheels = injectBodyMeasureWheels({
+  private readonly height = signal('0');
+  public readonly heightUnit = signal('Feet');
+  private readonly weight = signal('0');
+  private readonly weightUnit = signal('lbs');
+  protected readonly wheels = injectBodyMeasureWheels({
     initialSet: 'feet',
     heightWhileUnset: { feet: "5'", inches: '00"' },
     weightWhileUnset: { weight: '150', unit: 'lbs' },
   });
-  readonly selectedType = computed(() => this.wheels.heightSet());
+  private readonly selectedType = computed(() => this.wheels.heightSet());
 
-  readonly progressArray = computed<ProgressDot[]>(() => [
+  protected readonly progressArray = computed<ProgressDot[]>(() => [
     { id: 1, status: true },
     { id: 2, status: this.getStartedFormFlag() },
   ]);
   /** the dots step aside while the on-screen keyboard is up */
   protected readonly keyboardShown = injectKeyboardShown();
   /** when the screen was last about to be shown; the age check counts up to it */
-  readonly todayDate = signal(new Date());
+  private readonly todayDate = signal(new Date());
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.height.set('0');
     this.heightUnit.set('Feet');
     this.weight.set('0');
@@ -122,7 +122,7 @@ export class GetStartedPage implements ViewWillEnter {
     void this.getprofileData();
   }
 
-  async getprofileData(): Promise<void> {
+  private async getprofileData(): Promise<void> {
     await this.api.send({
       ...this.profileApi.getProfile({
         userid: this.session.get('userid'),
@@ -157,7 +157,7 @@ export class GetStartedPage implements ViewWillEnter {
   }
 
   /** "Get Started" on the welcome view, or "Next" under the form. */
-  getStartedClick1(step: 'first' | 'second'): void {
+  protected getStartedClick1(step: 'first' | 'second'): void {
     if (step === 'first') {
       this.getStartedFlag.set(false);
       this.getStartedFormFlag.set(true);
@@ -166,21 +166,21 @@ export class GetStartedPage implements ViewWillEnter {
     }
   }
 
-  async heightClick(): Promise<void> {
+  protected async heightClick(): Promise<void> {
     const chosen = await this.wheels.showHeightPicker();
     if (!chosen) return;
     this.height.set(chosen.height);
     this.heightUnit.set(chosen.heightUnit);
   }
 
-  async weightClick(): Promise<void> {
+  protected async weightClick(): Promise<void> {
     const chosen = await this.wheels.showWeightPicker();
     if (!chosen) return;
     this.weight.set(chosen.weight);
     this.weightUnit.set(chosen.weightUnit);
   }
 
-  async savingData(): Promise<void> {
+  private async savingData(): Promise<void> {
     this.keyboard.hide();
     const form = this.profileForm.value();
     const values = {
@@ -224,11 +224,11 @@ export class GetStartedPage implements ViewWillEnter {
   }
 
   // The maker's pages open in the system browser, never inside the app's web view.
-  privacyClick(): void {
+  protected privacyClick(): void {
     void this.browser.open(environment.PRIVACY_POLICY_URL);
   }
 
-  termsClick(): void {
+  protected termsClick(): void {
     void this.browser.open(environment.TERMS_OF_SERVICE_URL);
   }
 }

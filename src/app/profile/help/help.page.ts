@@ -29,13 +29,13 @@ export interface FaqEntry extends FaqItem {
 export class HelpPage implements ViewWillEnter {
   private readonly api = inject(ApiRequestService);
   private readonly profileApi = inject(ProfileApi);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   /** the server's full list, in its order */
   private readonly allQuestions = signal<FaqEntry[]>([]);
-  readonly searchTerm = signal('');
+  public readonly searchTerm = signal('');
   /** `questionsArray`: the entries shown */
-  readonly questionsArray = computed(() => {
+  protected readonly questionsArray = computed(() => {
     const term = this.searchTerm();
     return term === '' ? this.allQuestions() : filterItems(this.allQuestions(), term);
   });
@@ -44,11 +44,11 @@ export class HelpPage implements ViewWillEnter {
     addIcons({ chevronDown, chevronUp });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     void this.getQuestions();
   }
 
-  async getQuestions(): Promise<void> {
+  private async getQuestions(): Promise<void> {
     await this.api.send({
       ...this.profileApi.faqs(),
       online: this.online,
@@ -57,20 +57,20 @@ export class HelpPage implements ViewWillEnter {
   }
 
   /** Every change of the search text; an emptied field loads the full list again. */
-  setFilteredItems(text: string): void {
+  public setFilteredItems(text: string): void {
     if (text === this.searchTerm()) return;
     this.searchTerm.set(text);
     if (text === '') void this.getQuestions();
   }
 
   /** The clear control. */
-  onCancel(): void {
+  public onCancel(): void {
     this.searchTerm.set('');
     void this.getQuestions();
   }
 
   /** Opens the tapped entry and closes every other; a tap on the open entry keeps it open. */
-  ItemClick(entry: FaqEntry): void {
+  protected ItemClick(entry: FaqEntry): void {
     this.allQuestions.update((all) => all.map((e) => ({ ...e, open: e === entry })));
   }
 }

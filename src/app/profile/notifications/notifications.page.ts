@@ -59,10 +59,10 @@ export class NotificationsPage extends ListScreen {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   /** the shown list; a page that fails is asked for again on the next scroll */
-  readonly list = new PagedList<NotificationItem>({
+  public readonly list = new PagedList<NotificationItem>({
     fetch: (page) => this.fetchPage(page),
     nextDelayMs: NEXT_PAGE_DELAY_MS,
     key: (item) => item._id,
@@ -77,7 +77,7 @@ export class NotificationsPage extends ListScreen {
     void this.getAllNotifications();
   }
 
-  getAllNotifications(): Promise<void> {
+  private getAllNotifications(): Promise<void> {
     return this.list.reload();
   }
 
@@ -96,7 +96,7 @@ export class NotificationsPage extends ListScreen {
   }
 
   /** A tap on a row: an unread message is marked read; a result message may open its client. */
-  async updateStatus(item: NotificationItem): Promise<void> {
+  protected async updateStatus(item: NotificationItem): Promise<void> {
     if (item.message.readStatus !== false) {
       this.openClientDetail(item);
       return;
@@ -113,11 +113,11 @@ export class NotificationsPage extends ListScreen {
   }
 
   /** The invitation line of a "MY CLIENTS" message: the client list with its pending requests. */
-  gotoAcceptScreen(): void {
+  protected gotoAcceptScreen(): void {
     void this.navigation.forward(PROFESSIONAL_PATHS.proClientsList, { type: 'clients' });
   }
 
-  async deleteNotification(item: NotificationItem): Promise<void> {
+  protected async deleteNotification(item: NotificationItem): Promise<void> {
     await this.api.send({
       ...this.profileApi.deleteNotification(this.refOf(item)),
       online: this.online,

@@ -46,16 +46,16 @@ export abstract class ProfileEditorScreen<
   /** the question "Update Profile" asks before the save */
   protected abstract readonly confirmMessage: string;
 
-  readonly editor: ProfileEditor;
+  public readonly editor: ProfileEditor;
   private readonly shownInitials = signal('');
   /** shown in the avatars while there is no picture */
-  readonly initials = this.shownInitials.asReadonly();
+  public readonly initials = this.shownInitials.asReadonly();
 
   constructor(rows: Partial<BodyMeasureRows>) {
     this.editor = injectProfileEditor(rows);
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.editor.enter();
     this.entered();
     void this.getprofileData();
@@ -64,7 +64,7 @@ export abstract class ProfileEditorScreen<
   /** The profile request of the screen, read as the screen reads it. */
   protected abstract profileCall(body: ProfileQuery): ApiCall<P>;
 
-  async getprofileData(): Promise<void> {
+  public async getprofileData(): Promise<void> {
     await this.api.send({
       ...this.profileCall({
         userid: this.state.userid ?? null,
@@ -78,24 +78,24 @@ export abstract class ProfileEditorScreen<
     });
   }
 
-  async heightClick(): Promise<void> {
+  public async heightClick(): Promise<void> {
     await this.showHeightPicker();
   }
 
-  async showHeightPicker(): Promise<void> {
+  private async showHeightPicker(): Promise<void> {
     await this.editor.showHeightPicker();
   }
 
-  async weightClick(): Promise<void> {
+  public async weightClick(): Promise<void> {
     await this.showWeightPicker();
   }
 
-  async showWeightPicker(): Promise<void> {
+  private async showWeightPicker(): Promise<void> {
     await this.editor.showWeightPicker();
   }
 
   /** The picture choices, from the text under the avatar or the avatar itself. */
-  async presentActionSheet(): Promise<void> {
+  public async presentActionSheet(): Promise<void> {
     const step = await this.editor.pictureStep();
     if (!step) return;
     if ('remove' in step) await this.removeProfile();
@@ -106,7 +106,7 @@ export abstract class ProfileEditorScreen<
    * Saves the new picture. When the server refuses it or cannot be reached, the picture it
    * still holds comes back on screen, so the avatar never shows one that was not saved.
    */
-  async uploadImage(profileimage: string, previous = ''): Promise<void> {
+  private async uploadImage(profileimage: string, previous = ''): Promise<void> {
     await this.api.send({
       ...this.profileApi.saveProfileImage({ userid: this.state.userid ?? null, profileimage }),
       onSuccess: () => this.pictureKept(profileimage),
@@ -114,7 +114,7 @@ export abstract class ProfileEditorScreen<
     });
   }
 
-  async removeProfile(): Promise<void> {
+  private async removeProfile(): Promise<void> {
     await this.api.send({
       ...this.profileApi.deleteProfileImage({ userid: this.state.userid ?? null }),
       onSuccess: (reply) => {
@@ -126,11 +126,11 @@ export abstract class ProfileEditorScreen<
     });
   }
 
-  async presentAlertConfirm(): Promise<void> {
+  public async presentAlertConfirm(): Promise<void> {
     await this.confirm(this.confirmMessage, () => this.savingData());
   }
 
-  async savingData(): Promise<void> {
+  private async savingData(): Promise<void> {
     const checked = this.editor.checked();
     if ('problem' in checked) {
       this.utils.presentAlert('Alert', checked.problem);

@@ -40,16 +40,16 @@ export type PictureStep = { remove: true } | { picture: string; previous: string
 export class ProfileEditor {
   private readonly pictures = inject(PictureCaptureService);
 
-  readonly form = signalForm({ first: '', last: '', gender: '', email: '' });
-  readonly dob = signal<CalendarDate | null>(null);
+  public readonly form = signalForm({ first: '', last: '', gender: '', email: '' });
+  public readonly dob = signal<CalendarDate | null>(null);
   /** the four body values beside the form, which the wheels and the load set */
   private readonly body = signal<BodyMeasures>(ENTRY_BODY);
-  readonly wheels;
+  public readonly wheels;
   /** where the gender wheel opens: set by a load only, never by a choice on the wheel */
-  readonly genderIndex = signal(0);
+  public readonly genderIndex = signal(0);
   /** the picture as the last load, capture or removal left it; "" for none */
-  readonly base64Image = signal('');
-  readonly pictureShown: Signal<boolean> = computed(
+  public readonly base64Image = signal('');
+  private readonly pictureShown: Signal<boolean> = computed(
     () => acceptedPicture(this.base64Image()) !== null,
   );
   /** when the screen was last about to show; the age rule counts up to it */
@@ -66,14 +66,14 @@ export class ProfileEditor {
   }
 
   /** Every entry starts from the entry values, before the profile arrives. */
-  enter(): void {
+  public enter(): void {
     this.body.set(ENTRY_BODY);
     this.wheels.reset();
     this.entryTime = new Date();
   }
 
   /** Puts a loaded profile into the form, the body values and the wheels' start rows. */
-  fill(profile: EditedFields): void {
+  public fill(profile: EditedFields): void {
     const f = this.form.fields;
     this.base64Image.set(profile.profileimage);
     f.first.set(profile.first);
@@ -92,22 +92,22 @@ export class ProfileEditor {
   }
 
   /** The body values as the wheels and the load left them. */
-  measures(): BodyMeasures {
+  public measures(): BodyMeasures {
     return this.body();
   }
 
-  async showHeightPicker(): Promise<void> {
+  public async showHeightPicker(): Promise<void> {
     const chosen = await this.wheels.showHeightPicker();
     if (chosen) this.body.update((b) => ({ ...b, ...chosen }));
   }
 
-  async showWeightPicker(): Promise<void> {
+  public async showWeightPicker(): Promise<void> {
     const chosen = await this.wheels.showWeightPicker();
     if (chosen) this.body.update((b) => ({ ...b, ...chosen }));
   }
 
   /** The fields a save sends, or the message of the first rule they fail. */
-  checked(): { fields: ProfileUpdateFields } | { problem: string } {
+  public checked(): { fields: ProfileUpdateFields } | { problem: string } {
     const fields = { ...this.form.value(), dob: this.dob(), ...this.body() };
     const problem = profileUpdateCheck(fields, this.entryTime);
     return problem ? { problem } : { fields };
@@ -117,7 +117,7 @@ export class ProfileEditor {
    * The picture sheet ("Remove profile" only while a picture shows), then the camera or the
    * library: a picture taken shows at once and is handed back with the one it replaced.
    */
-  async pictureStep(): Promise<PictureStep | undefined> {
+  public async pictureStep(): Promise<PictureStep | undefined> {
     const choice = await this.pictures.presentActionSheet({ removable: this.pictureShown() });
     if (choice === 'remove') return { remove: true };
     if (!choice) return undefined;

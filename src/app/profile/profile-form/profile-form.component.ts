@@ -113,9 +113,9 @@ import { TextFieldComponent } from '../../ui/text-field/text-field.component';
   ],
 })
 export class ProfileFormComponent {
-  readonly screen = input.required<ProfileEditorScreen>();
+  public readonly screen = input.required<ProfileEditorScreen>();
   /** one's own names: the browser may fill them in */
-  readonly ownNames = input(false);
+  public readonly ownNames = input(false);
   protected readonly editor = computed(() => this.screen().editor);
   protected readonly initials = computed(() => this.screen().initials());
 

@@ -32,7 +32,7 @@ export class ProfileUpdatePage extends ProfileEditorScreen {
     super({ centimetres: [...CENTIMETRE_ROWS, ''] });
   }
 
-  chnagePasswordConfirm(): void {
+  protected chnagePasswordConfirm(): void {
     void this.navigation.forward(AUTH_PATHS.changepassword);
   }
 

@@ -41,12 +41,12 @@ export class ProfilePage implements ViewWillEnter {
   private readonly camera = inject(CameraAdapter);
   private readonly pictureSource = inject(PictureSourceService);
 
-  readonly userEmail = signal('');
-  readonly userName = signal('');
-  readonly displayName = computed(() => initialsOf(this.userName()));
+  protected readonly userEmail = signal('');
+  protected readonly userName = signal('');
+  protected readonly displayName = computed(() => initialsOf(this.userName()));
   /** the picture shown, a JPEG data URL; the initials stand in while it is empty */
-  readonly base64Image = signal<string | null>(null);
-  readonly drawerState = signal<'docked' | 'raised'>('docked');
+  protected readonly base64Image = signal<string | null>(null);
+  public readonly drawerState = signal<'docked' | 'raised'>('docked');
 
   protected readonly drawerRows = DRAWER_ROWS;
 
@@ -54,13 +54,13 @@ export class ProfilePage implements ViewWillEnter {
     addIcons({ chevronForward, chevronUp });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.userEmail.set(this.session.get('email') ?? '');
     this.userName.set(this.session.get('name') ?? '');
     void this.getProfileImage();
   }
 
-  async getProfileImage(): Promise<void> {
+  private async getProfileImage(): Promise<void> {
     await this.api.send({
       ...this.profileApi.getProfileImage({
         userid: this.session.get('userid'),
@@ -72,12 +72,12 @@ export class ProfilePage implements ViewWillEnter {
     });
   }
 
-  async presentActionSheet(): Promise<void> {
+  protected async presentActionSheet(): Promise<void> {
     const source = await this.pictureSource.choose();
     if (source && source !== 'remove') await this.getImageFromCamera(source);
   }
 
-  async getImageFromCamera(source: PictureSource): Promise<void> {
+  private async getImageFromCamera(source: PictureSource): Promise<void> {
     const picture = await this.camera.takePicture({ source, quality: PROFILE_PICTURE_QUALITY });
     if (!picture) return;
     const previous = this.base64Image();
@@ -89,7 +89,7 @@ export class ProfilePage implements ViewWillEnter {
    * Saves the new picture. Once the server has it the side menu shows it too; when the server
    * refuses it or cannot be reached, the picture it still holds comes back on screen.
    */
-  async uploadImage(profileimage: string, previous: string | null): Promise<void> {
+  private async uploadImage(profileimage: string, previous: string | null): Promise<void> {
     await this.api.send({
       ...this.profileApi.saveProfileImage({
         userid: this.session.get('userid'),
@@ -105,11 +105,11 @@ export class ProfilePage implements ViewWillEnter {
     });
   }
 
-  clickProfileUpdate(): void {
+  protected clickProfileUpdate(): void {
     void this.navigation.forward(PROFILE_PATHS.profileUpdate, ownProfileEditState(this.session));
   }
 
-  openDrawer1(): void {
+  protected openDrawer1(): void {
     this.drawerState.update((s) => (s === 'docked' ? 'raised' : 'docked'));
   }
 }

@@ -34,7 +34,7 @@ export class SettingsPage implements ViewWillEnter {
   private readonly profileApi = inject(ProfileApi);
   private readonly session = inject(SessionRecordService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
   /** the stored role id, read again on every entry: it decides the organisation admin's row */
   protected readonly roleId = signal<string | null>(null);
@@ -45,12 +45,12 @@ export class SettingsPage implements ViewWillEnter {
 
   protected readonly adminRoleId = StandardRole.admin.role_id;
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.roleId.set(this.session.get('role_id'));
     void this.getSettings();
   }
 
-  async getSettings(): Promise<void> {
+  private async getSettings(): Promise<void> {
     await this.api.send({
       ...this.profileApi.getSettings(this.who()),
       online: this.online,
@@ -67,7 +67,7 @@ export class SettingsPage implements ViewWillEnter {
    * Saves the preference as the user has just set it. A save that fails or is not sent leaves
    * the toggle where the user put it; the next entry's load shows what the server holds.
    */
-  async saveSettings(enablePushNotifications: boolean): Promise<void> {
+  protected async saveSettings(enablePushNotifications: boolean): Promise<void> {
     this.notificationtoggele.set(enablePushNotifications);
     const body = savedSettings(this.who(), enablePushNotifications, {
       enableFaceID: this.faceidtoggele,
@@ -81,24 +81,24 @@ export class SettingsPage implements ViewWillEnter {
   }
 
   /** The organisation's switches, handed the organisation's client code as the session keeps it. */
-  adminSettingsClick(): void {
+  protected adminSettingsClick(): void {
     const state: OrganisationSettingsState = { item: this.session.get('referralCode') ?? '' };
     void this.navigation.forward(ORG_SETTINGS_PATHS.adminSettings, state);
   }
 
-  sendAppFeedbackClick(): void {
+  protected sendAppFeedbackClick(): void {
     void this.navigation.forward(PROFILE_PATHS.feedback);
   }
 
-  chnagePasswordClick(): void {
+  protected chnagePasswordClick(): void {
     void this.navigation.forward(AUTH_PATHS.changepassword);
   }
 
-  contactUsClick(): void {
+  protected contactUsClick(): void {
     void this.navigation.forward(PROFILE_PATHS.feedback);
   }
 
-  aboutClick(): void {
+  protected aboutClick(): void {
     void this.navigation.forward(PROFILE_PATHS.about);
   }
 

@@ -102,9 +102,9 @@ export class MskQuestionsPage implements ViewWillEnter {
     this.session.get('userid'),
   );
 
-  readonly userID = this.start.userid;
-  readonly navigationType = this.start.navigationType;
-  readonly from = this.start.from;
+  private readonly userID = this.start.userid;
+  private readonly navigationType = this.start.navigationType;
+  private readonly from = this.start.from;
 
   /** the latest value of the session's done-flag of the questionnaire */
   private readonly isMskDone = this.utils.signals.mskflag;
@@ -116,7 +116,7 @@ export class MskQuestionsPage implements ViewWillEnter {
   private readonly measures = signal<BodyMeasures>(bodyMeasuresOf({}));
 
   protected readonly wheels = injectBodyMeasureWheels();
-  readonly questionnaire = new MskQuestionnaire({
+  private readonly questionnaire = new MskQuestionnaire({
     scratch: this.session as ScratchStore,
     measures: () => this.measures(),
     isMskDone: () => this.isMskDone(),
@@ -134,10 +134,10 @@ export class MskQuestionsPage implements ViewWillEnter {
   protected readonly base64Image = signal<string | null>(null);
   protected readonly displayName = signal('');
 
-  readonly sleepTime = signal<Date>(todayAt(21, 30));
-  readonly wakeupTime = signal<Date>(todayAt(6, 30));
-  readonly defaultSleepTime = signal<Date | null>(null);
-  readonly defaultWakeTime = signal<Date | null>(null);
+  protected readonly sleepTime = signal<Date>(todayAt(21, 30));
+  protected readonly wakeupTime = signal<Date>(todayAt(6, 30));
+  protected readonly defaultSleepTime = signal<Date | null>(null);
+  protected readonly defaultWakeTime = signal<Date | null>(null);
 
   protected readonly isShown = isShown;
   protected readonly optionTexts = optionTexts;
@@ -149,7 +149,7 @@ export class MskQuestionsPage implements ViewWillEnter {
     addIcons({ timeOutline });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.displayName.set(initialsOf(this.session.get('name')));
     this.base64Image.set(acceptedPicture(this.session.get('profileimg')));
     this.questionnaire.clear();
@@ -159,7 +159,7 @@ export class MskQuestionsPage implements ViewWillEnter {
     void this.getQuestionare();
   }
 
-  getQuestionare(): Promise<void> {
+  private getQuestionare(): Promise<void> {
     return this.api.send<MskQuestionnaireReply>({
       ...this.questionnaireApi.mskQuestionnaire({
         email: this.session.get('email'),
@@ -245,20 +245,20 @@ export class MskQuestionsPage implements ViewWillEnter {
 
   // ----- body measures -----
 
-  heightClick(): void {
+  protected heightClick(): void {
     void this.showHeightPicker();
   }
 
-  weightClick(): void {
+  protected weightClick(): void {
     void this.showWeightPicker();
   }
 
-  async showHeightPicker(): Promise<void> {
+  private async showHeightPicker(): Promise<void> {
     const choice = await this.wheels.showHeightPicker();
     if (choice) this.heightChosen(choice);
   }
 
-  async showWeightPicker(): Promise<void> {
+  private async showWeightPicker(): Promise<void> {
     const choice = await this.wheels.showWeightPicker();
     if (choice) this.weightChosen(choice);
   }
@@ -300,7 +300,7 @@ export class MskQuestionsPage implements ViewWillEnter {
   // ----- bed and wake times -----
 
   /** Records the time each shown time control holds, its default until one is picked. */
-  selectTime(): void {
+  protected selectTime(): void {
     const group = this.questionnaire.displayArray;
     if (!group) return;
     for (const question of group.Questions) {
@@ -336,20 +336,20 @@ export class MskQuestionsPage implements ViewWillEnter {
     if (group) this.onNextClick(group.Question_Group_id);
   }
 
-  onNextClick(presentGroupid: string): void {
+  private onNextClick(presentGroupid: string): void {
     const step = this.questionnaire.onNextClick(presentGroupid);
     this.changed();
     if (step.kind === 'alert') this.utils.presentAlert('Alert', step.message);
     if (step.kind === 'save') void this.saveQuestionareForPqsi(step.exit);
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     const step = this.questionnaire.backButtonclick();
     this.changed();
     if (step.kind === 'leave') this.navigation.back();
   }
 
-  saveQuestionareForPqsi(exit: SaveExit): Promise<void> {
+  private saveQuestionareForPqsi(exit: SaveExit): Promise<void> {
     return this.api.send<MskResultReply>({
       ...this.questionnaireApi.mskResult({
         email: this.session.get('email'),

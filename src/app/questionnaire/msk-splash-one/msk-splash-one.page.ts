@@ -31,9 +31,9 @@ export class MSKSplashOnePage {
     inject(SessionRecordService).get('userid'),
   );
 
-  readonly userid = this.start.userid;
-  readonly navigationType = this.start.navigationType;
-  readonly from = this.start.from;
+  private readonly userid = this.start.userid;
+  private readonly navigationType = this.start.navigationType;
+  private readonly from = this.start.from;
   /** right after a test or from a screen that has its own way back, there is no back arrow */
   protected readonly showBack = this.from !== 'firsttime';
 
@@ -47,7 +47,7 @@ export class MSKSplashOnePage {
     addIcons({ checkmarkCircle });
   }
 
-  getStartedClick(): void {
+  protected getStartedClick(): void {
     const state: MskStartState = {
       userid: this.userid,
       navigationType: this.navigationType,
@@ -56,7 +56,7 @@ export class MSKSplashOnePage {
     void this.navigation.forward(QUESTIONNAIRE_PATHS.mskQuestions, state);
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 }

@@ -44,17 +44,17 @@ export class PsqiResultPage implements ViewWillEnter {
     'Reduce screen time an hour before bedtime',
   ];
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.pqsiCount.set(this.session.get('pqsi') ?? '');
     this.segment.set('sleep');
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     void this.navigation.root(CLIENT_HOME_PATHS.mskHome);
   }
 
   /** Both segments show the same page; a tap only moves the selection. */
-  tabClick(value: unknown): void {
+  public tabClick(value: unknown): void {
     if (value === 'sleep' || value === 'resources') this.segment.set(value);
   }
 }

@@ -64,17 +64,17 @@ export function aSwitch(
 
 /** The session record's scratch values, in memory. */
 export class MemoryScratch implements ScratchStore {
-  readonly values = new Map<ScratchKey, string>();
+  public readonly values = new Map<ScratchKey, string>();
 
   constructor(initial: Partial<Record<ScratchKey, string>> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k as ScratchKey, v);
   }
 
-  get(key: ScratchKey): string | null {
+  public get(key: ScratchKey): string | null {
     return this.values.get(key) ?? null;
   }
 
-  set(key: ScratchKey, value: string): void {
+  public set(key: ScratchKey, value: string): void {
     this.values.set(key, value);
   }
 }

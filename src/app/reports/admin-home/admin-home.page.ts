@@ -70,24 +70,24 @@ export class AdminHomePage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
   private readonly dialogs = inject(DialogService);
   private readonly calendar = inject(RangeCalendarService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  readonly selectedFilter = signal(STARTING_CHOICE);
+  private readonly selectedFilter = signal(STARTING_CHOICE);
   /** the range as sent and as shown */
-  readonly range = signal<DayRange>(rangeOfChoice(STARTING_CHOICE)!);
-  readonly tabsdata = signal<'msk' | 'kavrel'>('msk');
-  readonly kavrelArray = signal<KavrelAreaScore[]>([]);
+  protected readonly range = signal<DayRange>(rangeOfChoice(STARTING_CHOICE)!);
+  protected readonly tabsdata = signal<'msk' | 'kavrel'>('msk');
+  protected readonly kavrelArray = signal<KavrelAreaScore[]>([]);
   /** the tiles of the last reply, without "HEALTH-BEHAVIOR" */
-  readonly mskArray = signal<MskCategoryCount[]>([]);
-  readonly selection = signal<CategorySelection>(NO_SELECTION);
-  readonly codeDisplay = signal('');
-  readonly proCodeDisplay = signal('');
+  protected readonly mskArray = signal<MskCategoryCount[]>([]);
+  protected readonly selection = signal<CategorySelection>(NO_SELECTION);
+  private readonly codeDisplay = signal('');
+  private readonly proCodeDisplay = signal('');
 
-  readonly base64Image = signal<string | null>(null);
-  readonly displayName = signal('');
+  protected readonly base64Image = signal<string | null>(null);
+  protected readonly displayName = signal('');
   protected readonly profilename = computed(() => initialsOf(this.displayName()));
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.base64Image.set(acceptedPicture(this.session.get('logo')));
     this.displayName.set(this.session.get('orgname') ?? '');
     this.tabsdata.set('msk');
@@ -101,7 +101,7 @@ export class AdminHomePage implements ViewWillEnter {
   // -------------------------------------------------------------------------------------------
 
   /** The choice's name is not sent: the range it set is. */
-  getGroupsData(_choice?: string): Promise<void> {
+  private getGroupsData(_choice?: string): Promise<void> {
     const { startdate, enddate } = this.range();
     return this.api.send({
       ...this.groupResultsApi.groupResults({
@@ -121,7 +121,7 @@ export class AdminHomePage implements ViewWillEnter {
   }
 
   /** Each reply starts from no selection and selects its first tile; it also brings the codes. */
-  processGroupData(reply: GroupSummary): void {
+  private processGroupData(reply: GroupSummary): void {
     const shown = processGroupData(reply, NO_SELECTION, { selectionFrom: 'none' });
     this.kavrelArray.set(shown.kavrelArray);
     this.mskArray.set(shown.mskArray);
@@ -135,14 +135,14 @@ export class AdminHomePage implements ViewWillEnter {
     this.session.set('referralCode', referralCode);
   }
 
-  categoryDivClick(index: number): void {
+  protected categoryDivClick(index: number): void {
     const { mskArray, selection } = selectCategoryTile(this.mskArray(), index, this.selection());
     this.mskArray.set(mskArray);
     this.selection.set(selection);
   }
 
   /** GROUP MSK asks again, also when it is already shown; KAVREL only switches the view. */
-  tabClick(value: string): void {
+  protected tabClick(value: string): void {
     if (value === 'msk') {
       this.tabsdata.set('msk');
       void this.getGroupsData();
@@ -156,7 +156,7 @@ export class AdminHomePage implements ViewWillEnter {
   // -------------------------------------------------------------------------------------------
 
   /** The option list; a known range is asked for at once, "Custom" asks the calendar first. */
-  async openDateMode(): Promise<void> {
+  protected async openDateMode(): Promise<void> {
     const choice = await this.dialogs.open<DateRangeChoice, AdminHomeSelectPage>(
       AdminHomeSelectPage,
       selectionDialog('Date range', { filtermodel: this.selectedFilter() }),
@@ -174,7 +174,7 @@ export class AdminHomePage implements ViewWillEnter {
   }
 
   /** The range calendar up to today, the current range marked; a confirmed range is asked for. */
-  async openModel1(): Promise<void> {
+  private async openModel1(): Promise<void> {
     const chosen = await this.calendar.chooseRange(this.range());
     if (!chosen) return;
     this.range.set(chosen);
@@ -185,17 +185,17 @@ export class AdminHomePage implements ViewWillEnter {
   // The three buttons
   // -------------------------------------------------------------------------------------------
 
-  startUserManagementPage(): void {
+  protected startUserManagementPage(): void {
     void this.navigation.forward(USERS_PATHS.adminUserManagement);
   }
 
-  startOrganizations(): void {
+  protected startOrganizations(): void {
     void this.navigation.forward(ORGANISATIONS_PATHS.sadminOrganizationDetails, {
       id: this.session.get('orgid'),
     });
   }
 
-  startReportsPage(): void {
+  protected startReportsPage(): void {
     const { startdate, enddate } = this.range();
     const state: ReportsState = {
       item: '',

@@ -74,15 +74,15 @@ export class AdminReportsPage implements OnDestroy {
   private readonly navigation = inject(AppNavigationService);
   private readonly pdf = inject(PdfReportDownload);
   private readonly filterDialog = inject(ReportFilterDialog);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  readonly tabsdata = signal<ReportTab>('group');
+  protected readonly tabsdata = signal<ReportTab>('group');
   private readonly state = readNavigationState(REPORTS_PATHS.adminReports);
-  readonly filter = signal<ReportFilter>(filterFromState(this.state));
+  private readonly filter = signal<ReportFilter>(filterFromState(this.state));
   /** the movement areas of the last summary; undefined: it carried no list */
-  readonly kavrelArray = signal<KavrelAreaScore[] | undefined>([]);
-  readonly chart = signal<CategoryChart>(NO_CHART);
-  readonly userList = signal<ReportUserRow[]>([]);
+  protected readonly kavrelArray = signal<KavrelAreaScore[] | undefined>([]);
+  protected readonly chart = signal<CategoryChart>(NO_CHART);
+  protected readonly userList = signal<ReportUserRow[]>([]);
 
   /** Counts the requests of each tab, so that only the latest one's reply is shown. */
   private readonly turns: Record<ReportTab, number> = { group: 0, individual: 0 };
@@ -101,16 +101,16 @@ export class AdminReportsPage implements OnDestroy {
     this.filter.update(withAllCategories);
   }
 
-  ngOnDestroy(): void {
+  public ngOnDestroy(): void {
     this.session.set('rmgtab', '');
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
   /** A tab tap shows the tab, remembers it and asks again, also for the tab already shown. */
-  tabClick(value: ReportTab): Promise<void> {
+  protected tabClick(value: ReportTab): Promise<void> {
     this.tabsdata.set(value);
     this.session.set('rmgtab', value);
     return this.request(value);
@@ -128,7 +128,7 @@ export class AdminReportsPage implements OnDestroy {
     };
   }
 
-  getGroupsData(): Promise<void> {
+  private getGroupsData(): Promise<void> {
     const turn = ++this.turns.group;
     return this.api.send({
       ...this.reportsApi.summary(summaryBody(this.asker(), this.filter())),
@@ -142,7 +142,7 @@ export class AdminReportsPage implements OnDestroy {
     });
   }
 
-  getCategoryIndividualMSKData(): Promise<void> {
+  private getCategoryIndividualMSKData(): Promise<void> {
     const turn = ++this.turns.individual;
     return this.api.send({
       ...this.reportsApi.usersByCategory(detailedBody(this.asker(), this.filter())),
@@ -154,7 +154,7 @@ export class AdminReportsPage implements OnDestroy {
   }
 
   /** The filter dialog with the screen's filter; a result replaces it and asks again. */
-  async filterClick(isMskCat: boolean): Promise<void> {
+  protected async filterClick(isMskCat: boolean): Promise<void> {
     const options = filterOptions(this.filter(), isMskCat, this.session.get('role_id'));
     const applied = applyFilterResult(this.filter(), await this.filterDialog.open(options));
     if (!applied) return;
@@ -162,11 +162,11 @@ export class AdminReportsPage implements OnDestroy {
     await this.request(applied.reload);
   }
 
-  GroupPdfClick(): Promise<void> {
+  protected GroupPdfClick(): Promise<void> {
     return (this.kavrelArray()?.length ?? 0) > 0 ? this.download('groupMsk') : Promise.resolve();
   }
 
-  individualPdfClickByCategory(): Promise<void> {
+  protected individualPdfClickByCategory(): Promise<void> {
     return this.userList().length > 0 ? this.download('byCategory') : Promise.resolve();
   }
 

@@ -45,20 +45,20 @@ export class AdminUserReportDetailsPage implements ViewWillEnter {
     kavrel: () => this.getKavrelDetails(),
     msk: () => this.getMskDetails(),
   });
-  readonly tabsdata = this.tabs.tab;
-  readonly kavrelGroupArray = this.tabs.groups;
+  protected readonly tabsdata = this.tabs.tab;
+  private readonly kavrelGroupArray = this.tabs.groups;
   protected readonly bmiTips = SAMPLE_BMI_TIPS;
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.tabs.enter();
   }
 
-  tabClick(type: DetailsTab): void {
+  protected tabClick(type: DetailsTab): void {
     this.tabs.choose(type);
   }
 
   /** A success without groups keeps the list shown before. */
-  getKavrelDetails(): Promise<void> {
+  private getKavrelDetails(): Promise<void> {
     return this.api.send({
       ...this.resultsApi.kavrelDetails({ email: this.state.item, kvtdate: this.state.date }),
       onSuccess: (reply) => {
@@ -68,14 +68,14 @@ export class AdminUserReportDetailsPage implements ViewWillEnter {
   }
 
   /** The slides are samples: the reply changes nothing (a refusal still ends the session). */
-  getMskDetails(): Promise<void> {
+  private getMskDetails(): Promise<void> {
     return this.api.send({
       ...this.resultsApi.mskDetails({ email: this.state.item, mskdate: this.state.date }),
       onSuccess: () => undefined,
     });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 }

@@ -52,17 +52,17 @@ export class AdminUserReportPage implements ViewWillEnter {
   private readonly navigation = inject(AppNavigationService);
 
   private readonly state = readNavigationState(REPORTS_PATHS.adminUserReport);
-  readonly selectedUserEmail = this.state.item;
-  readonly selectedUserId = this.state.userid;
-  readonly orgId = this.state.id;
-  readonly resultdate = this.state.date;
-  readonly type = this.state.type;
+  private readonly selectedUserEmail = this.state.item;
+  private readonly selectedUserId = this.state.userid;
+  private readonly orgId = this.state.id;
+  private readonly resultdate = this.state.date;
+  private readonly type = this.state.type;
 
   /** false shows the block */
-  readonly kavrelListEnable = signal(true);
-  readonly mskListEnable = signal(true);
-  readonly kavrelGroupArray = signal<ResultGroup[]>([]);
-  readonly msk = signal<UserReportMsk>(EMPTY_USER_REPORT_MSK);
+  protected readonly kavrelListEnable = signal(true);
+  protected readonly mskListEnable = signal(true);
+  protected readonly kavrelGroupArray = signal<ResultGroup[]>([]);
+  private readonly msk = signal<UserReportMsk>(EMPTY_USER_REPORT_MSK);
 
   /** the slides' texts: the category's and the BMI's steps only those that say something */
   protected readonly slideTexts = computed(() => {
@@ -78,7 +78,7 @@ export class AdminUserReportPage implements ViewWillEnter {
     () => `${this.msk().sleepShown} ${this.msk().smokingShown}`,
   );
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     const kv = this.type === 'kv';
     this.kavrelListEnable.set(!kv);
     this.mskListEnable.set(kv);
@@ -87,7 +87,7 @@ export class AdminUserReportPage implements ViewWillEnter {
   }
 
   /** Sent without the network test: offline it ends in the failure alert. */
-  getKavrelDetails(email: string | undefined, date: string | undefined): Promise<void> {
+  private getKavrelDetails(email: string | undefined, date: string | undefined): Promise<void> {
     return this.api.send({
       ...this.resultsApi.kavrelDetails({
         email,
@@ -100,7 +100,7 @@ export class AdminUserReportPage implements ViewWillEnter {
     });
   }
 
-  getMskDetails(email: string | undefined, date: string | undefined): Promise<void> {
+  private getMskDetails(email: string | undefined, date: string | undefined): Promise<void> {
     return this.api.send({
       ...this.resultsApi.mskDetails({
         email,
@@ -113,7 +113,7 @@ export class AdminUserReportPage implements ViewWillEnter {
     });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 }

@@ -17,7 +17,7 @@ import { exactCategoryColour } from '../result-lines';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryHeadingComponent {
-  readonly category = input.required<string | undefined>();
+  public readonly category = input.required<string | undefined>();
 
   protected readonly colour = computed(() => exactCategoryColour(this.category()));
 }

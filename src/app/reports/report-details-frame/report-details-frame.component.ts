@@ -16,17 +16,17 @@ export type DetailsTab = 'kavrel' | 'msk';
  */
 export class DetailsTabs {
   private readonly shown = signal<DetailsTab>('kavrel');
-  readonly tab = this.shown.asReadonly();
+  public readonly tab = this.shown.asReadonly();
   /** the groups of the movement test's last successful reply; a tab change keeps them */
-  readonly groups = signal<ResultGroup[]>([]);
+  public readonly groups = signal<ResultGroup[]>([]);
 
   constructor(private readonly load: Readonly<Record<DetailsTab, () => Promise<void>>>) {}
 
-  enter(): void {
+  public enter(): void {
     this.choose('kavrel');
   }
 
-  choose(tab: DetailsTab): void {
+  public choose(tab: DetailsTab): void {
     this.shown.set(tab);
     void this.load[tab]();
   }
@@ -52,7 +52,7 @@ export class DetailsTabs {
   ],
 })
 export class ReportDetailsFrameComponent {
-  readonly tabs = input.required<DetailsTabs>();
-  readonly choose = output<DetailsTab>();
-  readonly back = output<void>();
+  public readonly tabs = input.required<DetailsTabs>();
+  public readonly choose = output<DetailsTab>();
+  public readonly back = output<void>();
 }

@@ -124,7 +124,7 @@ import { markOf, painMarked } from '../result-lines';
   imports: [IonIcon],
 })
 export class ResultGroupsComponent {
-  readonly groups = input.required<readonly ResultGroup[]>();
+  public readonly groups = input.required<readonly ResultGroup[]>();
   protected readonly mark = markOf;
   protected readonly pain = painMarked;
 

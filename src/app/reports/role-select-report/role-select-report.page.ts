@@ -31,20 +31,20 @@ export class RoleSelectReportPage implements ViewWillEnter {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag();
+  private readonly online = injectOnlineFlag();
 
   private readonly user: Partial<UserListEntry> =
     readNavigationState(REPORTS_PATHS.roleSelectReport).roles ?? {};
 
   protected readonly roles = new RoleChooser(this.online, 'reportChooser', 'Select Accounts');
-  readonly titleText = this.roles.title;
-  readonly displayUserName = this.roles.userName;
-  readonly rolesArray = this.roles.rows;
+  private readonly titleText = this.roles.title;
+  private readonly displayUserName = this.roles.userName;
+  private readonly rolesArray = this.roles.rows;
   private accountMode = true;
   private selectedEmail = '';
 
   /** The mode and whose roles are read again at every entry, then the roles are asked for. */
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.accountMode = this.session.get('ltype') === 'user';
     if (this.accountMode) {
       this.selectedEmail = this.session.get('selectedemail') ?? '';
@@ -59,12 +59,12 @@ export class RoleSelectReportPage implements ViewWillEnter {
     void this.getHomeData();
   }
 
-  getHomeData(): Promise<void> {
+  private getHomeData(): Promise<void> {
     return this.roles.load();
   }
 
   /** An account opens its report whatever its state; a role of one's own is tested first. */
-  itemClick(role: RoleRow): void {
+  protected itemClick(role: RoleRow): void {
     if (this.accountMode) {
       void this.navigation.forward(
         REPORTS_PATHS.adminUserReport,
@@ -75,7 +75,7 @@ export class RoleSelectReportPage implements ViewWillEnter {
     }
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     if (this.accountMode) {
       this.navigation.back();
       return;

@@ -74,9 +74,9 @@ export class SadminReportDetailsPage implements ViewWillEnter {
     kavrel: () => this.getKavrelDetails(),
     msk: () => this.getMskDetails(),
   });
-  readonly tabsdata = this.tabs.tab;
-  readonly kavrelGroupArray = this.tabs.groups;
-  readonly msk = signal<ResultDetailsMsk>(EMPTY_RESULT_DETAILS_MSK);
+  protected readonly tabsdata = this.tabs.tab;
+  private readonly kavrelGroupArray = this.tabs.groups;
+  protected readonly msk = signal<ResultDetailsMsk>(EMPTY_RESULT_DETAILS_MSK);
 
   protected readonly bmiPicture = computed(() => bmiPicture(this.msk().bmiCategoryValue));
   protected readonly slideSet = computed(() => String(this.msk().smokingShown));
@@ -84,16 +84,16 @@ export class SadminReportDetailsPage implements ViewWillEnter {
   protected readonly sleepGuidelines = SLEEP_GUIDELINES;
   protected readonly smokingSteps = SMOKING_STEPS;
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.tabs.enter();
   }
 
   /** Any tab but the movement test's is the MSK tab. */
-  tabClick(type: string): void {
+  protected tabClick(type: string): void {
     this.tabs.choose(type === 'kavrel' ? 'kavrel' : 'msk');
   }
 
-  getKavrelDetails(): Promise<void> {
+  private getKavrelDetails(): Promise<void> {
     return this.api.send({
       ...this.resultsApi.kavrelDetails({
         email: this.state.email,
@@ -105,7 +105,7 @@ export class SadminReportDetailsPage implements ViewWillEnter {
     });
   }
 
-  getMskDetails(): Promise<void> {
+  private getMskDetails(): Promise<void> {
     return this.api.send({
       ...this.resultsApi.mskDetails({
         email: this.state.email,
@@ -118,7 +118,7 @@ export class SadminReportDetailsPage implements ViewWillEnter {
     });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 }

@@ -36,11 +36,11 @@ export function aGroupReply(fields: object = {}): object {
 
 /** The report filter for unit tests: records what it was handed and closes as told. */
 export class FakeReportFilterDialog {
-  readonly opened: ReportFilterOptions[] = [];
+  public readonly opened: ReportFilterOptions[] = [];
   /** what the next opening closes with */
-  answer?: ReportFilterResult;
+  public answer?: ReportFilterResult;
 
-  async open(options: ReportFilterOptions): Promise<ReportFilterResult | undefined> {
+  private async open(options: ReportFilterOptions): Promise<ReportFilterResult | undefined> {
     this.opened.push(options);
     return this.answer;
   }

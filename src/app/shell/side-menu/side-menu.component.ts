@@ -108,7 +108,7 @@ export class SideMenuComponent {
   }
 
   /** The start screen of the stored role, past the first set-up and welcome; any other name is a client's. */
-  home(): void {
+  private home(): void {
     const flags: StartFlags = {
       profileSetUp: true,
       testDone: this.shell.isKVTDone() === 'true',
@@ -118,7 +118,7 @@ export class SideMenuComponent {
     this.go(role.start(flags).path);
   }
 
-  exercises(): void {
+  private exercises(): void {
     this.session.set('tab', 'kv');
     const state: TestStartState = {
       userid: this.session.get('userid'),
@@ -129,12 +129,12 @@ export class SideMenuComponent {
     this.go(MOVEMENT_TEST_PATHS.kvtWelcome, state);
   }
 
-  myClientsClick(): void {
+  private myClientsClick(): void {
     if (this.shell.isproClients()) this.go(PROFESSIONAL_PATHS.proClientsList, { type: 'clients' });
     else this.go(PROFESSIONAL_PATHS.proAddFirstClient);
   }
 
-  profile(): void {
+  protected profile(): void {
     const state: ProfileEditState = {
       userid: this.session.get('userid'),
       name: '',
@@ -145,7 +145,7 @@ export class SideMenuComponent {
   }
 
   /** Opens the role chooser, which lists the roles it loads from the server itself. */
-  SwitchClick(roleName: string): void {
+  private SwitchClick(roleName: string): void {
     void this.menu.close(SIDE_MENU_ID);
     this.utils.updateSelectRoleNavigation(roleName);
     this.session.set('ltype', 'login');
@@ -163,7 +163,7 @@ export class SideMenuComponent {
   }
 
   /** Asks first; on "Yes" ends the session on this device and opens the sign-in screen. */
-  async logout(): Promise<void> {
+  private async logout(): Promise<void> {
     await this.utils.showAlertWith({
       mode: 'ios',
       header: 'Logout',

@@ -28,7 +28,7 @@ import { PictureOrInitialsComponent } from '../picture-or-initials/picture-or-in
   imports: [PictureOrInitialsComponent],
 })
 export class AvatarComponent {
-  readonly picture = input<unknown>(null);
-  readonly initials = input('');
-  readonly size = input(40);
+  public readonly picture = input<unknown>(null);
+  public readonly initials = input('');
+  public readonly size = input(40);
 }

@@ -37,26 +37,26 @@ import { CalendarDate, formatDob, localDay, parseDob, yearsBefore } from './cale
 export class BirthDateFieldComponent {
   private readonly wheels = inject(WheelPickerService);
 
-  readonly label = input('DOB');
-  readonly required = input(false);
+  public readonly label = input('DOB');
+  public readonly required = input(false);
   /** the latest date offered; today when absent */
-  readonly latest = input<CalendarDate | null>(null);
+  public readonly latest = input<CalendarDate | null>(null);
   /** the earliest date offered, where the field has one */
-  readonly earliest = input<CalendarDate | null>(null);
+  public readonly earliest = input<CalendarDate | null>(null);
   /** the earliest year offered without `earliest`; 120 years before the latest date's when absent */
-  readonly earliestYear = input<number | null>(null);
+  public readonly earliestYear = input<number | null>(null);
   /** null: nothing is put into an empty field before the wheels open */
-  readonly seedYearsBack = input<number | null>(18);
+  public readonly seedYearsBack = input<number | null>(18);
   /** a date as it came from elsewhere, shown as it is while the field holds no date */
-  readonly given = input('');
-  readonly value = model<CalendarDate | null>(null);
+  public readonly given = input('');
+  public readonly value = model<CalendarDate | null>(null);
 
   protected readonly text = computed(() => {
     const d = this.value();
     return d ? formatDob(d) : this.given();
   });
 
-  async selectDate(): Promise<void> {
+  protected async selectDate(): Promise<void> {
     const latest = this.latest() ?? localDay(new Date());
     const earliest = this.earliest();
     const bounds = {

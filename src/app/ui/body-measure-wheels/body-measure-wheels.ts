@@ -98,9 +98,9 @@ export class BodyMeasureWheels {
   private readonly state: WritableSignal<BodyMeasureWheelState>;
 
   /** the whole wheel state, for views and checks */
-  readonly wheelState: Signal<BodyMeasureWheelState>;
-  readonly heightDisplay: Signal<string>;
-  readonly weightDisplay: Signal<string>;
+  private readonly wheelState: Signal<BodyMeasureWheelState>;
+  public readonly heightDisplay: Signal<string>;
+  public readonly weightDisplay: Signal<string>;
 
   constructor(
     private readonly picker: Pick<WheelPickerService, 'open'>,
@@ -119,17 +119,17 @@ export class BodyMeasureWheels {
   }
 
   /** The set the height wheel opens with. */
-  heightSet(): HeightSet {
+  public heightSet(): HeightSet {
     return this.state().selectHeightType ?? this.options.initialSet ?? 'cm';
   }
 
   /** Starting row of the height unit column: always the unit of the set on the wheel. */
-  get heightIndexColumn3(): number {
+  private get heightIndexColumn3(): number {
     return this.heightSet() === 'feet' ? 0 : 1;
   }
 
   /** Back to the state of a screen that knows no measure yet. */
-  reset(): void {
+  public reset(): void {
     this.state.set(this.initialState());
   }
 
@@ -139,12 +139,12 @@ export class BodyMeasureWheels {
    * number; the weight opens at its number and unit. A measure that is not among the rows
    * opens its column at the first row; an empty measure leaves its field at "0".
    */
-  seed(measures: BodyMeasures): void {
+  public seed(measures: BodyMeasures): void {
     this.seedHeight(measures.height, measures.heightUnit);
     this.seedWeight(measures.weight, measures.weightUnit);
   }
 
-  seedHeight(height: string, heightUnit: string): void {
+  public seedHeight(height: string, heightUnit: string): void {
     if (heightUnit === FEET) {
       this.patch({
         selectHeightType: 'feet',
@@ -160,7 +160,7 @@ export class BodyMeasureWheels {
     }
   }
 
-  seedWeight(weight: string, weightUnit: string): void {
+  public seedWeight(weight: string, weightUnit: string): void {
     this.patch({
       weightIndexColumn1: this.seedRow(this.getWeightColumnOptions(), weight),
       weightIndexColumn2: positionOf(this.getWeightColumnOptions1(), weightUnit),
@@ -169,7 +169,7 @@ export class BodyMeasureWheels {
   }
 
   /** Opens the height wheel; resolves with the height chosen on "Done", or undefined. */
-  async showHeightPicker(): Promise<HeightChoice | undefined> {
+  public async showHeightPicker(): Promise<HeightChoice | undefined> {
     const columns =
       this.heightSet() === 'feet' ? this.openingFeetColumns() : this.getHeightColumnsFORCM();
     const selection = await this.picker.open({
@@ -181,7 +181,7 @@ export class BodyMeasureWheels {
   }
 
   /** Opens the weight wheel; resolves with the weight chosen on "Done", or undefined. */
-  async showWeightPicker(): Promise<WeightChoice | undefined> {
+  public async showWeightPicker(): Promise<WeightChoice | undefined> {
     const selection = await this.picker.open({
       columns: this.openingWeightColumns(),
       label: 'Weight',
@@ -190,7 +190,7 @@ export class BodyMeasureWheels {
   }
 
   /** Feet, inches and unit, at the starting rows. */
-  getHeightColumns(): WheelColumn[] {
+  private getHeightColumns(): WheelColumn[] {
     const s = this.state();
     return [
       { name: '0', options: this.getHeightColumnOptions(), selectedIndex: s.heightIndexColumn1 },
@@ -204,7 +204,7 @@ export class BodyMeasureWheels {
   }
 
   /** Centimetres and unit, at the starting rows. */
-  getHeightColumnsFORCM(): WheelColumn[] {
+  private getHeightColumnsFORCM(): WheelColumn[] {
     return [
       {
         name: '0',
@@ -216,7 +216,7 @@ export class BodyMeasureWheels {
   }
 
   /** Weight and unit, at the starting rows. */
-  getWeightColumns(): WheelColumn[] {
+  private getWeightColumns(): WheelColumn[] {
     const s = this.state();
     return [
       { name: '0', options: this.getWeightColumnOptions(), selectedIndex: s.weightIndexColumn1 },
@@ -224,27 +224,27 @@ export class BodyMeasureWheels {
     ];
   }
 
-  getHeightColumnOptions(): WheelOption[] {
+  private getHeightColumnOptions(): WheelOption[] {
     return wheelColumn('0', this.rows.feet).options;
   }
 
-  getHeightColumnOptionsInches(): WheelOption[] {
+  private getHeightColumnOptionsInches(): WheelOption[] {
     return wheelColumn('1', this.rows.inches).options;
   }
 
-  getHeightColumnOptionsthird(): WheelOption[] {
+  private getHeightColumnOptionsthird(): WheelOption[] {
     return wheelColumn('2', HEIGHT_UNIT_ROWS).options;
   }
 
-  getHeightColumnOptionsForCm(): WheelOption[] {
+  private getHeightColumnOptionsForCm(): WheelOption[] {
     return wheelColumn('0', this.rows.centimetres).options;
   }
 
-  getWeightColumnOptions(): WheelOption[] {
+  private getWeightColumnOptions(): WheelOption[] {
     return wheelColumn('0', this.rows.weights).options;
   }
 
-  getWeightColumnOptions1(): WheelOption[] {
+  private getWeightColumnOptions1(): WheelOption[] {
     return wheelColumn('1', WEIGHT_UNIT_ROWS).options;
   }
 

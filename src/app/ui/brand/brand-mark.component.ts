@@ -27,5 +27,5 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BrandMarkComponent {
-  readonly wordmark = input(true);
+  public readonly wordmark = input(true);
 }

@@ -59,11 +59,11 @@ const shareLabels: Plugin<'doughnut'> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DoughnutChartComponent {
-  readonly values = input<readonly number[]>([]);
-  readonly colours = input<readonly string[]>([]);
-  readonly labels = input<readonly string[]>([]);
+  public readonly values = input<readonly number[]>([]);
+  public readonly colours = input<readonly string[]>([]);
+  public readonly labels = input<readonly string[]>([]);
   /** what the chart shows, for assistive technology */
-  readonly name = input('Chart');
+  public readonly name = input('Chart');
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private chart?: Chart<'doughnut'>;

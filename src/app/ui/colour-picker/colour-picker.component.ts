@@ -117,7 +117,7 @@ let nextId = 0;
 })
 export class ColourPickerComponent {
   /** the colour, "#" and six hex digits; written back at every move of a slider */
-  readonly colour = model<string>('');
+  public readonly colour = model<string>('');
 
   protected readonly sliders = SLIDERS;
   protected readonly id = `colour-picker-${nextId++}-`;

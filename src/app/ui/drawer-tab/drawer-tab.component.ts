@@ -43,8 +43,8 @@ import { chevronUp } from 'ionicons/icons';
   imports: [IonIcon],
 })
 export class DrawerTabComponent {
-  readonly label = input('Close tips');
-  readonly tapped = output<void>();
+  public readonly label = input('Close tips');
+  public readonly tapped = output<void>();
 
   constructor() {
     addIcons({ chevronUp });

@@ -31,8 +31,8 @@ import { IonInput } from '@ionic/angular/ion-input';
   imports: [IonInput],
 })
 export class EmailFieldComponent {
-  readonly label = input('Email');
-  readonly fill = input<'outline' | 'solid' | undefined>(undefined);
-  readonly autocomplete = input<'username' | 'email'>('email');
-  readonly value = model('');
+  public readonly label = input('Email');
+  public readonly fill = input<'outline' | 'solid' | undefined>(undefined);
+  public readonly autocomplete = input<'username' | 'email'>('email');
+  public readonly value = model('');
 }

@@ -100,18 +100,18 @@ function pointAt(value: number, r: number): [number, number] {
 })
 export class GaugeComponent {
   /** drawn width in CSS pixels; the height follows */
-  readonly width = input(300);
+  public readonly width = input(300);
   /** where the needle points, 0 to 100 */
-  readonly value = input(0);
-  readonly arcColors = input<readonly string[]>(['red', 'yellow', 'green', 'yellow']);
-  readonly arcDelimiters = input<readonly number[]>([]);
-  readonly needleColor = input('#8a8a8a');
+  public readonly value = input(0);
+  public readonly arcColors = input<readonly string[]>(['red', 'yellow', 'green', 'yellow']);
+  public readonly arcDelimiters = input<readonly number[]>([]);
+  public readonly needleColor = input('#8a8a8a');
   /** how long the needle takes to swing from 0 to its value */
-  readonly needleMs = input(1000);
-  readonly centralLabel = input('');
-  readonly bottomLabel = input('');
+  public readonly needleMs = input(1000);
+  public readonly centralLabel = input('');
+  public readonly bottomLabel = input('');
   /** what a screen reader says of the gauge */
-  readonly label = input('');
+  public readonly label = input('');
 
   protected readonly cx = CX;
   protected readonly cy = CY;

@@ -48,13 +48,13 @@ export function genderOfProfile(value: unknown): string {
 export class GenderFieldComponent {
   private readonly wheels = inject(WheelPickerService);
 
-  readonly label = input('Gender');
-  readonly required = input(false);
+  public readonly label = input('Gender');
+  public readonly required = input(false);
   /** `genderIndexColumn1`: the entry the wheel opens at */
-  readonly startIndex = input(0);
-  readonly value = model('');
+  public readonly startIndex = input(0);
+  public readonly value = model('');
 
-  async showGenderPicker(): Promise<void> {
+  protected async showGenderPicker(): Promise<void> {
     const chosen = await this.wheels.open({
       columns: getGenderColumns(this.startIndex()),
       label: this.label(),

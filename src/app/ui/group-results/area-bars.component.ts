@@ -76,7 +76,7 @@ export interface AreaBar {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AreaBarsComponent {
-  readonly areas = input<readonly AreaBar[]>([]);
+  public readonly areas = input<readonly AreaBar[]>([]);
 
   protected fill(area: AreaBar): number {
     return Math.min(1, Math.max(0, area.value ?? 0)) * 100;

@@ -127,14 +127,14 @@ export interface CategoryTile {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryTilesComponent {
-  readonly tiles = input<readonly CategoryTile[]>([]);
-  readonly titleText = input('');
-  readonly titleColor = input('');
-  readonly descriptionText = input('');
+  public readonly tiles = input<readonly CategoryTile[]>([]);
+  public readonly titleText = input('');
+  public readonly titleColor = input('');
+  public readonly descriptionText = input('');
   /** "capitalised": PERFORMANCE shows as Performance; "as-is": as the tile names it */
-  readonly titleCase = input<'capitalised' | 'as-is'>('capitalised');
+  public readonly titleCase = input<'capitalised' | 'as-is'>('capitalised');
   /** the position of the tapped tile */
-  readonly tileTap = output<number>();
+  public readonly tileTap = output<number>();
 
   protected readonly shownTitle = computed(() => {
     if (this.titleCase() === 'as-is') return this.titleText();

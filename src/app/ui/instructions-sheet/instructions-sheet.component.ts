@@ -25,10 +25,10 @@ import { DrawerTabComponent } from '../drawer-tab/drawer-tab.component';
   imports: [IonContent, DrawerTabComponent],
 })
 export class InstructionsSheetComponent {
-  readonly heading = input('');
-  readonly title = input('');
-  readonly lines = input<readonly string[]>([]);
-  readonly closeLabel = input('Close');
+  public readonly heading = input('');
+  public readonly title = input('');
+  public readonly lines = input<readonly string[]>([]);
+  public readonly closeLabel = input('Close');
   /** the tab on the top edge was tapped */
-  readonly closed = output<void>();
+  public readonly closed = output<void>();
 }

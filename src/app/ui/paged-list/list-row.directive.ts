@@ -17,18 +17,18 @@ export interface ListRowContext<T> {
 @Directive({ selector: '[appListRow]' })
 export class ListRowDirective<T> {
   /** the rows, in order */
-  readonly of = input.required<readonly T[]>({ alias: 'appListRowOf' });
-  readonly key = input.required<keyof T & string>({ alias: 'appListRowKey' });
-  readonly height = input.required<number>({ alias: 'appListRowHeight' });
-  readonly template = inject<TemplateRef<ListRowContext<T>>>(TemplateRef);
+  public readonly of = input.required<readonly T[]>({ alias: 'appListRowOf' });
+  public readonly key = input.required<keyof T & string>({ alias: 'appListRowKey' });
+  public readonly height = input.required<number>({ alias: 'appListRowHeight' });
+  public readonly template = inject<TemplateRef<ListRowContext<T>>>(TemplateRef);
 
   /** a row's identity, which the list keeps its drawn rows and their heights by */
-  readonly keyOf = computed(() => {
+  public readonly keyOf = computed(() => {
     const key = this.key();
     return (row: T) => String(row[key]);
   });
 
-  static ngTemplateContextGuard<T>(
+  public static ngTemplateContextGuard<T>(
     _row: ListRowDirective<T>,
     _context: unknown,
   ): _context is ListRowContext<T> {

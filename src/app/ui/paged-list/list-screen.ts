@@ -10,11 +10,11 @@ import { EntryWork } from '../../core/navigation/entry-work';
 export abstract class ListScreen implements OnInit, ViewWillEnter {
   private readonly entry = new EntryWork(() => this.entered());
 
-  ngOnInit(): void {
+  public ngOnInit(): void {
     this.entry.begin();
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.entry.enter();
   }
 

@@ -15,7 +15,7 @@ import { ListSearch } from './list-search';
   },
 })
 export class ListSearchDirective {
-  readonly search = input.required<ListSearch>({ alias: 'appListSearch' });
+  public readonly search = input.required<ListSearch>({ alias: 'appListSearch' });
   private readonly bar: HTMLIonSearchbarElement = inject(ElementRef).nativeElement;
 
   constructor() {

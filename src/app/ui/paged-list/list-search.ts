@@ -25,12 +25,12 @@ export interface ListSearchOptions {
 export class ListSearch {
   private readonly shown = signal('');
   /** the text in the bar */
-  readonly text: Signal<string> = this.shown.asReadonly();
+  public readonly text: Signal<string> = this.shown.asReadonly();
 
   constructor(private readonly options: ListSearchOptions) {}
 
   /** A text the bar reports (`ionInput`). */
-  take(text: string): void {
+  public take(text: string): void {
     if (!this.options.everyReport && text === this.shown()) return;
     this.shown.set(text);
     const action = this.options.rule(text);
@@ -39,19 +39,19 @@ export class ListSearch {
   }
 
   /** The bar's clear control (`ionClear`). */
-  clear(): void {
+  public clear(): void {
     if (!this.options.everyReport) this.take('');
   }
 
   /** The list the text asks for once more: its search, or else the whole list. */
-  again(): void {
+  public again(): void {
     const text = this.shown();
     if (this.options.rule(text) === 'search') this.options.search(text);
     else this.options.reload();
   }
 
   /** Empties the bar without asking for anything: the screen shows the whole list itself. */
-  reset(): void {
+  public reset(): void {
     this.shown.set('');
   }
 }

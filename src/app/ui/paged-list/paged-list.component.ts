@@ -33,9 +33,9 @@ type Paging = Pick<PagedList<unknown, unknown>, 'done' | 'onInfinite'>;
   imports: [NgTemplateOutlet, IonInfiniteScroll, IonInfiniteScrollContent, VirtualListDirective],
 })
 export class PagedListComponent {
-  readonly list = input.required<Paging>();
-  readonly listClass = input('');
-  readonly loadingText = input('Loading more data...');
+  public readonly list = input.required<Paging>();
+  public readonly listClass = input('');
+  public readonly loadingText = input('Loading more data...');
 
   protected readonly row = contentChild(ListRowDirective);
 

@@ -59,13 +59,13 @@ export class PagedList<T, Q = never> {
   private shownQuery: Q | undefined;
 
   /** the items shown, in order */
-  readonly items: Signal<T[]> = this.list.asReadonly();
+  public readonly items: Signal<T[]> = this.list.asReadonly();
   /** the last page that arrived (0 before the first) */
-  readonly page: Signal<number> = this.pageNumber.asReadonly();
+  public readonly page: Signal<number> = this.pageNumber.asReadonly();
   /** a page is on its way */
-  readonly loading: Signal<boolean> = this.busy.asReadonly();
+  public readonly loading: Signal<boolean> = this.busy.asReadonly();
   /** no further page is to be asked for */
-  readonly done: Signal<boolean> = computed(() => !this.more());
+  public readonly done: Signal<boolean> = computed(() => !this.more());
 
   constructor(private readonly options: PagedListOptions<T, Q>) {}
 
@@ -73,7 +73,7 @@ export class PagedList<T, Q = never> {
    * Loads the first page afresh, of what `query` asks for; only the latest such request fills
    * the list, and its query is the one that further pages continue.
    */
-  async reload(query?: Q): Promise<void> {
+  public async reload(query?: Q): Promise<void> {
     const mine = ++this.generation;
     this.busy.set(true);
     const reply = await this.options.fetch(1, this.request(mine, query));
@@ -87,7 +87,7 @@ export class PagedList<T, Q = never> {
   }
 
   /** Loads the page after the last one that arrived, after the screen's wait. */
-  async next(): Promise<void> {
+  public async next(): Promise<void> {
     if (!this.more() || this.busy()) return;
     const mine = this.generation;
     this.busy.set(true);
@@ -107,7 +107,7 @@ export class PagedList<T, Q = never> {
   }
 
   /** For `(ionInfinite)`: the next page, then the scroll is told it may go on. */
-  async onInfinite(event: InfiniteScrollEvent): Promise<void> {
+  public async onInfinite(event: InfiniteScrollEvent): Promise<void> {
     try {
       await this.next();
     } finally {
@@ -116,7 +116,7 @@ export class PagedList<T, Q = never> {
   }
 
   /** Empties the list and forgets any request on its way. */
-  clear(): void {
+  public clear(): void {
     this.generation++;
     this.list.set([]);
     this.pageNumber.set(0);
@@ -125,12 +125,12 @@ export class PagedList<T, Q = never> {
   }
 
   /** Puts the items shown in a new order (a sort by name); nothing is asked for. */
-  reorder(compare: (a: T, b: T) => number): void {
+  public reorder(compare: (a: T, b: T) => number): void {
     this.list.update((items) => [...items].sort(compare));
   }
 
   /** Changes an item in place (a row marked read), or removes it when `change` gives nothing. */
-  update(match: (item: T) => boolean, change: (item: T) => T | undefined): void {
+  public update(match: (item: T) => boolean, change: (item: T) => T | undefined): void {
     this.list.update((items) =>
       items.flatMap((item) => {
         if (!match(item)) return [item];

@@ -51,14 +51,14 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
   imports: [IonInput, IonButton, IonIcon],
 })
 export class PasswordFieldComponent {
-  readonly label = input.required<string>();
-  readonly shown = input(false);
-  readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
-  readonly fill = input<'outline' | undefined>(undefined);
-  readonly inputClass = input('');
-  readonly value = model('');
+  public readonly label = input.required<string>();
+  public readonly shown = input(false);
+  public readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
+  public readonly fill = input<'outline' | undefined>(undefined);
+  public readonly inputClass = input('');
+  public readonly value = model('');
   /** the eye icon was tapped */
-  readonly visibilityToggle = output<void>();
+  public readonly visibilityToggle = output<void>();
 
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline });

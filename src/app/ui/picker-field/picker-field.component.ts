@@ -57,12 +57,12 @@ import { calendarOutline, caretDown } from 'ionicons/icons';
   imports: [IonInput, IonIcon],
 })
 export class PickerFieldComponent {
-  readonly label = input.required<string>();
-  readonly text = input('');
-  readonly required = input(false);
+  public readonly label = input.required<string>();
+  public readonly text = input('');
+  public readonly required = input(false);
   /** a drop-down arrow at the end, a calendar at the start, or none */
-  readonly icon = input<'arrow' | 'calendar' | 'none'>('arrow');
-  readonly pick = output<void>();
+  public readonly icon = input<'arrow' | 'calendar' | 'none'>('arrow');
+  public readonly pick = output<void>();
 
   constructor() {
     addIcons({ calendarOutline, caretDown });

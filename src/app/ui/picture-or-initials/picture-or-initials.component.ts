@@ -33,10 +33,10 @@ import { acceptedPicture } from '../picture';
 })
 export class PictureOrInitialsComponent {
   /** the picture as the server or the record gives it; shown only when of an accepted kind */
-  readonly picture = input<unknown>();
+  public readonly picture = input<unknown>();
   /** one of the app's own pictures (an asset path), shown in place of `picture` */
-  readonly appPicture = input<string | null>(null);
-  readonly initials = input('');
+  public readonly appPicture = input<string | null>(null);
+  public readonly initials = input('');
 
   private readonly source = computed(() => this.appPicture() ?? acceptedPicture(this.picture()));
   /** set when the picture did not load; a new picture gets a new chance */

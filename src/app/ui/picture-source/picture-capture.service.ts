@@ -31,7 +31,7 @@ export class PictureCaptureService {
    * The sheet; "Remove profile" is offered only while the screen shows a picture, and an
    * organisation's pictures take every entry in the destructive style.
    */
-  presentActionSheet(options: {
+  public presentActionSheet(options: {
     removable: boolean;
     destructive?: boolean;
   }): Promise<PictureChoice | undefined> {
@@ -45,7 +45,7 @@ export class PictureCaptureService {
    * A picture as a JPEG data URL, or undefined when the person cancels, the device gives
    * none, or it is over the limit (the toast then says so).
    */
-  async getImageFromCamera(source: PictureSource): Promise<string | undefined> {
+  public async getImageFromCamera(source: PictureSource): Promise<string | undefined> {
     const picture = await this.camera.takePicture({ source, ...PICTURE_OPTIONS });
     if (!picture) return undefined;
     if (calculateImageSize(picture.base64) > PICTURE_LIMIT_KB) {

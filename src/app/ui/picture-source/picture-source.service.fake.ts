@@ -8,12 +8,12 @@ import {
 /** The picture-source sheet for unit tests: answers each question with the next queued choice. */
 export class FakePictureSource {
   /** the choices to give in turn; undefined closes the sheet without one */
-  readonly answers: (PictureChoice | undefined)[] = [];
+  public readonly answers: (PictureChoice | undefined)[] = [];
   /** what each sheet was asked to offer, in turn */
-  readonly offered: PictureSourceOptions[] = [];
-  asked = 0;
+  public readonly offered: PictureSourceOptions[] = [];
+  private asked = 0;
 
-  async choose(options: PictureSourceOptions = {}): Promise<PictureChoice | undefined> {
+  private async choose(options: PictureSourceOptions = {}): Promise<PictureChoice | undefined> {
     this.asked++;
     this.offered.push(options);
     return this.answers.shift();

@@ -22,7 +22,7 @@ export class PictureSourceService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly guard = inject(ActionGuard);
 
-  choose(options: PictureSourceOptions = {}): Promise<PictureChoice | undefined> {
+  public choose(options: PictureSourceOptions = {}): Promise<PictureChoice | undefined> {
     const control = this.guard.current();
     const chosen = (async () => {
       const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');

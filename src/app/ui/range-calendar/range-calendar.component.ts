@@ -173,11 +173,11 @@ const WEEKDAYS = [
 export class RangeCalendarComponent {
   private readonly dialogs = inject(DialogService);
 
-  readonly title = input('');
-  readonly from = input<Date | undefined>(undefined);
-  readonly to = input<Date | undefined>(undefined);
-  readonly defaultRange = input<{ from: string; to?: string } | undefined>(undefined);
-  readonly month = input<Date | undefined>(undefined);
+  public readonly title = input('');
+  public readonly from = input<Date | undefined>(undefined);
+  public readonly to = input<Date | undefined>(undefined);
+  public readonly defaultRange = input<{ from: string; to?: string } | undefined>(undefined);
+  public readonly month = input<Date | undefined>(undefined);
 
   protected readonly weekdays = WEEKDAYS;
   protected readonly selectable = selectable;

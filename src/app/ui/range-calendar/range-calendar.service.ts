@@ -10,7 +10,7 @@ import { ChosenDays, DayRange, RangeCalendarOptions, dayRange } from './range-ca
 export class RangeCalendarService {
   private readonly dialogs = inject(DialogService);
 
-  async open(options: RangeCalendarOptions): Promise<ChosenDays | undefined> {
+  public async open(options: RangeCalendarOptions): Promise<ChosenDays | undefined> {
     const calendar = {
       load: () => import('./range-calendar.component').then((m) => m.RangeCalendarComponent),
     };
@@ -32,7 +32,7 @@ export class RangeCalendarService {
    * The calendar of the range screens: "Select Dates", up to today, the current range marked;
    * resolves with the confirmed range, or undefined when it was closed without one.
    */
-  async chooseRange(current: DayRange): Promise<DayRange | undefined> {
+  public async chooseRange(current: DayRange): Promise<DayRange | undefined> {
     const chosen = await this.open({
       title: 'Select Dates',
       to: new Date(),

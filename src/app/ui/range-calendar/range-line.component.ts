@@ -42,8 +42,8 @@ import { DayRange } from './range-calendar';
   imports: [IonButton, IonIcon],
 })
 export class RangeLineComponent {
-  readonly range = input.required<DayRange>();
-  readonly calendarTap = output<void>();
+  public readonly range = input.required<DayRange>();
+  public readonly calendarTap = output<void>();
 
   constructor() {
     addIcons({ calendarOutline });

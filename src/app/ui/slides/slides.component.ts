@@ -67,12 +67,12 @@ let library: SliderLibrary | undefined;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SlidesComponent implements AfterViewInit {
-  readonly loop = input(false);
-  readonly speed = input(300);
-  readonly initialSlide = input(0);
-  readonly pagination = input(true);
+  public readonly loop = input(false);
+  public readonly speed = input(300);
+  public readonly initialSlide = input(0);
+  public readonly pagination = input(true);
   /** the index of the slide now shown, after each change */
-  readonly slideChange = output<number>();
+  public readonly slideChange = output<number>();
 
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
   private readonly destroyRef = inject(DestroyRef);
@@ -80,7 +80,7 @@ export class SlidesComponent implements AfterViewInit {
   /** moves asked for before the library was there, made once it has started the slider */
   private readonly pending: ((swiper: Swiper) => void)[] = [];
 
-  ngAfterViewInit(): void {
+  public ngAfterViewInit(): void {
     // once loaded, the library starts every later slider at once, before it is drawn empty
     if (library) this.start(library);
     else
@@ -94,11 +94,11 @@ export class SlidesComponent implements AfterViewInit {
         });
   }
 
-  slideNext(): void {
+  public slideNext(): void {
     this.withSwiper((swiper) => swiper.slideNext());
   }
 
-  slideTo(index: number): void {
+  private slideTo(index: number): void {
     this.withSwiper((swiper) => {
       if (this.loop()) swiper.slideToLoop(index);
       else swiper.slideTo(index);

@@ -34,17 +34,17 @@ import { spreadCode } from './spread-code';
 })
 export class SpacedCodeFieldComponent {
   /** the floating label; null for a field that shows only its placeholder */
-  readonly label = input<string | null>('Your code');
-  readonly placeholder = input<string | null>(null);
-  readonly separator = input.required<string>();
-  readonly limit = input.required<number>();
+  public readonly label = input<string | null>('Your code');
+  public readonly placeholder = input<string | null>(null);
+  public readonly separator = input.required<string>();
+  public readonly limit = input.required<number>();
   /** the most characters the input accepts from typing; none when null */
-  readonly maxlength = input<number | null>(null);
-  readonly inputmode = input<'text' | 'tel'>('text');
-  readonly value = model('');
+  public readonly maxlength = input<number | null>(null);
+  public readonly inputmode = input<'text' | 'tel'>('text');
+  public readonly value = model('');
 
   /** Applies the rule on every key release. */
-  newMethod(event: Event): void {
+  public newMethod(event: Event): void {
     const field = event.target as HTMLIonInputElement | null;
     const current = typeof field?.value === 'string' ? field.value : this.value();
     const spread = spreadCode(current, this.separator(), this.limit());

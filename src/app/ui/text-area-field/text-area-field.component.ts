@@ -30,7 +30,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
   imports: [IonTextarea],
 })
 export class TextAreaFieldComponent {
-  readonly label = input.required<string>();
-  readonly rows = input<number | undefined>(undefined);
-  readonly value = model('');
+  public readonly label = input.required<string>();
+  public readonly rows = input<number | undefined>(undefined);
+  public readonly value = model('');
 }

@@ -44,15 +44,15 @@ import { IonInput } from '@ionic/angular/ion-input';
   imports: [IonInput],
 })
 export class TextFieldComponent {
-  readonly label = input.required<string>();
-  readonly required = input(false);
-  readonly labelPlacement = input<'floating' | 'stacked'>('floating');
-  readonly fill = input<'outline' | 'solid' | undefined>('outline');
-  readonly placeholder = input<string | undefined>(undefined);
-  readonly maxlength = input<number | undefined>(undefined);
-  readonly type = input<'text' | 'password'>('text');
-  readonly inputmode = input<'text' | 'email' | 'numeric' | 'tel' | undefined>(undefined);
-  readonly autocapitalize = input<'off' | 'words' | 'sentences'>('off');
-  readonly autocomplete = input<AutocompleteTypes>('off');
-  readonly value = model('');
+  public readonly label = input.required<string>();
+  public readonly required = input(false);
+  public readonly labelPlacement = input<'floating' | 'stacked'>('floating');
+  public readonly fill = input<'outline' | 'solid' | undefined>('outline');
+  public readonly placeholder = input<string | undefined>(undefined);
+  public readonly maxlength = input<number | undefined>(undefined);
+  public readonly type = input<'text' | 'password'>('text');
+  public readonly inputmode = input<'text' | 'email' | 'numeric' | 'tel' | undefined>(undefined);
+  public readonly autocapitalize = input<'off' | 'words' | 'sentences'>('off');
+  public readonly autocomplete = input<AutocompleteTypes>('off');
+  public readonly value = model('');
 }

@@ -92,8 +92,8 @@ export type Tick = boolean | 'mixed';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TickRowComponent {
-  readonly ticked = input<Tick>(false);
-  readonly flip = output<void>();
+  public readonly ticked = input<Tick>(false);
+  public readonly flip = output<void>();
 
   protected readonly ariaChecked = computed(() => {
     const t = this.ticked();

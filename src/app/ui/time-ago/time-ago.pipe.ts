@@ -56,7 +56,7 @@ function phrase(n: number, unit: string): string {
 /** `timeAgo` for templates; worked out when a row is drawn, not refreshed while it stays. */
 @Pipe({ name: 'timeAgo' })
 export class TimeAgoPipe implements PipeTransform {
-  transform(value: unknown): string {
+  public transform(value: unknown): string {
     return timeAgo(value);
   }
 }

@@ -31,12 +31,12 @@ import { clockColumns, clockTimeOf } from './clock-wheel';
 export class TimeWheelFieldComponent {
   private readonly picker = inject(WheelPickerService);
 
-  readonly label = input('');
-  readonly value = input<Date | null>(null);
+  public readonly label = input('');
+  public readonly value = input<Date | null>(null);
   /** where the wheel opens while no time is held */
-  readonly fallback = input<Date | null>(null);
-  readonly opened = output<void>();
-  readonly picked = output<Date>();
+  public readonly fallback = input<Date | null>(null);
+  public readonly opened = output<void>();
+  public readonly picked = output<Date>();
 
   protected readonly shown = computed(() => {
     const value = this.value();

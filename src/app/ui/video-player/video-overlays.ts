@@ -28,13 +28,13 @@ export interface OverlayTiming {
  */
 export class VideoOverlays {
   /** the play overlay is shown */
-  readonly hideplay = signal(false);
+  public readonly hideplay = signal(false);
   /** the pause button is shown */
-  readonly showpause = signal(false);
+  public readonly showpause = signal(false);
   /** the replay overlay is shown */
-  readonly hidereplay = signal(false);
+  public readonly hidereplay = signal(false);
   /** the extra control is shown with the pause button */
-  readonly showExtra = signal(false);
+  public readonly showExtra = signal(false);
 
   private countdown?: ReturnType<typeof setInterval>;
   private media?: MediaControl;
@@ -42,32 +42,32 @@ export class VideoOverlays {
   constructor(private readonly timing: OverlayTiming) {}
 
   /** The element the overlays act on, once it is on screen; undefined when it goes. */
-  attach(media: MediaControl | undefined): void {
+  public attach(media: MediaControl | undefined): void {
     this.media = media;
   }
 
   /** A new video waits behind the play overlay (`waitForPlay`), or plays at once. */
-  loaded(waitForPlay: boolean): void {
+  public loaded(waitForPlay: boolean): void {
     this.hidereplay.set(false);
     this.showpause.set(false);
     this.hideplay.set(waitForPlay);
   }
 
   /** The play overlay: the video plays from the start. */
-  play(): void {
+  public play(): void {
     this.media?.playFromStart();
     this.hideplay.set(false);
     this.showpause.set(false);
   }
 
   /** The replay overlay: as play, and the replay overlay goes. */
-  replay(): void {
+  public replay(): void {
     this.play();
     this.hidereplay.set(false);
   }
 
   /** A tap on the video brings up the pause button (unless play or replay is offered) for a while. */
-  tapVideo(): void {
+  public tapVideo(): void {
     const show = !this.hideplay() && !this.hidereplay();
     this.showpause.set(show);
     this.showExtra.set(show);
@@ -76,7 +76,7 @@ export class VideoOverlays {
   }
 
   /** The pause button: resumes a stopped video, or pauses and keeps itself up until tapped. */
-  tapPause(): void {
+  public tapPause(): void {
     if (!this.media || this.media.isStopped()) {
       this.media?.play();
       this.showpause.set(false);
@@ -88,19 +88,19 @@ export class VideoOverlays {
   }
 
   /** The video reached its end: only the replay overlay is offered. */
-  ended(): void {
+  public ended(): void {
     this.hidereplay.set(true);
     this.showpause.set(false);
     this.hideplay.set(false);
   }
 
   /** Hides the play and replay overlays (a pain check or a back step comes in front). */
-  hidePlayAndReplay(): void {
+  public hidePlayAndReplay(): void {
     this.hideplay.set(false);
     this.hidereplay.set(false);
   }
 
-  cancelCountdown(): void {
+  public cancelCountdown(): void {
     if (this.countdown !== undefined) clearInterval(this.countdown);
     this.countdown = undefined;
   }

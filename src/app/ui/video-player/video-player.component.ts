@@ -36,24 +36,24 @@ import { StagedPlayer, VideoStage } from './video-stage';
 })
 export class VideoPlayerComponent implements StagedPlayer {
   private readonly injector = inject(Injector);
-  readonly stage = input.required<VideoStage>();
+  public readonly stage = input.required<VideoStage>();
   protected readonly overlays = computed(() => this.stage().overlays);
   protected readonly poster = computed(() => this.stage().videoImageSrc());
   protected readonly src = computed(() => this.stage().videoSrcUrl());
   /** "width": full width at the video's own height; "cover": fills its box, cropped. */
-  readonly fit = input<'width' | 'cover'>('width');
+  public readonly fit = input<'width' | 'cover'>('width');
   /** the veil behind the replay button */
-  readonly replayVeil = input(true);
-  readonly label = input('Exercise video');
+  public readonly replayVeil = input(true);
+  public readonly label = input('Exercise video');
   /**
    * The full-screen button: "always" while there is a video to play, "with-pause" together
    * with the pause button (and hidden with it), "never".
    */
-  readonly fullScreenButton = input<'always' | 'with-pause' | 'never'>('never');
+  public readonly fullScreenButton = input<'always' | 'with-pause' | 'never'>('never');
   /** the video reached its end */
-  readonly videoEnded = output<void>();
+  public readonly videoEnded = output<void>();
   /** the full-screen button was tapped */
-  readonly fullScreen = output<void>();
+  public readonly fullScreen = output<void>();
 
   protected readonly showFullScreen = computed(() => {
     const when = this.fullScreenButton();
@@ -80,12 +80,12 @@ export class VideoPlayerComponent implements StagedPlayer {
   }
 
   /** The page's video element. */
-  get element(): HTMLVideoElement {
+  public get element(): HTMLVideoElement {
     return this.videoRef().nativeElement;
   }
 
   /** Rewinds and reloads once the new poster and source are drawn; `start` then plays it. */
-  reload(start = false): void {
+  public reload(start = false): void {
     afterNextRender(
       {
         write: () => {
@@ -99,7 +99,7 @@ export class VideoPlayerComponent implements StagedPlayer {
     );
   }
 
-  pause(): void {
+  public pause(): void {
     this.element.pause();
   }
 

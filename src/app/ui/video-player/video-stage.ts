@@ -37,10 +37,10 @@ export interface StagedPlayer {
  * themselves known to it when they are drawn.
  */
 export class VideoStage {
-  readonly playerKind = signal<PlayerKind | undefined>(undefined);
-  readonly videoImageSrc = signal('');
-  readonly videoSrcUrl = signal('');
-  readonly overlays: VideoOverlays;
+  public readonly playerKind = signal<PlayerKind | undefined>(undefined);
+  public readonly videoImageSrc = signal('');
+  public readonly videoSrcUrl = signal('');
+  public readonly overlays: VideoOverlays;
 
   private player?: StagedPlayer;
   private container?: HTMLElement;
@@ -56,19 +56,19 @@ export class VideoStage {
     void adapter.playerKind().then((kind) => this.playerKind.set(kind));
   }
 
-  attachPlayer(player: StagedPlayer): void {
+  public attachPlayer(player: StagedPlayer): void {
     this.player = player;
   }
 
-  detachPlayer(player: StagedPlayer): void {
+  public detachPlayer(player: StagedPlayer): void {
     if (this.player === player) this.player = undefined;
   }
 
-  attachContainer(container: HTMLElement): void {
+  public attachContainer(container: HTMLElement): void {
     this.container = container;
   }
 
-  detachContainer(container: HTMLElement): void {
+  public detachContainer(container: HTMLElement): void {
     if (this.container === container) this.container = undefined;
   }
 
@@ -77,7 +77,7 @@ export class VideoStage {
    * video element the poster and the file, behind the play overlay unless it starts at once
    * (a file that cannot be played offers no play overlay). Resolves with the player used.
    */
-  async load(sources: VideoSources, how: VideoLoad): Promise<PlayerKind> {
+  public async load(sources: VideoSources, how: VideoLoad): Promise<PlayerKind> {
     if (!how.keepCountdown) this.overlays.cancelCountdown();
     this.overlays.hidereplay.set(false);
     const kind = await this.adapter.playerKind();
@@ -100,7 +100,7 @@ export class VideoStage {
     return kind;
   }
 
-  pause(): void {
+  public pause(): void {
     this.player?.pause();
   }
 
@@ -108,7 +108,7 @@ export class VideoStage {
    * Plays the video element in the device's full-screen player, `before` first; nothing
    * happens while there is no element. `onEnd` runs when the person leaves that player.
    */
-  fullScreen(options: { before?: () => void; onEnd?: () => void } = {}): void {
+  public fullScreen(options: { before?: () => void; onEnd?: () => void } = {}): void {
     const video = this.player?.element;
     if (!video) return;
     options.before?.();
@@ -116,20 +116,20 @@ export class VideoStage {
   }
 
   /** Takes the web player out of its container. */
-  removeWebPlayer(): void {
+  public removeWebPlayer(): void {
     this.webPlayer?.remove();
     this.webPlayer = undefined;
   }
 
   /** The screen is left: the video element loses its source and pauses, until `bringBack`. */
-  setAside(): void {
+  public setAside(): void {
     this.asideWith = { poster: this.videoImageSrc(), file: this.videoSrcUrl() };
     this.videoSrcUrl.set('');
     this.pause();
   }
 
   /** The screen is shown again: what was set aside comes back behind the play overlay. */
-  bringBack(): void {
+  public bringBack(): void {
     const aside = this.asideWith;
     if (!aside) return;
     this.videoImageSrc.set(aside.poster);

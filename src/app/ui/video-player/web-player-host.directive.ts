@@ -4,7 +4,7 @@ import { VideoStage } from './video-stage';
 /** Marks the element the stage sets the hosted service's web player up in. */
 @Directive({ selector: '[appWebPlayerHost]' })
 export class WebPlayerHostDirective {
-  readonly appWebPlayerHost = input.required<VideoStage>();
+  public readonly appWebPlayerHost = input.required<VideoStage>();
 
   constructor() {
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

@@ -21,7 +21,7 @@ export class RowLayout {
   private readonly offsets: Float64Array;
 
   private constructor(
-    readonly keys: readonly string[],
+    private readonly keys: readonly string[],
     heightOf: (index: number) => number,
   ) {
     this.offsets = new Float64Array(keys.length + 1);
@@ -32,7 +32,7 @@ export class RowLayout {
    * The layout of rows with `keys`, each taking its measured height where `measured` has one
    * and `estimate(index)` where not.
    */
-  static of(
+  public static of(
     keys: readonly string[],
     estimate: (index: number) => number,
     measured: ReadonlyMap<string, number>,
@@ -40,21 +40,21 @@ export class RowLayout {
     return new RowLayout(keys, (i) => measured.get(keys[i]) ?? estimate(i));
   }
 
-  get count(): number {
+  public get count(): number {
     return this.keys.length;
   }
 
   /** The top of row `index`; for `count`, the bottom of the last row. */
-  offsetOf(index: number): number {
+  public offsetOf(index: number): number {
     return this.offsets[Math.max(0, Math.min(index, this.count))];
   }
 
-  total(): number {
+  public total(): number {
     return this.offsets[this.count];
   }
 
   /** The row that holds `y` (the first or the last row for a `y` outside the list). */
-  rowAt(y: number): number {
+  public rowAt(y: number): number {
     if (this.count === 0) return 0;
     // the last row whose top is at or above y
     let low = 0;
@@ -68,7 +68,7 @@ export class RowLayout {
   }
 
   /** The rows that cover `top` to `bottom`, each row at least partly in it. */
-  rowsBetween(top: number, bottom: number): RowRange {
+  public rowsBetween(top: number, bottom: number): RowRange {
     if (this.count === 0 || bottom <= 0 || top >= this.total()) {
       const edge = top >= this.total() ? this.count : 0;
       return { start: edge, end: edge };

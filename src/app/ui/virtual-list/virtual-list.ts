@@ -53,11 +53,11 @@ interface Anchor {
   },
 })
 export class VirtualListDirective<T> implements OnInit, OnDestroy {
-  readonly rows = input.required<readonly T[]>({ alias: 'appVirtualList' });
+  public readonly rows = input.required<readonly T[]>({ alias: 'appVirtualList' });
   /** a row's identity, which its measured height is kept by: a field's name, or a function */
-  readonly rowKey = input.required<(keyof T & string) | ((row: T) => string)>();
+  public readonly rowKey = input.required<(keyof T & string) | ((row: T) => string)>();
   /** what a row not yet drawn is taken to need, in px */
-  readonly rowHeight = input.required<number | ((row: T) => number)>();
+  public readonly rowHeight = input.required<number | ((row: T) => number)>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private scroller: HTMLElement | undefined;
@@ -109,7 +109,7 @@ export class VirtualListDirective<T> implements OnInit, OnDestroy {
   });
 
   /** the rows to draw, in order */
-  readonly shown: Signal<readonly T[]> = computed(() => {
+  public readonly shown: Signal<readonly T[]> = computed(() => {
     const { start, end } = this.drawn();
     return this.rows().slice(start, end);
   });
@@ -137,7 +137,7 @@ export class VirtualListDirective<T> implements OnInit, OnDestroy {
     this.takeAnchor();
   };
 
-  ngOnInit(): void {
+  public ngOnInit(): void {
     this.observer?.observe(this.host);
     const content = this.host.closest<ScrollHost>('ion-content');
     void content?.getScrollElement?.().then((scroller) => {
@@ -150,19 +150,19 @@ export class VirtualListDirective<T> implements OnInit, OnDestroy {
     });
   }
 
-  ngOnDestroy(): void {
+  public ngOnDestroy(): void {
     this.destroyed = true;
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.observer?.disconnect();
   }
 
   /** A row's element was drawn (`appVirtualRow`). */
-  track(element: Element, row: () => T): void {
+  public track(element: Element, row: () => T): void {
     this.drawnRows.set(element, row);
     this.observer?.observe(element);
   }
 
-  untrack(element: Element): void {
+  public untrack(element: Element): void {
     this.drawnRows.delete(element);
     this.observer?.unobserve(element);
     if (this.anchor?.element === element) this.anchor = undefined;
@@ -234,15 +234,15 @@ function overscanFor(view: ListView): number {
 /** Marks a drawn row's element, which the list measures. */
 @Directive({ selector: '[appVirtualRow]' })
 export class VirtualRowDirective<T> implements OnInit, OnDestroy {
-  readonly row = input.required<T>({ alias: 'appVirtualRow' });
+  public readonly row = input.required<T>({ alias: 'appVirtualRow' });
   private readonly list = inject<VirtualListDirective<T>>(VirtualListDirective);
   private readonly element: Element = inject(ElementRef).nativeElement;
 
-  ngOnInit(): void {
+  public ngOnInit(): void {
     this.list.track(this.element, () => this.row());
   }
 
-  ngOnDestroy(): void {
+  public ngOnDestroy(): void {
     this.list.untrack(this.element);
   }
 }

@@ -65,7 +65,7 @@ import { checkmarkCircle } from 'ionicons/icons';
   imports: [IonIcon],
 })
 export class WelcomeChecklistComponent {
-  readonly lines = input<readonly string[]>([]);
+  public readonly lines = input<readonly string[]>([]);
 
   constructor() {
     addIcons({ checkmarkCircle });

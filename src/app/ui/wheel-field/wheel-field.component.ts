@@ -72,12 +72,12 @@ import { caretDown, timeOutline } from 'ionicons/icons';
   imports: [IonIcon],
 })
 export class WheelFieldComponent {
-  readonly label = input.required<string>();
-  readonly value = input('');
-  readonly required = input(false);
-  readonly mark = input<'caret-down' | 'time-outline'>('caret-down');
+  public readonly label = input.required<string>();
+  public readonly value = input('');
+  public readonly required = input(false);
+  public readonly mark = input<'caret-down' | 'time-outline'>('caret-down');
   /** the field was tapped: the screen opens its wheel */
-  readonly open = output<void>();
+  public readonly open = output<void>();
 
   constructor() {
     addIcons({ caretDown, timeOutline });

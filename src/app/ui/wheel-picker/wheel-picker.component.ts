@@ -86,10 +86,10 @@ import { WheelColumn, WheelColumnChange, WheelSelection, openingSelection } from
 export class WheelPickerComponent {
   private readonly dialogs = inject(DialogService);
 
-  readonly columns = input.required<WheelColumn[]>();
-  readonly onColumnChange = input<WheelColumnChange | undefined>(undefined);
-  readonly cancelText = input('Cancel');
-  readonly doneText = input('Done');
+  public readonly columns = input.required<WheelColumn[]>();
+  public readonly onColumnChange = input<WheelColumnChange | undefined>(undefined);
+  public readonly cancelText = input('Cancel');
+  public readonly doneText = input('Done');
 
   /** the columns on the wheel now: the opener's, until a change replaces them */
   protected readonly shown = linkedSignal(() => this.columns());

@@ -14,33 +14,33 @@ import { WheelPickerService } from './wheel-picker.service';
  * columns then replace the wheel's, and "Done" or "Cancel" closes it.
  */
 export class FakeWheelPicker {
-  readonly opened: WheelPickerOptions[] = [];
+  public readonly opened: WheelPickerOptions[] = [];
   private shown: WheelColumn[] = [];
   private selection: WheelSelection = {};
   private answer?: (selection: WheelSelection | undefined) => void;
 
-  open(options: WheelPickerOptions): Promise<WheelSelection | undefined> {
+  public open(options: WheelPickerOptions): Promise<WheelSelection | undefined> {
     this.opened.push(options);
     this.show(options.columns);
     return new Promise((resolve) => (this.answer = resolve));
   }
 
-  get isOpen(): boolean {
+  private get isOpen(): boolean {
     return this.answer !== undefined;
   }
 
   /** The columns on the wheel now. */
-  columns(): WheelColumn[] {
+  public columns(): WheelColumn[] {
     return this.shown;
   }
 
   /** The text under the selection line of each column, in column order. */
-  texts(): string[] {
+  public texts(): string[] {
     return this.shown.map((c) => this.selection[c.name]?.text ?? '');
   }
 
   /** Turns column `name` to the row reading `text` and lets it come to rest. */
-  turn(name: string, text: string): void {
+  public turn(name: string, text: string): void {
     const column = this.shown.find((c) => c.name === name);
     const option = column?.options[positionOf(column, text)];
     if (!option) throw new Error(`the wheel has no row "${text}" in column "${name}"`);
@@ -50,16 +50,16 @@ export class FakeWheelPicker {
   }
 
   /** Turns the columns to the texts given, in order, then presses "Done". */
-  choose(...texts: string[]): void {
+  public choose(...texts: string[]): void {
     texts.forEach((text, i) => this.turn(this.shown[i]!.name, text));
     this.done();
   }
 
-  done(): void {
+  public done(): void {
     this.close(this.selection);
   }
 
-  cancel(): void {
+  public cancel(): void {
     this.close(undefined);
   }
 

@@ -10,7 +10,7 @@ import { WheelPickerOptions, WheelSelection } from './wheel-picker';
 export class WheelPickerService {
   private readonly dialogs = inject(DialogService);
 
-  async open(options: WheelPickerOptions): Promise<WheelSelection | undefined> {
+  public async open(options: WheelPickerOptions): Promise<WheelSelection | undefined> {
     const wheel = {
       load: () => import('./wheel-picker.component').then((m) => m.WheelPickerComponent),
     };

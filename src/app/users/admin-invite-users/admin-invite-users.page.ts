@@ -45,19 +45,19 @@ export class AdminInviteUsersPage implements ViewWillEnter {
   private readonly state = readNavigationState(USERS_PATHS.adminInviteUsers);
 
   /** the record of the last successful load */
-  readonly organisation = signal<InvitingOrganisation | undefined>(undefined);
+  protected readonly organisation = signal<InvitingOrganisation | undefined>(undefined);
   protected readonly initials = computed(() => initialsOf(this.organisation()?.organisationName));
   /** the stored role id, read again each time the screen is about to show */
   private readonly roleId = signal<string | null>(null);
   protected readonly rows = computed(() => inviteRows(this.roleId()));
   protected readonly createText = computed(() => createButtonText(this.roleId()));
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.roleId.set(this.session.get('role_id'));
     void this.getOrganizationDetails();
   }
 
-  getOrganizationDetails(): Promise<void> {
+  private getOrganizationDetails(): Promise<void> {
     return this.api.send({
       ...this.editorApi.organisationDetails({
         email: this.session.get('email'),
@@ -72,7 +72,7 @@ export class AdminInviteUsersPage implements ViewWillEnter {
     return this.organisation()?.[row.codeField] ?? '';
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
@@ -86,19 +86,19 @@ export class AdminInviteUsersPage implements ViewWillEnter {
     else this.startProCodeShareFromLogin(code, organisation.organisationName);
   }
 
-  startClientCodeShare(code: string, organisationName: string): void {
+  private startClientCodeShare(code: string, organisationName: string): void {
     this.share.shareText(invitationFor('client', organisationName, code));
   }
 
-  startProCodeShare(proCode: string, organisationName: string): void {
+  private startProCodeShare(proCode: string, organisationName: string): void {
     this.share.shareText(invitationFor('pro', organisationName, proCode));
   }
 
-  startProCodeShareFromLogin(proReferral: string, organisationName: string): void {
+  private startProCodeShareFromLogin(proReferral: string, organisationName: string): void {
     this.share.shareText(invitationFor('client', organisationName, proReferral));
   }
 
-  createUserClick(): void {
+  protected createUserClick(): void {
     if (this.state.type === 'pro') {
       void this.navigation.forward(PROFESSIONAL_PATHS.proClientAddForm, {
         userid: '',

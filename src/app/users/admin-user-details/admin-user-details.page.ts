@@ -72,15 +72,17 @@ export class AdminUserDetailsPage implements ViewWillEnter {
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  readonly state: Partial<UserDetailsState> = readNavigationState(USERS_PATHS.adminUserDetails);
+  private readonly state: Partial<UserDetailsState> = readNavigationState(
+    USERS_PATHS.adminUserDetails,
+  );
 
-  readonly tab = signal<DetailsTab>('account');
+  protected readonly tab = signal<DetailsTab>('account');
   /** the last profile that loaded; none until the first reply */
-  readonly profile = signal<ShownProfile | undefined>(undefined);
-  readonly kavrelResult = signal<ResultHistoryEntry[]>([]);
-  readonly mskResult = signal<ResultHistoryEntry[]>([]);
+  protected readonly profile = signal<ShownProfile | undefined>(undefined);
+  private readonly kavrelResult = signal<ResultHistoryEntry[]>([]);
+  private readonly mskResult = signal<ResultHistoryEntry[]>([]);
 
   protected readonly rows = computed(() => detailRows(this.profile()));
   protected readonly initials = computed(() => detailsInitials(this.profile()));
@@ -95,11 +97,11 @@ export class AdminUserDetailsPage implements ViewWillEnter {
     addIcons({ eyeOutline, settings });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     void this.getprofileData();
   }
 
-  getprofileData(): Promise<void> {
+  private getprofileData(): Promise<void> {
     return this.api.send({
       ...this.profileApi.getProfile({
         userid: this.state.userid ?? null,
@@ -113,7 +115,7 @@ export class AdminUserDetailsPage implements ViewWillEnter {
   }
 
   /** The avatar: the editing of this user's profile. */
-  presentActionSheet(): void {
+  protected presentActionSheet(): void {
     void this.navigation.forward(USERS_PATHS.adminUserProfileUpdate, {
       userid: this.state.userid ?? '',
       orgId: this.state.orgid ?? '',
@@ -125,7 +127,7 @@ export class AdminUserDetailsPage implements ViewWillEnter {
   }
 
   /** Sends the reset e-mail to the address of the profile last loaded, with no confirmation. */
-  resetClick(): Promise<void> {
+  protected resetClick(): Promise<void> {
     return this.api.send({
       ...this.usersApi.sendEmail({
         email: this.profile()?.email ?? '',
@@ -137,7 +139,7 @@ export class AdminUserDetailsPage implements ViewWillEnter {
   }
 
   /** A tap on a tab; every tap on "Results" loads the history afresh. */
-  tabClick(type: DetailsTab): void {
+  protected tabClick(type: DetailsTab): void {
     this.tab.set(type);
     if (type !== 'results') return;
     void this.getExercisesData(
@@ -150,7 +152,7 @@ export class AdminUserDetailsPage implements ViewWillEnter {
   }
 
   /** The history, sent whatever the network flag says. */
-  getExercisesData(where: { id?: string }): Promise<void> {
+  private getExercisesData(where: { id?: string }): Promise<void> {
     return this.api.send({
       ...this.usersApi.userExercises({
         email: this.state.email ?? '',
@@ -165,15 +167,15 @@ export class AdminUserDetailsPage implements ViewWillEnter {
     });
   }
 
-  kavrelItemClick(entry: ResultHistoryEntry): void {
+  protected kavrelItemClick(entry: ResultHistoryEntry): void {
     this.openReport(entry, 'kv');
   }
 
-  mskItemClick(entry: ResultHistoryEntry): void {
+  protected mskItemClick(entry: ResultHistoryEntry): void {
     this.openReport(entry, 'msk');
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
@@ -181,7 +183,7 @@ export class AdminUserDetailsPage implements ViewWillEnter {
    * The report of a user with several roles starts at the choice of the account; no control
    * offers it yet.
    */
-  reportClick(): void {
+  public reportClick(): void {
     const userid = this.state.userid ?? '';
     const email = this.state.email ?? '';
     const profile = this.profile();

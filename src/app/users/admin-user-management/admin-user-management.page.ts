@@ -74,19 +74,19 @@ export class AdminUserManagementPage implements OnInit, ViewWillEnter, OnDestroy
   private readonly session = inject(SessionRecordService);
   private readonly utils = inject(AppUtilsService);
   private readonly navigation = inject(AppNavigationService);
-  readonly online = injectOnlineFlag({ onlineOnEnter: true });
+  private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  readonly tabsdata = signal<DirectoryTab>('user');
+  protected readonly tabsdata = signal<DirectoryTab>('user');
   protected readonly role = signal<string | null>(null);
   protected readonly isSuperAdmin = computed(() => this.role() === 'superadmin');
-  orgId: string | null = null;
-  readonly groupsearchTerm = signal('');
+  private orgId: string | null = null;
+  protected readonly groupsearchTerm = signal('');
 
   /**
    * The users, page by page; a search shows its users alone, with no pages after them. The
    * page total of a first page is read before its status.
    */
-  readonly directory = new UserDirectoryList<UserListReply>({
+  protected readonly directory = new UserDirectoryList<UserListReply>({
     online: this.online,
     orgId: () => this.session.get('orgid'),
     listCall: (page) => {
@@ -98,17 +98,17 @@ export class AdminUserManagementPage implements OnInit, ViewWillEnter, OnDestroy
     },
     pageTotalFrom: 'any-reply',
   });
-  readonly users = this.directory.users;
-  readonly searchTerm = this.directory.searchTerm;
+  public readonly users = this.directory.users;
+  private readonly searchTerm = this.directory.searchTerm;
   protected readonly finalUserArray = this.directory.finalUserArray;
   /** the page total of the last first page or search that counts */
-  get totalpages(): number {
+  public get totalpages(): number {
     return this.directory.totalpages;
   }
 
   protected readonly groupsArray = signal<DirectoryGroup[]>([]);
   private groupsSearchArray: DirectoryGroup[] = [];
-  organisationName = '';
+  private organisationName = '';
 
   private readonly entry = new EntryWork(() => this.entered());
 
@@ -116,11 +116,11 @@ export class AdminUserManagementPage implements OnInit, ViewWillEnter, OnDestroy
     addIcons({ addCircle });
   }
 
-  ngOnInit(): void {
+  public ngOnInit(): void {
     this.entry.begin();
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.entry.enter();
   }
 
@@ -135,20 +135,20 @@ export class AdminUserManagementPage implements OnInit, ViewWillEnter, OnDestroy
     else void this.getAllGroupsData();
   }
 
-  ngOnDestroy(): void {
+  public ngOnDestroy(): void {
     // the next visit starts on the USER tab
     this.session.set('umgtab1', '');
   }
 
   /** A tap on a segment button; a tap on the tab shown loads it again. */
-  tabClick(tab: DirectoryTab): void {
+  protected tabClick(tab: DirectoryTab): void {
     this.session.set('umgtab1', tab);
     this.tabsdata.set(tab);
     if (tab === 'user') void this.loadList();
     else void this.getAllGroupsData();
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
@@ -156,7 +156,7 @@ export class AdminUserManagementPage implements OnInit, ViewWillEnter, OnDestroy
   // The user list
   // ---------------------------------------------------------------------------------------
 
-  plusAddUserClicked(): void {
+  protected plusAddUserClicked(): void {
     const state = {
       orgid: this.session.get('orgid'),
       email: '',
@@ -173,7 +173,7 @@ export class AdminUserManagementPage implements OnInit, ViewWillEnter, OnDestroy
    * A user row opens the user's details. A super admin works with no organisation, and only
    * a user who holds a role can be looked at that way.
    */
-  itemClick(entry: DirectoryEntry): void {
+  protected itemClick(entry: DirectoryEntry): void {
     let orgid = this.session.get('orgid');
     if (this.isSuperAdmin()) {
       if (!entry.roles?.length) {
@@ -200,7 +200,7 @@ export class AdminUserManagementPage implements OnInit, ViewWillEnter, OnDestroy
   // The groups
   // ---------------------------------------------------------------------------------------
 
-  getAllGroupsData(): Promise<void> {
+  private getAllGroupsData(): Promise<void> {
     return this.api.send({
       ...this.organisationsApi.organisationDetails({
         email: this.session.get('email'),
@@ -218,23 +218,23 @@ export class AdminUserManagementPage implements OnInit, ViewWillEnter, OnDestroy
   }
 
   /** A change of the group search text: filtered on the device, the list again when emptied. */
-  groupsetFilteredItems(text: string): void {
+  protected groupsetFilteredItems(text: string): void {
     if (text === this.groupsearchTerm()) return;
     this.groupsearchTerm.set(text);
     if (text === '') void this.getAllGroupsData();
     else this.groupsArray.set(groupsMatching(this.groupsSearchArray, text));
   }
 
-  groupOnCancel(): void {
+  protected groupOnCancel(): void {
     this.groupsetFilteredItems('');
   }
 
-  plusAddGroupClicked(): void {
+  protected plusAddGroupClicked(): void {
     void this.navigation.forward(ORGANISATIONS_PATHS.sadminGroup, this.groupState(''));
   }
 
   /** The group editor, with no owner: the editor then sends none. */
-  groupItemClick(group: DirectoryGroup): void {
+  protected groupItemClick(group: DirectoryGroup): void {
     void this.navigation.forward(ORGANISATIONS_PATHS.sadminGroup, this.groupState(group.groupId));
   }
 

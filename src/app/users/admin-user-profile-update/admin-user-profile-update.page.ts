@@ -75,7 +75,7 @@ export class AdminUserProfileUpdatePage extends ProfileEditorScreen<EditedProfil
 
   protected readonly pane = signal<EditorPane>('user');
   /** the profile of the last load, kept whole; its roles are the rows of the account pane */
-  readonly profile = signal<EditedProfile | undefined>(undefined);
+  private readonly profile = signal<EditedProfile | undefined>(undefined);
   protected readonly roles = computed(() => this.profile()?.roles ?? []);
 
   /** no one deletes themselves here */
@@ -112,16 +112,16 @@ export class AdminUserProfileUpdatePage extends ProfileEditorScreen<EditedProfil
     return this.session.get('userid') === this.state.userid;
   }
 
-  async deleteClick(): Promise<void> {
+  protected async deleteClick(): Promise<void> {
     await this.alertConfirm('delete');
   }
 
-  async alertConfirm(_action: 'delete'): Promise<void> {
+  private async alertConfirm(_action: 'delete'): Promise<void> {
     await this.confirm('Are you sure you want to delete this user?', () => this.deleteUser());
   }
 
   /** Deletes the user the screen was opened for, whatever the form's address says now. */
-  async deleteUser(): Promise<void> {
+  private async deleteUser(): Promise<void> {
     await this.api.send({
       ...this.editorApi.deleteUser(this.state.email ?? ''),
       onSuccess: (reply) => {
@@ -136,15 +136,15 @@ export class AdminUserProfileUpdatePage extends ProfileEditorScreen<EditedProfil
     });
   }
 
-  async addUserRoleClicked(): Promise<void> {
+  protected async addUserRoleClicked(): Promise<void> {
     await this.openRoleEditor(addRoleOptions(this.state));
   }
 
-  async editRole(row: RoleRow): Promise<void> {
+  protected async editRole(row: RoleRow): Promise<void> {
     await this.openRoleEditor(editRoleOptions(this.state, row));
   }
 
-  async moreClick(event: Event, index: number): Promise<void> {
+  protected async moreClick(event: Event, index: number): Promise<void> {
     const result = await this.dialogs.popover<AccountOptionsResult, AccountOptionsComponent>(
       AccountOptionsComponent,
       { inputs: { index }, event, label: 'Role options' },
@@ -157,13 +157,13 @@ export class AdminUserProfileUpdatePage extends ProfileEditorScreen<EditedProfil
     else await this.roleDeleteConfirm(row.role_id, row.org_id, row._id);
   }
 
-  async roleDeleteConfirm(roleId: string, orgId: string, id: string): Promise<void> {
+  private async roleDeleteConfirm(roleId: string, orgId: string, id: string): Promise<void> {
     await this.confirm('Are you sure you want to delete this role?', () =>
       this.deleteRoleForUser(roleId, orgId, id),
     );
   }
 
-  async deleteRoleForUser(_roleId: string, _orgId: string, id: string): Promise<void> {
+  private async deleteRoleForUser(_roleId: string, _orgId: string, id: string): Promise<void> {
     await this.api.send({
       ...this.editorApi.deleteUserRole({
         email: this.profile()?.email ?? '',

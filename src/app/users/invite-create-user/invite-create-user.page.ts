@@ -74,7 +74,7 @@ export class InviteCreateUserPage implements ViewWillEnter {
   private readonly state = readNavigationState(USERS_PATHS.inviteCreateUser);
   private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  readonly form = signalForm({
+  protected readonly form = signalForm({
     clientLimit: '',
     first: '',
     last: '',
@@ -82,17 +82,17 @@ export class InviteCreateUserPage implements ViewWillEnter {
     password: '',
     confirmpassword: '',
   });
-  readonly organisation = signal<ChosenOrganisation | undefined>(undefined);
+  protected readonly organisation = signal<ChosenOrganisation | undefined>(undefined);
   /** the organisation's roles in the server's order */
   private roles: OrganisationRole[] = [];
-  readonly roleName = signal('');
+  protected readonly roleName = signal('');
   /** the standard role id of the role chosen on the wheel */
   private roleId = '';
-  readonly group = signal<ChosenGroup | undefined>(undefined);
-  readonly pro = signal<ChosenPro>(NO_PRO);
-  readonly rows = signal(ENTRY_ROWS);
+  protected readonly group = signal<ChosenGroup | undefined>(undefined);
+  protected readonly pro = signal<ChosenPro>(NO_PRO);
+  protected readonly rows = signal(ENTRY_ROWS);
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.form.reset();
     this.organisation.set(undefined);
     this.roles = [];
@@ -105,7 +105,7 @@ export class InviteCreateUserPage implements ViewWillEnter {
   }
 
   /** The organisations the chooser offers; this screen shows none of them itself. */
-  getOrganizations(): Promise<void> {
+  private getOrganizations(): Promise<void> {
     return this.api.send({
       ...this.pickersApi.allOrganisationNames(signedInAsker(this.session)),
       online: this.online,
@@ -113,11 +113,11 @@ export class InviteCreateUserPage implements ViewWillEnter {
     });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     this.navigation.back();
   }
 
-  async openOrgModel(): Promise<void> {
+  protected async openOrgModel(): Promise<void> {
     const result = await this.choose('Choose an organisation', {
       orgId: this.state.orgid ?? '',
       modelType: 'normal',
@@ -135,7 +135,7 @@ export class InviteCreateUserPage implements ViewWillEnter {
     await this.getRolesAndGroupsOfOrganizationID(this.organisation()!.id);
   }
 
-  getRolesAndGroupsOfOrganizationID(id: string): Promise<void> {
+  private getRolesAndGroupsOfOrganizationID(id: string): Promise<void> {
     return this.api.send({
       ...this.pickersApi.organisationGroupsandRoles({ ...signedInAsker(this.session), id }),
       online: this.online,
@@ -146,7 +146,7 @@ export class InviteCreateUserPage implements ViewWillEnter {
     });
   }
 
-  async selectRole(): Promise<void> {
+  protected async selectRole(): Promise<void> {
     if (!this.organisation()) {
       this.utils.presentToast('Please select organization');
       return;
@@ -174,7 +174,7 @@ export class InviteCreateUserPage implements ViewWillEnter {
     this.rows.set(rowsForRole(this.roleId));
   }
 
-  async openGroupModel(): Promise<void> {
+  protected async openGroupModel(): Promise<void> {
     const organisation = this.organisation();
     if (!organisation) {
       this.utils.presentToast('Please select Organization');
@@ -191,7 +191,7 @@ export class InviteCreateUserPage implements ViewWillEnter {
     this.group.set(chosen ? { groupId: id, groupName: result.name ?? '' } : undefined);
   }
 
-  async openProModel(): Promise<void> {
+  protected async openProModel(): Promise<void> {
     const organisation = this.organisation();
     if (!organisation) {
       this.utils.presentToast('Please select organization');
@@ -207,7 +207,7 @@ export class InviteCreateUserPage implements ViewWillEnter {
     this.pro.set(code ? { name: result.name ?? '', code } : NO_PRO);
   }
 
-  async savingData(): Promise<void> {
+  protected async savingData(): Promise<void> {
     const fields = this.form.value();
     const choices = {
       orgId: this.organisation()?.id ?? '',

@@ -21,8 +21,8 @@ const USER_HEIGHT = 65;
   imports: [PictureOrInitialsComponent, VirtualListDirective, VirtualRowDirective],
 })
 export class UserLetterListComponent {
-  readonly groups = input.required<UserLetterGroup[]>();
-  readonly open = output<DirectoryEntry>();
+  public readonly groups = input.required<UserLetterGroup[]>();
+  public readonly open = output<DirectoryEntry>();
 
   protected readonly rows = computed(() => letterRows(this.groups()));
   protected readonly heightOf = (row: LetterListRow) =>

@@ -20,19 +20,19 @@ import { InstructionsSheetComponent } from '../../../ui/instructions-sheet/instr
 })
 export class MskExerciesDrawerPage implements OnInit {
   private readonly dialogs = inject(DialogService);
-  readonly modeltilte = input('');
-  readonly title = input('');
-  readonly instructions = input<string | null | undefined>('');
+  public readonly modeltilte = input('');
+  public readonly title = input('');
+  public readonly instructions = input<string | null | undefined>('');
 
   /** the instructions as they were when the sheet opened */
   protected instructionLines: readonly string[] = [];
 
-  ngOnInit(): void {
+  public ngOnInit(): void {
     this.instructionLines = textLines(this.instructions());
   }
 
   /** The tab on the top edge: closes the sheet with no result. */
-  closeDrawer(): Promise<void> {
+  protected closeDrawer(): Promise<void> {
     return this.dialogs.close(undefined, 'cancel');
   }
 }

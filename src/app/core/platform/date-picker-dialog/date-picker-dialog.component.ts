@@ -73,12 +73,12 @@ import { DateFormats } from '../../session/date-formats';
 export class DatePickerDialogComponent {
   private readonly dialogs = inject(DialogService);
 
-  readonly value = input.required<Date>();
-  readonly max = input<Date | undefined>(undefined);
-  readonly min = input<Date | undefined>(undefined);
-  readonly doneText = input('OK');
-  readonly cancelText = input('CANCEL');
-  readonly title = input('');
+  public readonly value = input.required<Date>();
+  public readonly max = input<Date | undefined>(undefined);
+  public readonly min = input<Date | undefined>(undefined);
+  public readonly doneText = input('OK');
+  public readonly cancelText = input('CANCEL');
+  public readonly title = input('');
 
   protected readonly chosen = linkedSignal(() => DateFormats.calendarDate(this.value()));
   protected readonly maxDay = computed(() => dayText(this.max()));

@@ -8,7 +8,7 @@ import { DatePickOptions } from './date-picker-dialog';
 export class DatePickerDialogService {
   private readonly dialogs = inject(DialogService);
 
-  async open(options: DatePickOptions): Promise<Date | undefined> {
+  public async open(options: DatePickOptions): Promise<Date | undefined> {
     const calendar = {
       load: () => import('./date-picker-dialog.component').then((m) => m.DatePickerDialogComponent),
     };

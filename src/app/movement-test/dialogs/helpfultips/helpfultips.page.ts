@@ -12,13 +12,13 @@ import { InstructionsSheetComponent } from '../../../ui/instructions-sheet/instr
 })
 export class HelpfultipsPage {
   private readonly dialogs = inject(DialogService);
-  readonly title = input('');
-  readonly instructions = input<string | null | undefined>('');
-  readonly modeltilte = input('Helpful Tips');
+  public readonly title = input('');
+  public readonly instructions = input<string | null | undefined>('');
+  public readonly modeltilte = input('Helpful Tips');
 
   protected readonly tipsArray = computed(() => textLines(this.instructions()));
 
-  closeDrawer(): Promise<void> {
+  protected closeDrawer(): Promise<void> {
     return this.dialogs.close();
   }
 }

@@ -31,9 +31,9 @@ export class MskHistoryCalenderPage {
   private readonly utils = inject(AppUtilsService);
 
   /** the marked days, by "YYYY-MM-DD" */
-  readonly events = input<Record<string, DayStyle>>({});
+  public readonly events = input<Record<string, DayStyle>>({});
   /** the chosen day, "YYYY-MM-DD"; empty until one is tapped */
-  readonly startdate = signal('');
+  protected readonly startdate = signal('');
 
   protected readonly highlighted = computed(() =>
     Object.entries(this.events() ?? {}).map(([date, style]) => ({
@@ -47,11 +47,11 @@ export class MskHistoryCalenderPage {
     addIcons({ close });
   }
 
-  dateSelected(value: string | string[] | null | undefined): void {
+  protected dateSelected(value: string | string[] | null | undefined): void {
     if (typeof value === 'string' && value.length >= 10) this.startdate.set(value.slice(0, 10));
   }
 
-  getdata(): void {
+  protected getdata(): void {
     if (!this.startdate()) {
       this.utils.presentToast(SELECT_DAY_TEXT);
       return;
@@ -59,7 +59,7 @@ export class MskHistoryCalenderPage {
     void this.dialogs.close<MskDatePickResult>({ status: true, startdate: this.startdate() });
   }
 
-  closeDrawer(): void {
+  protected closeDrawer(): void {
     void this.dialogs.close<MskDatePickResult>({ status: false, startdate: this.startdate() });
   }
 }

@@ -18,15 +18,15 @@ import { textLines } from '../../models';
 })
 export class ProHelpfultipsPage {
   private readonly dialogs = inject(DialogService);
-  readonly title = input('');
-  readonly direction = input<string | null | undefined>('');
-  readonly subtitle = input<string | null | undefined>('');
-  readonly x_sets = input<string | null | undefined>('');
+  public readonly title = input('');
+  public readonly direction = input<string | null | undefined>('');
+  public readonly subtitle = input<string | null | undefined>('');
+  public readonly x_sets = input<string | null | undefined>('');
   /** handed over with the others; this sheet shows the professional's texts */
-  readonly instructions = input<string | null | undefined>('');
-  readonly proInstructions = input<string | null | undefined>('');
-  readonly proTips = input<string | null | undefined>('');
-  readonly modeltilte = input('Instructions');
+  public readonly instructions = input<string | null | undefined>('');
+  public readonly proInstructions = input<string | null | undefined>('');
+  public readonly proTips = input<string | null | undefined>('');
+  public readonly modeltilte = input('Instructions');
 
   protected readonly screenObj = computed(() => textLines(this.proInstructions()));
   protected readonly scoreObj = computed(() => textLines(this.proTips()));
@@ -67,23 +67,23 @@ export class ProHelpfultipsPage {
   }
 
   /** To the tips page, when there are tips. */
-  showScore(): void {
+  private showScore(): void {
     if (!this.screenObjNext()) return;
     this.screenObjShow.set(false);
     this.scoreObjShow.set(true);
   }
 
   /** Back to the instructions page. */
-  showScreen(): void {
+  protected showScreen(): void {
     this.scoreObjShow.set(false);
     this.screenObjShow.set(true);
   }
 
-  scoreClick(): Promise<void> {
+  protected scoreClick(): Promise<void> {
     return this.closeDrawer();
   }
 
-  closeDrawer(): Promise<void> {
+  protected closeDrawer(): Promise<void> {
     return this.dialogs.close();
   }
 }

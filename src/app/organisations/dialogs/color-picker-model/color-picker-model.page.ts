@@ -18,18 +18,18 @@ export class ColorPickerModelPage {
   private readonly dialogs = inject(DialogService);
 
   /** the colour to start from */
-  readonly color = input<ColourPickOptions['color']>('');
+  public readonly color = input<ColourPickOptions['color']>('');
   /** the colour the picker holds, written at each of its moves */
   protected readonly held = linkedSignal(() => this.color());
 
-  saveDates(): void {
+  protected saveDates(): void {
     void this.dialogs.close<ColourPickResult>({
       status: true,
       scolor: hexColourOrDefault(this.held()),
     });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     void this.dialogs.close<ColourPickResult>({ status: false, scolor: '' });
   }
 }

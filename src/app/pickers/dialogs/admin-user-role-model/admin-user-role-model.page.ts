@@ -61,41 +61,41 @@ export class AdminUserRoleModelPage implements OnInit, ViewWillEnter {
   private readonly wheels = inject(WheelPickerService);
   private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  readonly opentype = input<RoleEditOptions['opentype']>('new');
-  readonly orgId = input<RoleEditOptions['orgId']>('');
-  readonly email = input<RoleEditOptions['email']>('');
-  readonly userId = input<RoleEditOptions['userId']>('');
-  readonly selectedRoleId = input<RoleEditOptions['selectedRoleId']>('');
-  readonly orgName = input<RoleEditOptions['orgName']>('');
-  readonly roleName = input<RoleEditOptions['roleName']>('');
-  readonly roleId = input<RoleEditOptions['roleId']>('');
-  readonly proReferral = input<RoleEditOptions['proReferral']>('');
-  readonly prototalclients = input<RoleEditOptions['prototalclients']>();
-  readonly rolestatus = input<RoleEditOptions['rolestatus']>();
+  public readonly opentype = input<RoleEditOptions['opentype']>('new');
+  public readonly orgId = input<RoleEditOptions['orgId']>('');
+  public readonly email = input<RoleEditOptions['email']>('');
+  public readonly userId = input<RoleEditOptions['userId']>('');
+  public readonly selectedRoleId = input<RoleEditOptions['selectedRoleId']>('');
+  public readonly orgName = input<RoleEditOptions['orgName']>('');
+  public readonly roleName = input<RoleEditOptions['roleName']>('');
+  public readonly roleId = input<RoleEditOptions['roleId']>('');
+  public readonly proReferral = input<RoleEditOptions['proReferral']>('');
+  public readonly prototalclients = input<RoleEditOptions['prototalclients']>();
+  public readonly rolestatus = input<RoleEditOptions['rolestatus']>();
 
   protected readonly isNew = computed(() => this.opentype() !== 'edit');
 
-  readonly organizationsArray = signal<OrganisationEntry[]>([]);
-  readonly chosenOrganisation = signal<OrganisationEntry | undefined>(undefined);
+  public readonly organizationsArray = signal<OrganisationEntry[]>([]);
+  protected readonly chosenOrganisation = signal<OrganisationEntry | undefined>(undefined);
   /** an organisation came preselected from `orgId`: its roles, and later ones, load without a loader */
   private preselected = false;
   /** the organisation whose professionals the professional chooser offers */
   private proOrgId = '';
 
-  readonly rolesArray = signal<OrganisationRole[]>([]);
-  readonly chosenRole = signal<OrganisationRole | undefined>(undefined);
-  readonly rolesText = signal('');
+  private readonly rolesArray = signal<OrganisationRole[]>([]);
+  private readonly chosenRole = signal<OrganisationRole | undefined>(undefined);
+  protected readonly rolesText = signal('');
 
   /** the referral code of the professional chosen since the lists last arrived */
   private chosenProCode: string | undefined;
-  readonly proText = signal('');
-  readonly clientLimit = signal('');
-  readonly statusText = signal('');
+  protected readonly proText = signal('');
+  protected readonly clientLimit = signal('');
+  protected readonly statusText = signal('');
   protected readonly statusOpen = signal(false);
-  readonly proShown = signal(false);
-  readonly limitShown = signal(false);
+  protected readonly proShown = signal(false);
+  protected readonly limitShown = signal(false);
 
-  ngOnInit(): void {
+  public ngOnInit(): void {
     this.proOrgId = this.orgId();
     if (!this.isNew()) {
       // a custom role based on the client or professional role gets the fields its save needs
@@ -107,12 +107,12 @@ export class AdminUserRoleModelPage implements OnInit, ViewWillEnter {
     }
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     if (this.isNew()) void this.getOrganizations();
     else void this.getRolesAndGroupsOfOrganizationID(this.orgId(), { entry: true });
   }
 
-  getOrganizations(): Promise<void> {
+  private getOrganizations(): Promise<void> {
     return this.api.send({
       ...this.pickersApi.allOrganisationNames(signedInAsker(this.session)),
       onSuccess: (reply) => {
@@ -127,7 +127,7 @@ export class AdminUserRoleModelPage implements OnInit, ViewWillEnter {
   }
 
   /** Applies an organisation: its roles replace the last one's, and nothing is chosen yet. */
-  onOrganizationChange(id: string): void {
+  private onOrganizationChange(id: string): void {
     this.rolesArray.set([]);
     this.chosenRole.set(undefined);
     this.rolesText.set('');
@@ -137,7 +137,10 @@ export class AdminUserRoleModelPage implements OnInit, ViewWillEnter {
   }
 
   /** The roles and professionals an organisation offers; the entry load skips the online test. */
-  getRolesAndGroupsOfOrganizationID(id: string, how: { entry?: boolean } = {}): Promise<void> {
+  private getRolesAndGroupsOfOrganizationID(
+    id: string,
+    how: { entry?: boolean } = {},
+  ): Promise<void> {
     return this.api.send({
       ...this.pickersApi.organisationGroupsandRoles({ ...signedInAsker(this.session), id }),
       online: how.entry ? undefined : this.online,
@@ -152,7 +155,7 @@ export class AdminUserRoleModelPage implements OnInit, ViewWillEnter {
     });
   }
 
-  async openModel(): Promise<void> {
+  protected async openModel(): Promise<void> {
     const result = await this.dialogs.open<OrganisationPickResult, SelectOrgModelPage>(
       SelectOrgModelPage,
       selectionDialog('Choose an organisation', { orgId: this.orgId(), modelType: 'normal' }),
@@ -163,7 +166,7 @@ export class AdminUserRoleModelPage implements OnInit, ViewWillEnter {
     this.onOrganizationChange(id);
   }
 
-  async selectRole(): Promise<void> {
+  protected async selectRole(): Promise<void> {
     const roles = this.rolesArray();
     const picked = await this.wheels.open({
       columns: [
@@ -184,7 +187,7 @@ export class AdminUserRoleModelPage implements OnInit, ViewWillEnter {
     this.limitShown.set(role.role_id === PROFESSIONAL_ROLE_ID);
   }
 
-  async openProModel(): Promise<void> {
+  protected async openProModel(): Promise<void> {
     if (!this.proOrgId) {
       this.utils.presentToast('Please select Organization');
       return;
@@ -204,16 +207,16 @@ export class AdminUserRoleModelPage implements OnInit, ViewWillEnter {
     this.proText.set(code ? (result.name ?? '') : '');
   }
 
-  statusClick(): void {
+  protected statusClick(): void {
     this.statusOpen.update((open) => !open);
   }
 
-  statusItemClick(text: 'Active' | 'Inactive'): void {
+  protected statusItemClick(text: 'Active' | 'Inactive'): void {
     this.statusText.set(text);
     this.statusOpen.set(false);
   }
 
-  addRole(): void {
+  protected addRole(): void {
     const role = this.chosenRole();
     const organisation = this.chosenOrganisation();
     const problem = roleSaveProblem({
@@ -263,7 +266,7 @@ export class AdminUserRoleModelPage implements OnInit, ViewWillEnter {
     });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     void this.dialogs.close<RoleEditResult>({ status: false });
   }
 }

@@ -26,31 +26,31 @@ export class CalenderComponentPage implements ViewWillEnter {
   private readonly dialogs = inject(DialogService);
   private readonly utils = inject(AppUtilsService);
 
-  readonly startdate = signal<string | undefined>(undefined);
-  readonly enddate = signal<string | undefined>(undefined);
-  readonly startSelectFlag = signal(true);
-  readonly endSelectFlag = signal(false);
+  protected readonly startdate = signal<string | undefined>(undefined);
+  protected readonly enddate = signal<string | undefined>(undefined);
+  protected readonly startSelectFlag = signal(true);
+  protected readonly endSelectFlag = signal(false);
 
   constructor() {
     addIcons({ chevronUp, close });
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.startDateClick();
   }
 
-  startDateClick(): void {
+  protected startDateClick(): void {
     this.startSelectFlag.set(true);
     this.endSelectFlag.set(false);
   }
 
-  endDateClick(): void {
+  protected endDateClick(): void {
     this.startSelectFlag.set(false);
     this.endSelectFlag.set(true);
   }
 
   /** A tapped day, also the one tapped before: the calendar reports every tap. */
-  dateSelected(value: unknown): void {
+  protected dateSelected(value: unknown): void {
     const day = dayOf(value);
     if (!day) return;
     if (this.startSelectFlag()) {
@@ -61,7 +61,7 @@ export class CalenderComponentPage implements ViewWillEnter {
     }
   }
 
-  getdata(): void {
+  protected getdata(): void {
     const problem = dateRangeProblem(this.startdate(), this.enddate());
     if (problem) {
       this.utils.presentToast(problem);
@@ -71,7 +71,7 @@ export class CalenderComponentPage implements ViewWillEnter {
     void this.dialogs.close<DateRangeResult>(this.result(true));
   }
 
-  closeDrawer(): void {
+  protected closeDrawer(): void {
     this.startDateClick();
     void this.dialogs.close<DateRangeResult>(this.result(false));
   }

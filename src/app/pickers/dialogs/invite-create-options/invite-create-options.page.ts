@@ -23,7 +23,7 @@ import { tickOnly } from '../../tick-list/tick-list.component';
 })
 export class InviteCreateOptionsPage extends OrganisationChooser implements ViewWillEnter {
   /** one organisation id in every mode */
-  readonly orgId = input<string>();
+  public readonly orgId = input<string>();
 
   protected readonly mode = computed(() => {
     const type = this.modelType();
@@ -40,13 +40,13 @@ export class InviteCreateOptionsPage extends OrganisationChooser implements View
     return organisationChoices(entries, this.orgId());
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     if (this.mode() === 'normal') void this.search.getOrganizations();
     else if (this.mode() === 'pro') void this.getProUsersOfOrganizationID();
     else void this.getRolesAndGroupsOfOrganizationID();
   }
 
-  getProUsersOfOrganizationID(): Promise<void> {
+  private getProUsersOfOrganizationID(): Promise<void> {
     return this.loadOffer((reply) => {
       if (reply.proUsers?.length) {
         this.proUsersArray.set(reply.proUsers.map((pro) => ({ ...pro, status: false })));
@@ -54,7 +54,7 @@ export class InviteCreateOptionsPage extends OrganisationChooser implements View
     });
   }
 
-  getRolesAndGroupsOfOrganizationID(): Promise<void> {
+  private getRolesAndGroupsOfOrganizationID(): Promise<void> {
     return this.loadOffer((reply) => {
       const groups = reply.organisation?.groups;
       if (groups?.length) this.groupArray.set(groups.map((group) => ({ ...group, status: false })));
@@ -62,15 +62,15 @@ export class InviteCreateOptionsPage extends OrganisationChooser implements View
   }
 
   /** A tap on a professional: that one is ticked, every other one not. */
-  checkedProStatus(index: number): void {
+  protected checkedProStatus(index: number): void {
     this.proUsersArray.update((rows) => tickOnly(rows, index));
   }
 
-  checkedStatus(index: number): void {
+  protected checkedStatus(index: number): void {
     this.groupArray.update((rows) => tickOnly(rows, index));
   }
 
-  proDoneClick(): void {
+  private proDoneClick(): void {
     const ticked = this.proUsersArray().find((p) => p.status);
     void this.dialogs.close<OrganisationPickResult>({
       status: true,
@@ -79,7 +79,7 @@ export class InviteCreateOptionsPage extends OrganisationChooser implements View
     });
   }
 
-  groupDoneClick(): void {
+  private groupDoneClick(): void {
     const ticked = this.groupArray().find((g) => g.status);
     void this.dialogs.close<OrganisationPickResult>({
       status: true,

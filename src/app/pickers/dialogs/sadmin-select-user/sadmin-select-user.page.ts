@@ -42,26 +42,26 @@ export class SadminSelectUserPage implements ViewWillEnter {
   private readonly dialogs = inject(DialogService);
   private readonly online = injectOnlineFlag({ onlineOnEnter: true });
 
-  readonly orgId = input<UserPickOptions['orgId']>('');
+  public readonly orgId = input<UserPickOptions['orgId']>('');
   /** the caller's own member list, extended in place by SAVE */
-  readonly finalUsersArray = input<UserPickOptions['finalUsersArray']>([]);
-  readonly navigationType = input<UserPickOptions['navigationType']>('pro');
+  public readonly finalUsersArray = input<UserPickOptions['finalUsersArray']>([]);
+  public readonly navigationType = input<UserPickOptions['navigationType']>('pro');
 
   protected readonly isPro = computed(() => this.navigationType() === 'pro');
 
-  readonly organizationsArray = signal<OrganisationEntry[]>([]);
+  protected readonly organizationsArray = signal<OrganisationEntry[]>([]);
   /** the selected organisation's id */
-  readonly organization = signal<string | undefined>(undefined);
-  readonly usersArray = signal<UserListEntry[]>([]);
+  protected readonly organization = signal<string | undefined>(undefined);
+  protected readonly usersArray = signal<UserListEntry[]>([]);
   /** what the search narrows: the last list of users that had any */
   private groupsSearchArray: UserListEntry[] = [];
-  readonly groupsearchTerm = signal('');
+  protected readonly groupsearchTerm = signal('');
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     void this.getOrganizations();
   }
 
-  async getOrganizations(): Promise<void> {
+  private async getOrganizations(): Promise<void> {
     const asker = signedInAsker(this.session);
     if (!this.isPro()) {
       await this.api.send({
@@ -94,7 +94,7 @@ export class SadminSelectUserPage implements ViewWillEnter {
     loader.release();
   }
 
-  onOrganizationChange(id: string): void {
+  private onOrganizationChange(id: string): void {
     void this.getUsers(id, 'single');
   }
 
@@ -102,7 +102,7 @@ export class SadminSelectUserPage implements ViewWillEnter {
    * The users of an organisation. "single" raises its own loader; "link" goes on under the
    * loader the organisations request raised.
    */
-  getUsers(id: string, mode: 'single' | 'link', held?: HeldLoader): Promise<void> {
+  private getUsers(id: string, mode: 'single' | 'link', held?: HeldLoader): Promise<void> {
     const call = this.pickersApi.organisationUsers({
       ...signedInAsker(this.session),
       id,
@@ -124,17 +124,17 @@ export class SadminSelectUserPage implements ViewWillEnter {
     return this.api.send({ ...call, loader: false, ...held.outcomes(), onSuccess });
   }
 
-  groupsetFilteredItems(text: string): void {
+  protected groupsetFilteredItems(text: string): void {
     this.groupsearchTerm.set(text);
     if (text) this.usersArray.set(this.groupfilterItems(text));
     else void this.getUsers(this.organization() ?? '', 'single');
   }
 
-  groupfilterItems(text: string): UserListEntry[] {
+  private groupfilterItems(text: string): UserListEntry[] {
     return this.groupsSearchArray.filter((user) => nameHolds(user.name, text));
   }
 
-  groupOnCancel(): void {
+  protected groupOnCancel(): void {
     this.groupsearchTerm.set('');
     void this.getUsers(this.organization() ?? '', 'single');
   }
@@ -145,7 +145,7 @@ export class SadminSelectUserPage implements ViewWillEnter {
     this.usersArray.update((rows) => [...rows]);
   }
 
-  saveUsers(): void {
+  protected saveUsers(): void {
     const members = this.finalUsersArray();
     addTickedMembers(members, this.usersArray());
     if (!members.length) {
@@ -155,7 +155,7 @@ export class SadminSelectUserPage implements ViewWillEnter {
     void this.dialogs.close<UserPickResult>({ status: true, users: members });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     void this.dialogs.close<UserPickResult>({ status: false, users: this.finalUsersArray() });
   }
 }

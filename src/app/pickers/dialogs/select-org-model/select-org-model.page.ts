@@ -25,8 +25,8 @@ export class SelectOrgModelPage extends OrganisationChooser implements ViewWillE
   private readonly utils = inject(AppUtilsService);
 
   /** normal mode: one organisation id; pro and group modes: a list, of which the first counts */
-  readonly orgId = input<OrganisationPickOptions['orgId']>();
-  readonly selectedOrgIds = input<OrganisationPickOptions['selectedOrgIds']>();
+  public readonly orgId = input<OrganisationPickOptions['orgId']>();
+  public readonly selectedOrgIds = input<OrganisationPickOptions['selectedOrgIds']>();
 
   protected readonly mode = computed(() => {
     const type = this.modelType();
@@ -34,9 +34,9 @@ export class SelectOrgModelPage extends OrganisationChooser implements ViewWillE
   });
 
   /** the tree's top-level items */
-  readonly items = signal<TickTreeItem[]>([]);
+  protected readonly items = signal<TickTreeItem[]>([]);
   /** the ticked organisations, in the order of their ticks */
-  readonly values = signal<string[]>([]);
+  private readonly values = signal<string[]>([]);
   /** the tree may grow to the height of the device's screen */
   protected readonly screenHeight = globalThis.screen?.height || undefined;
 
@@ -49,7 +49,7 @@ export class SelectOrgModelPage extends OrganisationChooser implements ViewWillE
     );
   }
 
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     this.values.set([]);
     switch (this.mode()) {
       case 'normal':
@@ -69,7 +69,7 @@ export class SelectOrgModelPage extends OrganisationChooser implements ViewWillE
     }
   }
 
-  getOrganizationsForTree(): Promise<void> {
+  private getOrganizationsForTree(): Promise<void> {
     const asker = signedInAsker(this.session);
     const chosen = this.selectedOrgIds();
     const orglist = chosen === undefined ? {} : { orglist: chosen };
@@ -90,12 +90,12 @@ export class SelectOrgModelPage extends OrganisationChooser implements ViewWillE
   }
 
   /** A tap on a tick box of the tree: that item alone changes, and the selection with it. */
-  selectedItem({ item, ticked }: TreeTick): void {
+  protected selectedItem({ item, ticked }: TreeTick): void {
     this.items.update((items) => withTick(items, item.key, ticked));
     this.values.update((values) => selectionAfterTick(values, item.value, ticked));
   }
 
-  doneClick(): void {
+  private doneClick(): void {
     if (!this.values().length) {
       this.utils.presentToast('Please select organization');
       return;
@@ -103,7 +103,7 @@ export class SelectOrgModelPage extends OrganisationChooser implements ViewWillE
     void this.dialogs.close<OrganisationPickResult>({ status: true, id: this.values(), name: '' });
   }
 
-  getProUsersOfOrganizationID(): Promise<void> {
+  private getProUsersOfOrganizationID(): Promise<void> {
     return this.api.send({
       ...this.pickersApi.organisationProUsers({
         ...signedInAsker(this.session),
@@ -120,11 +120,11 @@ export class SelectOrgModelPage extends OrganisationChooser implements ViewWillE
     });
   }
 
-  checkedProStatus(index: number): void {
+  protected checkedProStatus(index: number): void {
     this.proUsersArray.update((rows) => flipRow(rows, index));
   }
 
-  proDoneClick(): void {
+  private proDoneClick(): void {
     const ticked = this.proUsersArray().filter((p) => p.status);
     void this.dialogs.close<OrganisationPickResult>({
       status: true,
@@ -133,7 +133,7 @@ export class SelectOrgModelPage extends OrganisationChooser implements ViewWillE
     });
   }
 
-  getRolesAndGroupsOfOrganizationID(): Promise<void> {
+  private getRolesAndGroupsOfOrganizationID(): Promise<void> {
     return this.api.send({
       ...this.pickersApi.organisationGroupsandRoles({
         ...signedInAsker(this.session),
@@ -152,11 +152,11 @@ export class SelectOrgModelPage extends OrganisationChooser implements ViewWillE
     });
   }
 
-  checkedStatus(index: number): void {
+  protected checkedStatus(index: number): void {
     this.groupArray.update((rows) => flipRow(rows, index));
   }
 
-  groupDoneClick(): void {
+  private groupDoneClick(): void {
     void this.dialogs.close<OrganisationPickResult>({
       status: true,
       id: this.groupArray()

@@ -33,7 +33,7 @@ export class ProGroupSelectPage implements OnInit {
   private readonly dialogs = inject(DialogService);
 
   /** the group shown ticked on opening; -1 or none for no group */
-  readonly selectedGroupId = input<number | null | undefined>(-1);
+  public readonly selectedGroupId = input<number | null | undefined>(-1);
 
   protected readonly groups = signal<OrganisationGroup[]>([]);
   /** the position of the ticked row, -1 while none is */
@@ -43,12 +43,12 @@ export class ProGroupSelectPage implements OnInit {
     addIcons({ checkmark });
   }
 
-  ngOnInit(): void {
+  public ngOnInit(): void {
     void this.getgroupList();
   }
 
   /** The professional's groups; without a network test, as the dialog opens over a form. */
-  getgroupList(): Promise<void> {
+  private getgroupList(): Promise<void> {
     return this.api.send({
       ...this.proApi.groups('user_id'),
       onSuccess: (reply) => {
@@ -59,11 +59,11 @@ export class ProGroupSelectPage implements OnInit {
     });
   }
 
-  checkedStatus(index: number): void {
+  protected checkedStatus(index: number): void {
     this.ticked.set(index);
   }
 
-  saveGroup(): void {
+  protected saveGroup(): void {
     const group = this.groups()[this.ticked()];
     if (!group) {
       this.utils.presentToast('Please select group');
@@ -77,7 +77,7 @@ export class ProGroupSelectPage implements OnInit {
     });
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     void this.dialogs.close<GroupPickResult>(NO_GROUP_PICKED);
   }
 }

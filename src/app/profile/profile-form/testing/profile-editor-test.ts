@@ -72,7 +72,7 @@ export class ProfileEditorTest<T> {
    * Opens the screen with the navigation `state` and `providers` of its own beside the form's
    * fakes; its load is left open until `load` answers it.
    */
-  async enter(state: object, providers: Provider[] = []): Promise<OpenedProfileEditor<T>> {
+  public async enter(state: object, providers: Provider[] = []): Promise<OpenedProfileEditor<T>> {
     const wheels = new FakeWheelPicker();
     const camera = new FakeCamera();
     const sheet = new FakePictureSource();
@@ -96,17 +96,19 @@ export class ProfileEditorTest<T> {
   }
 
   /** Answers the screen's load with `profile`. */
-  readonly load = async (profile: object = this.options.profile): Promise<HttpRequest<unknown>> => {
+  public readonly load = async (
+    profile: object = this.options.profile,
+  ): Promise<HttpRequest<unknown>> => {
     const { env, screen } = this.latest();
     const sent = await env.answer(env.urls.GET_PROFILE, profile);
     await screen.stable();
     return sent;
   };
 
-  readonly value = (label: string) => this.latest().screen.field(label).value;
+  public readonly value = (label: string) => this.latest().screen.field(label).value;
 
   /** Taps a field (or a control of that name) and leaves its wheel open. */
-  readonly open = async (label: string): Promise<string[]> => {
+  public readonly open = async (label: string): Promise<string[]> => {
     const { screen, wheels } = this.latest();
     if (screen.hasField(label)) screen.field(label).click();
     else screen.control(label).click();
@@ -115,14 +117,14 @@ export class ProfileEditorTest<T> {
   };
 
   /** Opens the wheel of `label` and chooses `texts` on it. */
-  readonly pick = async (label: string, ...texts: string[]): Promise<void> => {
+  public readonly pick = async (label: string, ...texts: string[]): Promise<void> => {
     await this.open(label);
     this.latest().wheels.choose(...texts);
     await this.latest().screen.stable();
   };
 
   /** Presses `control`, then "Ok" on the confirmation it asks. */
-  readonly confirmed = async (control: string): Promise<void> => {
+  public readonly confirmed = async (control: string): Promise<void> => {
     const { env, screen } = this.latest();
     await screen.tap(control);
     await env.settle();
@@ -131,7 +133,7 @@ export class ProfileEditorTest<T> {
   };
 
   /** "Update Profile", "Ok", and `reply` to the save; the save as it was sent. */
-  readonly save = async (reply: object): Promise<HttpRequest<unknown>> => {
+  public readonly save = async (reply: object): Promise<HttpRequest<unknown>> => {
     await this.confirmed('Update Profile');
     const { env, screen } = this.latest();
     const sent = await env.answer(env.urls.SAVE_PROFILE, reply);

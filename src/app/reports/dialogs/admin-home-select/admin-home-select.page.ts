@@ -73,13 +73,13 @@ export class AdminHomeSelectPage implements ViewWillEnter {
   private readonly dialogs = inject(DialogService);
 
   /** the opener's current range name */
-  readonly filtermodel = input<string | undefined>(undefined);
+  public readonly filtermodel = input<string | undefined>(undefined);
   /** the choice: the opener's until a row is tapped */
   protected readonly choice = linkedSignal(() => this.filtermodel());
-  readonly validityOptions = signal<ValidityOption[]>([]);
+  protected readonly validityOptions = signal<ValidityOption[]>([]);
 
   /** Asked on every opening, without the network test and without a loader. */
-  ionViewWillEnter(): void {
+  public ionViewWillEnter(): void {
     void this.api.send({
       ...this.reportsApi.lookupData({
         email: this.session.get('email'),
@@ -95,12 +95,12 @@ export class AdminHomeSelectPage implements ViewWillEnter {
     if (typeof value === 'string') this.choice.set(value);
   }
 
-  backButtonclick(): void {
+  protected backButtonclick(): void {
     void this.dialogs.close<DateRangeChoice>({ status: false, name: '' });
   }
 
   /** "Done". */
-  changePasswordClick(): void {
+  protected changePasswordClick(): void {
     const name = this.choice();
     if (!name) {
       this.utils.presentToast(NO_OPTION_TEXT);

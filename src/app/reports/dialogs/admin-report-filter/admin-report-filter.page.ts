@@ -62,23 +62,23 @@ export class AdminReportFilterPage implements OnInit {
   private readonly utils = inject(AppUtilsService);
   private readonly calendar = inject(RangeCalendarService);
 
-  readonly startdate = input<string>();
-  readonly enddate = input<string>();
-  readonly isMskCat = input(false);
-  readonly organizationid = input<ReportFilterOptions['organizationid']>('');
-  readonly selectedOrgId = input<ReportFilterOptions['selectedOrgId']>([]);
-  readonly groupModel = input<number>(-1);
-  readonly selectedGroupId = input<number[]>([]);
-  readonly selectedProIds = input<string[]>([]);
-  readonly mskCategoryFilter = input<CategoryFilter>([]);
-  readonly focusArea = input<CategoryFilter>();
-  readonly thitydays = input(true);
-  readonly sixtydays = input(false);
-  readonly threemonths = input(false);
-  readonly sixmonths = input(false);
-  readonly custom = input(false);
+  public readonly startdate = input<string>();
+  public readonly enddate = input<string>();
+  public readonly isMskCat = input(false);
+  public readonly organizationid = input<ReportFilterOptions['organizationid']>('');
+  public readonly selectedOrgId = input<ReportFilterOptions['selectedOrgId']>([]);
+  public readonly groupModel = input<number>(-1);
+  public readonly selectedGroupId = input<number[]>([]);
+  public readonly selectedProIds = input<string[]>([]);
+  public readonly mskCategoryFilter = input<CategoryFilter>([]);
+  public readonly focusArea = input<CategoryFilter>();
+  public readonly thitydays = input(true);
+  public readonly sixtydays = input(false);
+  public readonly threemonths = input(false);
+  public readonly sixmonths = input(false);
+  public readonly custom = input(false);
 
-  readonly filter = signal<FilterDialogState>(openingState(this.options()));
+  public readonly filter = signal<FilterDialogState>(openingState(this.options()));
   protected readonly cells = PERIOD_CELLS;
 
   constructor() {
@@ -86,7 +86,7 @@ export class AdminReportFilterPage implements OnInit {
   }
 
   /** The opening steps run once, with every input set. */
-  ngOnInit(): void {
+  public ngOnInit(): void {
     this.filter.set(openingState(this.options()));
   }
 
@@ -119,28 +119,28 @@ export class AdminReportFilterPage implements OnInit {
     else this.filter.update((f) => withPreset(f, flag));
   }
 
-  threeDaysClick(): void {
+  private threeDaysClick(): void {
     this.periodClick('thitydays');
   }
 
-  sixtyDaysClick(): void {
+  private sixtyDaysClick(): void {
     this.periodClick('sixtydays');
   }
 
-  threeMonthsClick(): void {
+  private threeMonthsClick(): void {
     this.periodClick('threemonths');
   }
 
-  sixMonthsClick(): void {
+  private sixMonthsClick(): void {
     this.periodClick('sixmonths');
   }
 
-  customClick(): void {
+  private customClick(): void {
     this.filter.update(withCustom);
   }
 
   /** The range calendar; a confirmed range replaces the days, no flag changes. */
-  async openModel1(): Promise<void> {
+  protected async openModel1(): Promise<void> {
     const chosen = await this.calendar.chooseRange(this.filter());
     if (chosen) this.filter.update((f) => ({ ...f, ...chosen }));
   }
@@ -156,7 +156,7 @@ export class AdminReportFilterPage implements OnInit {
     );
   }
 
-  async openModel(): Promise<void> {
+  protected async openModel(): Promise<void> {
     const result = await this.pick('Organizations', {
       modelType: 'tree',
       orgId: '',
@@ -167,7 +167,7 @@ export class AdminReportFilterPage implements OnInit {
     this.filter.update((f) => withOrganisations(f, ids));
   }
 
-  async openGroupModel(organizationid = this.filter().organizationid): Promise<void> {
+  protected async openGroupModel(organizationid = this.filter().organizationid): Promise<void> {
     if (noOrganisation(organizationid)) {
       this.utils.presentToast(NO_ORGANISATION_TEXT);
       return;
@@ -183,7 +183,7 @@ export class AdminReportFilterPage implements OnInit {
     this.filter.update((f) => withGroups(f, ids));
   }
 
-  async openProModel(organizationid = this.filter().organizationid): Promise<void> {
+  protected async openProModel(organizationid = this.filter().organizationid): Promise<void> {
     if (noOrganisation(organizationid)) {
       this.utils.presentToast(NO_ORGANISATION_TEXT);
       return;
@@ -205,7 +205,7 @@ export class AdminReportFilterPage implements OnInit {
     );
   }
 
-  async openMskModel(): Promise<void> {
+  protected async openMskModel(): Promise<void> {
     const f = this.filter();
     const result = await this.pickCategories({
       modelType: 'msk',
@@ -220,7 +220,7 @@ export class AdminReportFilterPage implements OnInit {
     }));
   }
 
-  async openKvModel(): Promise<void> {
+  protected async openKvModel(): Promise<void> {
     const f = this.filter();
     const result = await this.pickCategories({
       modelType: 'kv',
@@ -235,12 +235,12 @@ export class AdminReportFilterPage implements OnInit {
     }));
   }
 
-  resetFilterClick(): void {
+  protected resetFilterClick(): void {
     this.filter.update((f) => afterReset(f));
   }
 
   /** Both buttons refuse a period that ends before it starts. */
-  saveDates(how: 'ok' | 'cancel'): void {
+  protected saveDates(how: 'ok' | 'cancel'): void {
     const f = this.filter();
     if (startAfterEnd(f)) {
       this.utils.presentToast(START_AFTER_END_TEXT);

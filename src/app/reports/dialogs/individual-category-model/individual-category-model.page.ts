@@ -87,14 +87,14 @@ export class IndividualCategoryModelPage implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly utils = inject(AppUtilsService);
 
-  readonly modelType = input<CategoryPickOptions['modelType']>();
-  readonly category = input<CategoryPickOptions['category']>([]);
-  readonly selected = input<CategoryPickOptions['selected']>([]);
+  public readonly modelType = input<CategoryPickOptions['modelType']>();
+  public readonly category = input<CategoryPickOptions['category']>([]);
+  public readonly selected = input<CategoryPickOptions['selected']>([]);
 
-  readonly mskArray = signal<CategoryEntry[]>([]);
-  readonly masterCheck = signal(false);
+  protected readonly mskArray = signal<CategoryEntry[]>([]);
+  protected readonly masterCheck = signal(false);
 
-  ngOnInit(): void {
+  public ngOnInit(): void {
     const start = startingTicks({
       modelType: this.modelType(),
       category: this.category(),
@@ -105,7 +105,7 @@ export class IndividualCategoryModelPage implements OnInit {
   }
 
   /** The tap toggles "All" first; the entries follow it once the tap has been handled. */
-  checkMaster(): void {
+  protected checkMaster(): void {
     this.masterCheck.update((on) => !on);
     setTimeout(() => {
       const on = this.masterCheck();
@@ -122,11 +122,11 @@ export class IndividualCategoryModelPage implements OnInit {
   }
 
   /** Every change of an entry sets "All" anew from the entries. */
-  checkEvent(): void {
+  private checkEvent(): void {
     this.masterCheck.set(masterOf(this.mskArray()));
   }
 
-  saveSelection(how: 'ok' | 'cancel'): void {
+  protected saveSelection(how: 'ok' | 'cancel'): void {
     if (how === 'cancel') {
       void this.dialogs.close<CategoryPickResult>(cancelResult(this.masterCheck()));
       return;

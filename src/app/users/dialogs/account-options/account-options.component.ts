@@ -38,7 +38,7 @@ export class AccountOptionsComponent {
   private readonly dialogs = inject(DialogService);
 
   /** the row the menu belongs to */
-  readonly index = input(0);
+  public readonly index = input(0);
 
   protected choose(type: AccountOptionsResult['type']): void {
     void this.dialogs.closePopover<AccountOptionsResult>({
