@@ -64,7 +64,8 @@ export class OrganisationChoices {
 
   public async selectOwner(): Promise<void> {
     const owners = {
-      load: () => import('../account-owner/account-owner.page').then((m) => m.AccountOwnerPage),
+      load: () =>
+        import('../dialogs/account-owner/account-owner.page').then((m) => m.AccountOwnerPage),
     };
     const result = await this.dialogs.open<AccountOwnerResult>(
       owners,

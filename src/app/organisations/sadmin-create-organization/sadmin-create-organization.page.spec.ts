@@ -9,7 +9,7 @@ import {
 } from '../../ui/picture-source/picture-source.service.fake';
 import { SelectOrgModelPage } from '../../pickers/dialogs/select-org-model/select-org-model.page';
 import { FakeWheelPicker, fakeWheelPickerProvider } from '../../ui/wheel-picker/wheel-picker.fake';
-import { AccountOwnerPage } from '../account-owner/account-owner.page';
+import { AccountOwnerPage } from '../dialogs/account-owner/account-owner.page';
 import { ColorPickerModelPage } from '../dialogs/color-picker-model/color-picker-model.page';
 import { OrganisationEditState, OrganisationRequest, Plan } from '../models';
 import { ORG_ADMIN, SUPER_ADMIN, aPlan, openWith, plansReply } from '../testing/builders';

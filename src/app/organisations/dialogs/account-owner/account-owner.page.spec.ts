@@ -1,9 +1,9 @@
-import { ScreenHarness } from '../../../testing/screen-harness';
-import { ScreenTestEnv } from '../../../testing/screen-test';
-import { FakeDialogService } from '../../core/dialogs/dialog.service.fake';
-import { UserListEntry } from '../../pickers/models';
-import { renderDialog, setUpDialogTest } from '../../pickers/testing/builders';
-import { ORG_ADMIN } from '../testing/builders';
+import { ScreenHarness } from '../../../../testing/screen-harness';
+import { ScreenTestEnv } from '../../../../testing/screen-test';
+import { FakeDialogService } from '../../../core/dialogs/dialog.service.fake';
+import { UserListEntry } from '../../../pickers/models';
+import { renderDialog, setUpDialogTest } from '../../../pickers/testing/builders';
+import { ORG_ADMIN } from '../../testing/builders';
 import { AccountOwnerPage } from './account-owner.page';
 
 const admin = (_id: string, name: string | null, profileimage: string | null = null) =>

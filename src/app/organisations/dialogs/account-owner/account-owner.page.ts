@@ -2,21 +2,21 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { ApiRequestService } from '../../core/api/api-request.service';
-import { copyWith } from '../../core/api/reply-fields';
-import { DialogService } from '../../core/dialogs/dialog.service';
-import { PickFrameComponent } from '../../pickers/pick-frame/pick-frame.component';
-import { AvatarComponent } from '../../ui/avatar/avatar.component';
-import { initialsOf } from '../../ui/initials';
-import { ListRowDirective } from '../../ui/paged-list/list-row.directive';
-import { ListScreen } from '../../ui/paged-list/list-screen';
-import { sendPageRequest } from '../../ui/paged-list/page-request';
-import { PageReply, PagedList } from '../../ui/paged-list/paged-list';
-import { PagedListComponent } from '../../ui/paged-list/paged-list.component';
-import { AccountOwnerOptions, AccountOwnerResult, OwnerCandidate } from '../models';
-import { OrganisationsApi } from '../organisations.api';
-import { NEXT_PAGE_DELAY_MS } from '../paging';
-import { VirtualRowDirective } from '../../ui/virtual-list/virtual-list';
+import { ApiRequestService } from '../../../core/api/api-request.service';
+import { copyWith } from '../../../core/api/reply-fields';
+import { DialogService } from '../../../core/dialogs/dialog.service';
+import { PickFrameComponent } from '../../../pickers/pick-frame/pick-frame.component';
+import { AvatarComponent } from '../../../ui/avatar/avatar.component';
+import { initialsOf } from '../../../ui/initials';
+import { ListRowDirective } from '../../../ui/paged-list/list-row.directive';
+import { ListScreen } from '../../../ui/paged-list/list-screen';
+import { sendPageRequest } from '../../../ui/paged-list/page-request';
+import { PageReply, PagedList } from '../../../ui/paged-list/paged-list';
+import { PagedListComponent } from '../../../ui/paged-list/paged-list.component';
+import { AccountOwnerOptions, AccountOwnerResult, OwnerCandidate } from '../../models';
+import { OrganisationsApi } from '../../organisations.api';
+import { NEXT_PAGE_DELAY_MS } from '../../paging';
+import { VirtualRowDirective } from '../../../ui/virtual-list/virtual-list';
 
 /** The admins of an organisation, a page at a time; the one tapped becomes its owner. */
 @Component({
