@@ -42,9 +42,6 @@ export function getyearDate(now = new Date()): string {
   return DateFormats.calendarDate(new Date(now.getFullYear() - 1, now.getMonth(), now.getDate()));
 }
 
-/** The range names the admin home acts on; "Custom" asks the range calendar instead. */
-export const RANGE_CHOICES = ['Today', '7days', '30days', '12months', 'Custom'] as const;
-
 /**
  * The range a choice of the option list stands for, up to today: undefined for "Custom"
  * (chosen in the calendar) and for a name the home does not know (nothing changes).

@@ -58,16 +58,8 @@ export const StandardRole = {
 
 type RoleEntry = (typeof StandardRole)[keyof typeof StandardRole];
 
-/** The role name stored under `role` and published as the current role. */
-export type RoleName = RoleEntry['role'];
-
 export function isStandardRoleId(id: unknown): id is StandardRoleId {
   return id === '0' || id === '1' || id === '2' || id === '3';
-}
-
-/** The table's entry for a role id, or undefined for an id outside the four. */
-export function roleById(id: unknown): RoleEntry | undefined {
-  return Object.values(StandardRole).find((r) => r.role_id === id);
 }
 
 /** The table's entry for a stored role name, or undefined for any other text. */
