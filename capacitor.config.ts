@@ -1,6 +1,6 @@
 /**
- * The native shells' settings, read by the Capacitor CLI when the Android and iOS projects are
- * generated (the CLI needs Node 24 and runs outside this repository's build).
+ * The native projects' settings (`android/`, `ios/`): `npm run cap -- sync` copies them, with the
+ * web build, into both.
  */
 const config = {
   appId: 'com.kavrel.app',

@@ -1,6 +1,7 @@
 // The project's one test command: lint, type checks, format check, the start page's
 // Content-Security-Policy against the build settings, the stand-in server's tests, unit tests,
-// the production build with its budgets, and the browser tests. Every step runs even when an
+// the production build with its budgets, the Android and iOS projects synced with that build
+// (scripts/native-check.mjs), and the browser tests. Every step runs even when an
 // earlier one failed. It ends with one line "N passed, M failed": the stand-in's, unit and
 // browser tests as their reports count them, plus one failure for each step that failed with no failing test to show for it (lint, a
 // type error, an unformatted file, a build, tests that did not run or did not report), named in
@@ -143,7 +144,14 @@ const unitOk = run('unit tests', ng, [
 ]);
 tests('unit tests', unitOk, readJson(UNIT_REPORT), unitCounts);
 
-check('production build', 'node', ['scripts/build.mjs', '--configuration', 'production']);
+const built = check('production build', 'node', [
+  'scripts/build.mjs',
+  '--configuration',
+  'production',
+]);
+// the sync copies the production build just made into the phones' projects
+if (built) check('native projects', bin('tsx'), ['scripts/native-check.mjs']);
+else notRun('native projects', 'no production build');
 
 const chromium = ensureChromium();
 const e2eBuilt = check('browser-test build', 'node', [
