@@ -29,4 +29,39 @@ test.describe('app start', () => {
     await expect(page.locator('app-home')).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  test('after the background loading, screens never opened before open offline', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('app-home')).toBeVisible();
+    const scripts = () =>
+      page.evaluate(
+        () => performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js')).length,
+      );
+    // the loading is over once no screen's file has arrived for a while
+    let seen = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await scripts();
+          const settled = now === seen;
+          seen = now;
+          return settled;
+        },
+        { timeout: 20_000, intervals: [1500] },
+      )
+      .toBe(true);
+
+    await context.setOffline(true);
+    for (const [path, screen] of [
+      ['/help', 'app-help'],
+      ['/forgot-password', 'app-forgot-password'],
+      ['/about', 'app-about'],
+    ]) {
+      await page.evaluate((to) => window.kavrelTest.navigate(to), path);
+      await expect(page.locator(screen)).toBeVisible();
+    }
+  });
 });

@@ -7,7 +7,10 @@
 //   what the first screen took, its own lazy files included, counted alike for both apps;
 // - the time from navigation to the first screen being visible, unthrottled;
 // - the first screen's FCP and LCP (and again its time to visible) with a phone's CPU and network:
-//   4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s down, set through the DevTools protocol.
+//   4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s down, set through the DevTools protocol;
+// - under the same profile, from the first paint until the network and the main thread have both
+//   been quiet for 5 s: the Total Blocking Time (each long task's time above 50 ms, summed), the
+//   longest task, and the requests and bytes transferred until then (the start page included).
 // Every figure is the median of 5 runs; the two apps take turns so that drift hits both alike.
 // Options: --no-build (measure what dist/ holds), --app DIR / --reference DIR (measure builds made
 // elsewhere, unbuilt), --runs N, --path P (open P as the first screen instead of the start page,
@@ -90,7 +93,10 @@ const SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)';
  */
 function recordPaints(screenSelector) {
   const w = /** @type {any} */ (window);
-  w.__bench = { lcp: null, lcpAt: 0, lcpElement: '', fcp: null, screen: null };
+  w.__bench = { lcp: null, lcpAt: 0, lcpElement: '', fcp: null, screen: null, tasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const lookForScreen = () => {
     const screen = document.querySelector(screenSelector);
     if (screen && screen.getBoundingClientRect().width > 0) w.__bench.screen = performance.now();
@@ -118,8 +124,10 @@ async function measure(browser, origin, throttled) {
   try {
     const page = await context.newPage();
     await page.addInitScript(recordPaints, SCREEN);
+    let net;
     if (throttled) {
       const cdp = await context.newCDPSession(page);
+      net = await watchNetwork(cdp);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', {
@@ -153,7 +161,9 @@ async function measure(browser, origin, throttled) {
           .map((r) => r.name.replace(location.origin, '')),
       paints.fcp,
     );
+    const blocking = await blockingUntilQuiet(page, net, paints.fcp);
     return {
+      ...blocking,
       screen,
       fcp: paints.fcp,
       lcp: paints.lcp,
@@ -164,6 +174,64 @@ async function measure(browser, origin, throttled) {
   } finally {
     await context.close();
   }
+}
+
+/** How long the network and the main thread must both be quiet for the start to count as over. */
+const QUIET_MS = 5000;
+const LONG_TASK_MS = 50;
+
+/**
+ * Counts requests and the bytes they transferred, and tells when the network last did anything,
+ * from the DevTools protocol's view of the network (which sees the emulated phone's timing).
+ */
+async function watchNetwork(cdp) {
+  const net = { requests: 0, bytes: 0, open: new Set(), lastAt: Date.now() };
+  const settle = (e) => {
+    net.open.delete(e.requestId);
+    net.lastAt = Date.now();
+  };
+  cdp.on('Network.requestWillBeSent', (e) => {
+    // a redirect is the same request asked for again
+    if (!e.redirectResponse) net.requests++;
+    net.open.add(e.requestId);
+    net.lastAt = Date.now();
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    net.bytes += e.encodedDataLength;
+    settle(e);
+  });
+  cdp.on('Network.loadingFailed', settle);
+  return net;
+}
+
+/**
+ * Waits until the network has had nothing open and the main thread no long task for QUIET_MS,
+ * then sums the long tasks after the first paint (a task begun before it counts from it on).
+ */
+async function blockingUntilQuiet(page, net, fcp) {
+  const deadline = Date.now() + 90_000;
+  let tasks = [];
+  for (;;) {
+    await page.waitForTimeout(250);
+    const seen = await page.evaluate(() => ({
+      tasks: window.__bench.tasks,
+      now: performance.now(),
+    }));
+    tasks = seen.tasks;
+    const lastTaskEnd = Math.max(0, ...tasks.map(([start, duration]) => start + duration));
+    const mainQuiet = seen.now - lastTaskEnd >= QUIET_MS;
+    const networkQuiet = net.open.size === 0 && Date.now() - net.lastAt >= QUIET_MS;
+    if ((mainQuiet && networkQuiet) || Date.now() > deadline) break;
+  }
+  const after = tasks
+    .map(([start, duration]) => start + duration - Math.max(start, fcp ?? 0))
+    .filter((d) => d > 0);
+  return {
+    tbt: after.reduce((total, d) => total + Math.max(0, d - LONG_TASK_MS), 0),
+    longestTask: Math.max(0, ...after),
+    requests: net.requests,
+    bytes: net.bytes,
+  };
 }
 
 const median = (xs) => {
@@ -215,6 +283,10 @@ const figures = TARGETS.map((_, t) => ({
   phoneScreen: median(runs[t].phone.map((r) => r.screen)),
   fcp: median(runs[t].phone.map((r) => r.fcp)),
   lcp: median(runs[t].phone.map((r) => r.lcp)),
+  tbt: median(runs[t].phone.map((r) => r.tbt)),
+  longestTask: median(runs[t].phone.map((r) => r.longestTask)),
+  requests: median(runs[t].phone.map((r) => r.requests)),
+  bytes: median(runs[t].phone.map((r) => r.bytes)),
 }));
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
@@ -235,12 +307,17 @@ const rows = [
   ['first screen, phone (ms)', (f) => f.phoneScreen.toFixed(0), 'phoneScreen'],
   ['FCP, phone (ms)', (f) => f.fcp.toFixed(0), 'fcp'],
   ['LCP, phone (ms)', (f) => f.lcp.toFixed(0), 'lcp'],
+  ['Total Blocking Time, phone (ms)', (f) => f.tbt.toFixed(0), 'tbt'],
+  ['longest task, phone (ms)', (f) => f.longestTask.toFixed(0), 'longestTask'],
+  ['requests until quiet, phone', (f) => String(f.requests), 'requests'],
+  ['transferred until quiet, phone', (f) => kb(f.bytes), 'bytes'],
 ];
 const head = ['', ...TARGETS.map((t) => t.label), 'ratio'];
 const table = rows.map(([name, show, key]) => [
   name,
   ...figures.map((f, t) => show(f, t)),
-  key ? (figures[0][key] / figures[1][key]).toFixed(2) : '',
+  // a bare app without a long task has no ratio to give
+  key && figures[1][key] ? (figures[0][key] / figures[1][key]).toFixed(2) : '',
 ]);
 const widths = head.map((_, c) => Math.max(...[head, ...table].map((r) => r[c].length)));
 const line = (r) =>

@@ -20,7 +20,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../environments/environment';
 import { AppNavigationService } from './core/navigation/app-navigation.service';
-import { FirstScreen } from './core/navigation/first-screen';
+import { FirstScreen, idle } from './core/navigation/first-screen';
 import { AppEventsAdapter } from './core/platform/app-events.adapter';
 import { PlatformService } from './core/platform/platform.service';
 import type { ProblemReporter } from './core/platform/problem-reporter';
@@ -190,6 +190,8 @@ export class AppComponent {
       if (lifetime.destroyed) return;
       const { SideMenuShellComponent } =
         await import('./shell/side-menu/side-menu-shell.component');
+      // made in a later idle period than its file's evaluation: the two at once are one long task
+      await idle();
       if (!lifetime.destroyed) this.menuSlot()?.createComponent(SideMenuShellComponent);
     });
   }

@@ -1,5 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
+  APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
   Injector,
   inject,
@@ -9,7 +10,9 @@ import {
 } from '@angular/core';
 import {
   RouteReuseStrategy,
+  Router,
   provideRouter,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
@@ -47,7 +50,19 @@ export const appConfig: ApplicationConfig = {
       withPreloading(AfterFirstScreenPreloading),
       // a path without a row leaves the current screen; nothing is shown or thrown
       withNavigationErrorHandler(() => undefined),
+      // started below, a task after the root component
+      withDisabledInitialNavigation(),
     ),
+    {
+      // made in the task that creates the root component, the first screen would add its own
+      // drawing to that one long stretch of a phone's main thread; a task apart, the two are short
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => setTimeout(() => router.initialNavigation());
+      },
+    },
     provideHttpClient(withInterceptors([tokenInterceptor])),
     // the session record is read once, before the first screen, so reads stay synchronous
     provideAppInitializer(() => inject(SessionRecordService).hydrate()),

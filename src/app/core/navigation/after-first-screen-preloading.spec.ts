@@ -1,8 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
-import { Observable, defer, of, throwError } from 'rxjs';
+import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
-import { FIRST_SCREEN_WAIT_MS, IDLE_WAIT_MS, NO_IDLE_CALLBACK_PAUSE_MS } from './first-screen';
+import {
+  FIRST_SCREEN_WAIT_MS,
+  IDLE_WAIT_MS,
+  NETWORK_QUIET_MS,
+  NETWORK_QUIET_WAIT_MS,
+  NO_IDLE_CALLBACK_PAUSE_MS,
+} from './first-screen';
 
 /** A screen's loader that counts how often it is asked to load. */
 function loader(result: Observable<unknown> = of('screen')) {
@@ -114,6 +120,59 @@ describe('AfterFirstScreenPreloading', () => {
     await vi.advanceTimersByTimeAsync(NO_IDLE_CALLBACK_PAUSE_MS - 1);
     expect(screen.calls.count).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
+    expect(screen.calls.count).toBe(1);
+  });
+
+  it('loads one screen at a time, each after the last has arrived and in an idle period of its own', async () => {
+    const strategy = TestBed.inject(AfterFirstScreenPreloading);
+    const arrivals = [new Subject<string>(), new Subject<string>()];
+    const screens = arrivals.map((a) => loader(a));
+    const opened = loader(); // opened meanwhile: already there, it costs no idle period
+    for (const s of [screens[0], opened, screens[1]])
+      strategy.preload({} as Route, s.load).subscribe();
+
+    screenEntered();
+    await settle();
+    runIdle();
+    await settle();
+    expect([screens[0].calls.count, opened.calls.count, screens[1].calls.count]).toEqual([1, 0, 0]);
+
+    // still on its way: the next one waits, whatever idle time there is
+    runIdle();
+    await settle();
+    expect(opened.calls.count).toBe(0);
+
+    arrivals[0].next('first');
+    arrivals[0].complete();
+    await settle();
+    expect([opened.calls.count, screens[1].calls.count]).toEqual([0, 0]);
+    runIdle();
+    await settle();
+    expect([opened.calls.count, screens[1].calls.count]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['a file arrived just before', 0, NETWORK_QUIET_MS],
+    ['files keep arriving', null, NETWORK_QUIET_WAIT_MS],
+  ])('waits for a quiet network when %s', async (_case, ago, waited) => {
+    const started = performance.now();
+    vi.spyOn(performance, 'getEntriesByType').mockImplementation(() => [
+      {
+        responseEnd: ago === null ? performance.now() : started - ago,
+      } as unknown as PerformanceEntry,
+    ]);
+    const strategy = TestBed.inject(AfterFirstScreenPreloading);
+    const screen = loader();
+    strategy.preload({} as Route, screen.load).subscribe();
+
+    screenEntered();
+    await vi.advanceTimersByTimeAsync(waited - 1);
+    runIdle();
+    await settle();
+    expect(screen.calls.count).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    runIdle();
+    await settle();
     expect(screen.calls.count).toBe(1);
   });
 });

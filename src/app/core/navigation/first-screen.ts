@@ -2,6 +2,10 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 /** How long the wait for a first screen lasts before it ends anyway. */
 export const FIRST_SCREEN_WAIT_MS = 10_000;
+/** How long no file may have arrived for the network to count as quiet. */
+export const NETWORK_QUIET_MS = 500;
+/** The longest wait for the network to be quiet once the first screen is on show. */
+export const NETWORK_QUIET_WAIT_MS = 5_000;
 /** The longest wait for the browser to have time to spare once the first screen is on show. */
 export const IDLE_WAIT_MS = 2_000;
 /** The pause after the first screen where the browser cannot tell when it is idle. */
@@ -9,14 +13,17 @@ export const NO_IDLE_CALLBACK_PAUSE_MS = 200;
 
 /**
  * The moment after which loading what the first screen does not need no longer competes with
- * it: the first screen is on show and the browser has time to spare.
+ * it: the first screen is on show, its files and pictures are in and the browser has time to
+ * spare.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private readonly document = inject(DOCUMENT);
 
-  /** Resolves once the first screen is on show and the browser is idle. */
-  public readonly shownAndIdle: Promise<void> = this.shown().then(() => idle());
+  /** Resolves once the first screen is on show, the network quiet and the browser idle. */
+  public readonly shownAndIdle: Promise<void> = this.shown()
+    .then(() => this.networkQuiet())
+    .then(() => idle());
 
   /** A screen is on show once the UI kit has run its entry transition (`ionViewDidEnter`). */
   private shown(): Promise<void> {
@@ -32,9 +39,37 @@ export class FirstScreen {
       }
     });
   }
+
+  /**
+   * Resolves once the page has loaded and no file has arrived for a while: on a slow network
+   * the first screen's pictures would otherwise share it with the files loaded after them.
+   */
+  private networkQuiet(): Promise<void> {
+    const doc = this.document;
+    const timing = doc.defaultView?.performance;
+    const gaveUpAt = (timing?.now() ?? 0) + NETWORK_QUIET_WAIT_MS;
+    return new Promise((done) => {
+      const check = (): void => {
+        if (!timing) return done();
+        const now = timing.now();
+        const lastArrival = Math.max(
+          -Infinity,
+          ...timing
+            .getEntriesByType('resource')
+            .map((r) => (r as PerformanceResourceTiming).responseEnd),
+        );
+        const wait = Math.min(lastArrival + NETWORK_QUIET_MS, gaveUpAt) - now;
+        if (wait <= 0) done();
+        else setTimeout(check, wait);
+      };
+      if (doc.readyState === 'complete') check();
+      else doc.defaultView?.addEventListener('load', check, { once: true });
+    });
+  }
 }
 
-function idle(): Promise<void> {
+/** Resolves in the browser's next idle period. */
+export function idle(): Promise<void> {
   return new Promise((done) => {
     // Safari has no idle callback: a short pause lets the first screen's own work go first
     if (typeof requestIdleCallback === 'function') {

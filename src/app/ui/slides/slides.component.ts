@@ -12,7 +12,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
-import { FirstScreen } from '../../core/navigation/first-screen';
+import { FirstScreen, idle } from '../../core/navigation/first-screen';
 
 type SliderLibrary = typeof import('./slider-library');
 type Swiper = SwiperContainer['swiper'];
@@ -88,6 +88,8 @@ export class SlidesComponent implements AfterViewInit {
       // screen's first paint
       void this.firstScreen.shownAndIdle
         .then(() => import('./slider-library'))
+        // its evaluation and the slider's start are two tasks rather than one long one
+        .then(async (loaded) => (await idle(), loaded))
         .then((loaded) => {
           library = loaded;
           if (!this.destroyRef.destroyed) this.start(loaded);
