@@ -17,7 +17,7 @@ type Turn = () => Promise<boolean>;
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstScreenPreloading implements PreloadingStrategy {
-  private readonly ready = inject(FirstScreen).shownAndIdle;
+  private readonly ready = inject(FirstScreen).shownQuietAndIdle;
   private readonly turns: Turn[] = [];
   private loading = false;
 

@@ -12,16 +12,26 @@ export const IDLE_WAIT_MS = 2_000;
 export const NO_IDLE_CALLBACK_PAUSE_MS = 200;
 
 /**
- * The moment after which loading what the first screen does not need no longer competes with
- * it: the first screen is on show, its files and pictures are in and the browser has time to
- * spare.
+ * The moments after which loading what the first screen does not need no longer competes with
+ * it: the first screen is on show and the browser has time to spare; for what nobody reaches
+ * for at once, also its files and pictures are in.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private readonly document = inject(DOCUMENT);
+  private readonly onShow = this.shown();
 
-  /** Resolves once the first screen is on show, the network quiet and the browser idle. */
-  public readonly shownAndIdle: Promise<void> = this.shown()
+  /**
+   * Resolves once the first screen is on show and the browser idle: the side menu and the
+   * slider, which a person may reach for as soon as the screen is there, come then.
+   */
+  public readonly shownAndIdle: Promise<void> = this.onShow.then(() => idle());
+
+  /**
+   * Resolves once the first screen is on show, the network quiet and the browser idle: the
+   * other screens' files wait for the first screen's own, on a slow network too.
+   */
+  public readonly shownQuietAndIdle: Promise<void> = this.onShow
     .then(() => this.networkQuiet())
     .then(() => idle());
 
